@@ -1,5 +1,9 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -7,7 +11,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { ModelRegistry } from './records/model-registry';
+import { provideRecords } from './records/provide-records';
 
 @NgModule({
   declarations: [AppComponent],
@@ -22,7 +26,7 @@ import { ModelRegistry } from './records/model-registry';
       fallbackLang: 'es',
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),
-    { provide: ModelRegistry, useFactory: () => new ModelRegistry() },
+    provideRecords(),
   ],
   bootstrap: [AppComponent],
 })

@@ -60,7 +60,23 @@ const VOWEL_CLASSES: Record<string, string> = {
 };
 
 // "/" is escaped too, since the pattern travels in slash form.
-const REGEXP_SPECIALS = new Set(['\\', '^', '$', '.', '|', '?', '*', '+', '(', ')', '[', ']', '{', '}', '/']);
+const REGEXP_SPECIALS = new Set([
+  '\\',
+  '^',
+  '$',
+  '.',
+  '|',
+  '?',
+  '*',
+  '+',
+  '(',
+  ')',
+  '[',
+  ']',
+  '{',
+  '}',
+  '/',
+]);
 
 /**
  * The slash-form pattern of the text search condition: the text anywhere in the value, plain

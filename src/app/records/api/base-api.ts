@@ -1,4 +1,10 @@
-import { HttpClient, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpHeaders,
+  HttpParams,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, catchError, filter, map } from 'rxjs';
 import { HeaderFunction } from '../app-utils';
@@ -88,7 +94,9 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
 
   authenticate(_url: string, headers: HttpHeaders): HttpHeaders {
     const tokenId = this.auth.getAccessTokenId();
-    return tokenId ? headers.append('Authorization', LoopBackConfig.getAuthPrefix() + tokenId) : headers;
+    return tokenId
+      ? headers.append('Authorization', LoopBackConfig.getAuthPrefix() + tokenId)
+      : headers;
   }
 
   create(data: object, customHeaders?: HeaderFunction): Observable<T> {
@@ -104,15 +112,27 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
   }
 
   updateAttributes(id: unknown, data: object, customHeaders?: HeaderFunction): Observable<T> {
-    return this.request<object>('PATCH', this.url(':id'), { id }, {}, { data }, null, customHeaders).pipe(
-      map((reply) => this.model.factory(reply)),
-    );
+    return this.request<object>(
+      'PATCH',
+      this.url(':id'),
+      { id },
+      {},
+      { data },
+      null,
+      customHeaders,
+    ).pipe(map((reply) => this.model.factory(reply)));
   }
 
   deleteById(id: unknown, customHeaders?: HeaderFunction): Observable<T> {
-    return this.request<object>('DELETE', this.url(':id'), { id }, {}, {}, null, customHeaders).pipe(
-      map((reply) => this.model.factory(reply)),
-    );
+    return this.request<object>(
+      'DELETE',
+      this.url(':id'),
+      { id },
+      {},
+      {},
+      null,
+      customHeaders,
+    ).pipe(map((reply) => this.model.factory(reply)));
   }
 
   /** `<base URL>/<API version>/<path>[/<segment>…]`, read from the configuration at call time. */
@@ -175,7 +195,10 @@ export abstract class RecordApi<T extends BaseRecord = BaseRecord> extends BaseA
     return this.searchRecords<R>('buscarLoopbackSinEntidadContexto', loopBackFilter, customHeaders);
   }
 
-  borradoMasivo(ids: unknown[] | null, customHeaders?: HeaderFunction): Observable<ResultadoBorradoMasivo> {
+  borradoMasivo(
+    ids: unknown[] | null,
+    customHeaders?: HeaderFunction,
+  ): Observable<ResultadoBorradoMasivo> {
     return this.deleteRecords(ids, customHeaders);
   }
 
@@ -183,7 +206,11 @@ export abstract class RecordApi<T extends BaseRecord = BaseRecord> extends BaseA
     return this.patchOrCreateRecord<R>(data, customHeaders);
   }
 
-  patchAttributes<R = unknown>(id: unknown, data: object = {}, customHeaders?: HeaderFunction): Observable<R> {
+  patchAttributes<R = unknown>(
+    id: unknown,
+    data: object = {},
+    customHeaders?: HeaderFunction,
+  ): Observable<R> {
     return this.patchRecordAttributes<R>(id, data, customHeaders);
   }
 }

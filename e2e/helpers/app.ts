@@ -1,0 +1,28 @@
+import { expect, Page, test } from '@playwright/test';
+
+/** Ionic reads this before it starts: without transitions, screenshots show the settled page. */
+export async function withoutAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: { config: object } }).Ionic = { config: { animated: false } };
+  });
+}
+
+/** Fails the test on any uncaught error in the page. */
+export function failOnPageErrors(page: Page): void {
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+}
+
+export async function resetServer(seed = 'test'): Promise<void> {
+  const response = await fetch(`${test.info().project.use.baseURL}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ seed }),
+  });
+  expect(response.ok).toBe(true);
+}
