@@ -164,14 +164,18 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
     const query = this.query({ identificadores: ids });
     return this.request('DELETE', this.url('borradoMasivo'), {}, query, {}, null, customHeaders);
   }
+}
 
-  protected patchOrCreateRecord<R>(data: object, customHeaders?: HeaderFunction): Observable<R> {
+/** The partial-update pair, on every service but the mail and file ones. */
+@Injectable()
+export abstract class PatchableApi<T extends BaseRecord = BaseRecord> extends BaseApi<T> {
+  patchOrCreate<R = unknown>(data: object = {}, customHeaders?: HeaderFunction): Observable<R> {
     return this.request<R>('PATCH', this.url(), {}, {}, { data }, null, customHeaders);
   }
 
-  protected patchRecordAttributes<R>(
+  patchAttributes<R = unknown>(
     id: unknown,
-    data: object,
+    data: object = {},
     customHeaders?: HeaderFunction,
   ): Observable<R> {
     return this.request<R>('PATCH', this.url(':id'), { id }, {}, { data }, null, customHeaders);
@@ -180,7 +184,7 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
 
 /** The standard API of a record kind: the generic operations plus search, batch delete and patch. */
 @Injectable()
-export abstract class RecordApi<T extends BaseRecord = BaseRecord> extends BaseApi<T> {
+export abstract class RecordApi<T extends BaseRecord = BaseRecord> extends PatchableApi<T> {
   buscarLoopback<R = unknown[]>(
     loopBackFilter: LoopBackFilter | null = {},
     customHeaders?: HeaderFunction,
@@ -200,18 +204,6 @@ export abstract class RecordApi<T extends BaseRecord = BaseRecord> extends BaseA
     customHeaders?: HeaderFunction,
   ): Observable<ResultadoBorradoMasivo> {
     return this.deleteRecords(ids, customHeaders);
-  }
-
-  patchOrCreate<R = unknown>(data: object = {}, customHeaders?: HeaderFunction): Observable<R> {
-    return this.patchOrCreateRecord<R>(data, customHeaders);
-  }
-
-  patchAttributes<R = unknown>(
-    id: unknown,
-    data: object = {},
-    customHeaders?: HeaderFunction,
-  ): Observable<R> {
-    return this.patchRecordAttributes<R>(id, data, customHeaders);
   }
 }
 

@@ -1,0 +1,33 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { HeaderFunction } from '../app-utils';
+import { Etiqueta_asignada } from '../models/etiqueta-asignada';
+import { GlobalSearchRecordApi } from './global-search-record-api';
+
+@Injectable({ providedIn: 'root' })
+export class Etiqueta_asignadaApi extends GlobalSearchRecordApi<Etiqueta_asignada> {
+  override getModelName(): string {
+    return 'Etiqueta_asignada';
+  }
+
+  toggleEtiqueta(
+    etiquId?: unknown,
+    objecId?: unknown,
+    customHeaders?: HeaderFunction,
+  ): Observable<unknown> {
+    const url = this.url('toggleEtiqueta');
+    return this.request('GET', url, {}, this.query({ etiquId, objecId }), {}, null, customHeaders);
+  }
+
+  sincronizarEtiquetasAsignadas(
+    identificador: unknown = {},
+    foreignKey: unknown = {},
+    asignadas: unknown = {},
+    onlyCreate: unknown = {},
+    customHeaders?: HeaderFunction,
+  ): Observable<unknown> {
+    const url = this.url('sincronizarEtiquetasAsignadas');
+    const query = this.query({ identificador, foreignKey, asignadas, onlyCreate });
+    return this.request('PUT', url, {}, query, {}, null, customHeaders);
+  }
+}
