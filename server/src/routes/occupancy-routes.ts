@@ -1,0 +1,104 @@
+import type { Router } from 'express';
+import { ApiFailure } from '../api/api-failure';
+import { route } from '../api/route';
+import type { Kind } from '../records/kind';
+import type { RecordOperations } from '../records/record-operations';
+import type { Rec } from '../records/record-store';
+import { percentageOrFail, validateRecord } from '../records/record-validator';
+import type { ServerContext } from '../server-context';
+
+function bodyOf(request: { body: unknown }): Record<string, unknown> {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw ApiFailure.badRequest('DATOS_NO_VALIDOS', {
+      es: 'Se esperaba un objeto JSON',
+      en: 'A JSON object was expected',
+    });
+  }
+  return body as Record<string, unknown>;
+}
+
+/** What the staff enter from the beach, zone, car-park and place cards: any staff member may. */
+export function occupancyRoutes(
+  router: Router,
+  context: ServerContext,
+  operations: RecordOperations,
+): void {
+  const { kinds, store } = context;
+
+  const update = (kind: Kind, record: Rec, changes: Record<string, unknown>): Rec =>
+    store.update(kind, record.id, { ...changes, fecUltActua: context.now().toISOString() }) as Rec;
+
+  /** Occupied and free places follow the percentage. */
+  const places = (record: Rec, ocupacion: number) => {
+    const plazas = typeof record['plazas'] === 'number' ? record['plazas'] : 0;
+    const plazasOcupadas = Math.round((plazas * ocupacion) / 100);
+    return { ocupacion, plazasOcupadas, plazasLibres: plazas - plazasOcupadas };
+  };
+
+  const zonas = kinds.find('Zona');
+  if (zonas) {
+    for (const field of ['ocupacionSeca', 'ocupacionHumeda'] as const) {
+      const suffix = field === 'ocupacionSeca' ? 'Seca' : 'Humeda';
+      router.put(
+        `/zonas/modificarOcupacion${suffix}`,
+        route((request, caller) => {
+          const staff = caller.staff();
+          const body = bodyOf(request);
+          const zona = operations.existing(zonas, body['zonaId'], staff.tenant);
+          const value = percentageOrFail(field, body[field]);
+          if (field === 'ocupacionHumeda' && zona['tieneZonaHumeda'] !== true) {
+            throw ApiFailure.validation({
+              ocupacionHumeda: [
+                { es: 'La zona no tiene zona húmeda', en: 'The zone has no wet part' },
+              ],
+            });
+          }
+          return update(zonas, zona, { [field]: value });
+        }),
+      );
+    }
+  }
+
+  const playas = kinds.find('Playa');
+  if (playas) {
+    router.put(
+      '/playas/cambiarBandera',
+      route((request, caller) => {
+        const staff = caller.staff();
+        const body = bodyOf(request);
+        const playa = operations.existing(playas, body['playaId'], staff.tenant);
+        const { bandera } = validateRecord(playas, { bandera: body['bandera'] ?? null }, 'patch');
+        if (typeof bandera !== 'string') {
+          throw ApiFailure.validation({
+            bandera: [{ es: 'Falta la bandera', en: 'The flag is missing' }],
+          });
+        }
+        return store.update(playas, playa.id, { bandera });
+      }),
+    );
+  }
+
+  for (const [kindName, key] of [
+    ['Aparcamiento', 'aparcamientoId'],
+    ['Lugar', 'lugarId'],
+  ] as const) {
+    const kind = kinds.find(kindName);
+    if (!kind) {
+      continue;
+    }
+    router.put(
+      `/${kind.path}/modificarOcupacion`,
+      route((request, caller) => {
+        const staff = caller.staff();
+        const body = bodyOf(request);
+        const record = operations.existing(kind, body[key], staff.tenant);
+        return update(
+          kind,
+          record,
+          places(record, percentageOrFail('ocupacion', body['ocupacion'])),
+        );
+      }),
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { Router } from 'express';
+import { ApiFailure } from '../api/api-failure';
+import type { SeedName } from '../settings';
+import type { ServerContext } from '../server-context';
+
+export interface Seeding {
+  empty(context: ServerContext): void;
+  seed(context: ServerContext, name: SeedName): Promise<void>;
+}
+
+/** Only for end-to-end runs (`TEST_HOOKS=1`): reset to a named seed, read the outbox. */
+export function testHookRoutes(context: ServerContext, seeding: Seeding): Router {
+  const router = Router();
+  router.post('/reset', async (request, response, next) => {
+    try {
+      const seed = (request.body as { seed?: unknown } | undefined)?.seed ?? 'test';
+      if (seed !== 'test' && seed !== 'demo') {
+        throw ApiFailure.badRequest('SEED_DESCONOCIDA', {
+          es: 'La semilla debe ser "test" o "demo"',
+          en: 'The seed must be "test" or "demo"',
+        });
+      }
+      seeding.empty(context);
+      await seeding.seed(context, seed);
+      response.status(204).end();
+    } catch (error) {
+      next(error);
+    }
+  });
+  router.get('/outbox', (_request, response) => {
+    response.json(context.mailer.list());
+  });
+  return router;
+}

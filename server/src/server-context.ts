@@ -1,0 +1,18 @@
+import type { TokenStore } from './auth/token-store';
+import type { FileStore } from './files/file-store';
+import type { Mailer } from './mail/mailer';
+import type { KindRegistry } from './records/kind-registry';
+import type { RecordStore } from './records/record-store';
+import type { ServerSettings } from './settings';
+
+/** What every route of the server works with. */
+export interface ServerContext {
+  settings: ServerSettings;
+  kinds: KindRegistry;
+  store: RecordStore;
+  tokens: TokenStore;
+  mailer: Mailer;
+  files: FileStore;
+  /** The server's clock; tests set it. */
+  now: () => Date;
+}

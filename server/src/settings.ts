@@ -1,0 +1,88 @@
+import { dirname, join, resolve } from 'node:path';
+
+export type SeedName = 'demo' | 'test';
+
+/** Everything the server reads from its environment, with the defaults the README states. */
+export interface ServerSettings {
+  port: number;
+  dbPath: string;
+  seed: SeedName;
+  apiVersion: string;
+  testHooks: boolean;
+  smtpUrl: string | null;
+  outboxDir: string;
+  filesDir: string;
+  appDir: string;
+  /** Origin written into the links of the mails (set-password and recovery links). */
+  appUrl: string;
+  /** Origins of a development server of the app that CORS admits. */
+  corsOrigins: string[];
+  demoPassword: string;
+  testPassword: string;
+  tokenTtlSeconds: number;
+  resetTokenTtlSeconds: number;
+  welcomeTokenTtlSeconds: number;
+  /** The sender of every mail. */
+  mailFrom: string;
+  development: boolean;
+}
+
+const ROOT = resolve(__dirname, '..', '..');
+
+function seedOf(value: string | undefined): SeedName {
+  if (!value || value === 'demo') {
+    return 'demo';
+  }
+  if (value === 'test') {
+    return 'test';
+  }
+  throw new Error(`SEED must be "demo" or "test", not "${value}"`);
+}
+
+function positiveInt(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') {
+    return fallback;
+  }
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0) {
+    throw new Error(`${name} must be a positive whole number`);
+  }
+  return parsed;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const port = positiveInt(env['PORT'], 3000, 'PORT');
+  const dbPath = resolve(env['DB_PATH'] || join(ROOT, 'server', 'data', 'rurodezid.sqlite'));
+  const dataDir = dirname(dbPath);
+  const apiVersion = env['API_VERSION'] || 'api';
+  if (!/^[A-Za-z0-9_-]+$/.test(apiVersion)) {
+    throw new Error('API_VERSION may hold only letters, digits, "_" and "-"');
+  }
+  return {
+    port,
+    dbPath,
+    seed: seedOf(env['SEED']),
+    apiVersion,
+    testHooks: env['TEST_HOOKS'] === '1',
+    smtpUrl: env['SMTP_URL'] || null,
+    outboxDir: resolve(env['OUTBOX_DIR'] || join(dataDir, 'outbox')),
+    filesDir: resolve(env['FILES_DIR'] || join(dataDir, 'files')),
+    appDir: resolve(env['APP_DIR'] || join(ROOT, 'dist', 'app', 'browser')),
+    appUrl: (env['APP_URL'] || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    corsOrigins: (env['CORS_ORIGINS'] ?? 'http://localhost:4200,http://127.0.0.1:4200')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    demoPassword: env['DEMO_PASSWORD'] || 'demo1234',
+    testPassword: env['TEST_PASSWORD'] || 'test1234',
+    tokenTtlSeconds: positiveInt(env['TOKEN_TTL'], 14 * 24 * 3600, 'TOKEN_TTL'),
+    resetTokenTtlSeconds: positiveInt(env['RESET_TOKEN_TTL'], 3600, 'RESET_TOKEN_TTL'),
+    welcomeTokenTtlSeconds: positiveInt(
+      env['WELCOME_TOKEN_TTL'],
+      7 * 24 * 3600,
+      'WELCOME_TOKEN_TTL',
+    ),
+    mailFrom: env['MAIL_FROM'] || 'Rurodezid <no-reply@rurodezid.local>',
+    development: env['NODE_ENV'] === 'development',
+  };
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  // Inside the root node_modules, which git ignores.
+  cacheDir: '../node_modules/.vite-server',
+  test: {
+    root: __dirname,
+    include: ['test/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 20_000,
+    pool: 'forks',
+  },
+});
