@@ -1,7 +1,12 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { BuildSettings } from './app/build-settings';
+
+// English is built in; any other culture falls back to Spanish.
+registerLocaleData(localeEs);
 
 if (BuildSettings.PRODUCTION) {
   enableProdMode();

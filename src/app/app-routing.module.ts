@@ -1,16 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-
-const routes: Routes = [
-  {
-    path: '',
-    loadChildren: () => import('./core/inicio/inicio.module').then((m) => m.InicioPageModule),
-  },
-  { path: '**', redirectTo: '' },
-];
+import { PreloadAllModules, RouterModule } from '@angular/router';
+import { appRoutes } from './core/app-routes';
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,8 +1,182 @@
-import { Component } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { debounceTime, firstValueFrom, Subscription } from 'rxjs';
+import { DEVICE_PLATFORM, DevicePlatform } from './core/device/device-platform';
+import { NATIVE_SCREEN, NativeScreen } from './core/device/native-screen';
+import { LoadingMessage, LoadingService } from './core/loading.service';
+import { LoggerService } from './core/logger.service';
+import { NetworkService } from './core/network.service';
+import { SessionService } from './core/session.service';
+import { ToastMessage, ToastService } from './core/toast.service';
+import { inicializarApi } from './records/api/inicializar-api';
+import { unsubscribeAll } from './records/app-utils';
 
+const SPLASH_MS = 3000;
+const LOADING_CLOSE_MS = 200;
+const NETWORK_SETTLE_MS = 1000;
+const TOAST_TEMPORAL_MS = 3000;
+
+/**
+ * The root view: it starts the application and is the one place that draws the loading indicator,
+ * the toasts and the no-connection bar that the feedback channels ask for.
+ */
 @Component({
   selector: 'app-root',
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnDestroy {
+  subscriptions: Subscription[] = [];
+  online = true;
+  showSplash = true;
+  loading?: HTMLIonLoadingElement;
+  toast?: HTMLIonToastElement;
+  /** The indicator of the latest open request, as soon as it is asked for. */
+  private latestLoading?: Promise<HTMLIonLoadingElement>;
+
+  constructor(
+    private readonly translate: TranslateService,
+    private readonly sessionService: SessionService,
+    private readonly loadingService: LoadingService,
+    private readonly toastService: ToastService,
+    private readonly networkService: NetworkService,
+    private readonly loadingController: LoadingController,
+    private readonly toastController: ToastController,
+    private readonly router: Router,
+    private readonly logger: LoggerService,
+    @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
+    @Inject(NATIVE_SCREEN) private readonly nativeScreen: NativeScreen,
+  ) {
+    void this.inicializarApp();
+  }
+
+  async inicializarApp(): Promise<void> {
+    this.logger.group('app.component -> inicializarApp');
+    try {
+      await this.inicializarTraductor();
+      try {
+        this.inicializarApi();
+      } catch (failure) {
+        this.logger.error(failure);
+        void this.router.navigateByUrl('/es/selector-entidad');
+      }
+      void this.platform.ready().then(() => this.alEstarListo());
+      this.subscribeLoading();
+      this.subscribeToast();
+      this.subscribeNetwork();
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** The browser's language is tried; the route's language, applied meanwhile, still wins. */
+  async inicializarTraductor(): Promise<void> {
+    this.logger.group('app.component -> inicializarTraductor');
+    try {
+      this.translate.setFallbackLang('es');
+      await firstValueFrom(this.translate.use(this.translate.getBrowserLang() || 'es'));
+    } catch (failure) {
+      this.logger.error(failure);
+    } finally {
+      // A language that a route has applied meanwhile is kept.
+      if (!this.sessionService.idioma) {
+        this.sessionService.setIdioma('es');
+      }
+      this.logger.groupEnd();
+    }
+  }
+
+  inicializarApi(): void {
+    inicializarApi(this.logger);
+  }
+
+  subscribeLoading(): void {
+    this.loadingService.getLoading$().subscribe((message) => this.drawLoading(message));
+  }
+
+  /** A close ends the indicator of the latest open before it, also one still being created. */
+  cerrarLoading(): void {
+    const pending = this.latestLoading;
+    if (pending) {
+      setTimeout(() => void pending.then((loading) => loading.dismiss()), LOADING_CLOSE_MS);
+    }
+  }
+
+  subscribeToast(): void {
+    this.toastService.getToast$().subscribe((message) => this.drawToast(message));
+  }
+
+  subscribeNetwork(): void {
+    this.subscriptions.push(
+      this.networkService
+        .getOnline$()
+        .pipe(debounceTime(NETWORK_SETTLE_MS))
+        .subscribe((online) => {
+          this.online = online;
+          this.logger.log(
+            online ? 'Conexión a Internet establecida.' : 'Conexión a Internet perdida.',
+          );
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    unsubscribeAll(this.subscriptions);
+  }
+
+  /** The in-app splash goes also when the native screen fails: it would hide the application. */
+  private async alEstarListo(): Promise<void> {
+    try {
+      if (this.platform.isPhone()) {
+        await this.nativeScreen.setStatusBarBlackOpaque();
+        await this.nativeScreen.hideSplashScreen();
+      }
+    } finally {
+      setTimeout(() => (this.showSplash = false), SPLASH_MS);
+    }
+  }
+
+  private drawLoading(request: LoadingMessage | null): void {
+    if (!request?.message) {
+      this.cerrarLoading();
+    } else if (request.updating) {
+      if (this.loading) {
+        this.loading.message = request.message;
+      }
+    } else {
+      // The one shown before goes, even when it was still being created.
+      void this.latestLoading?.then((previous) => previous.dismiss());
+      this.latestLoading = this.loadingController
+        .create({ message: request.message, spinner: 'dots', cssClass: 'spinner-registro' })
+        .then((loading) => {
+          this.loading = loading;
+          void loading.present();
+          return loading;
+        });
+    }
+  }
+
+  private drawToast(request: ToastMessage): void {
+    if (!request.message) {
+      if (this.toast) {
+        this.toastController.dismiss().catch(() => undefined);
+      }
+      return;
+    }
+    const duration = request.temporaly ? (request.duration ?? TOAST_TEMPORAL_MS) : request.duration;
+    void this.toastController
+      .create({
+        message: request.message,
+        duration: duration ?? 0,
+        position: request.position ?? 'bottom',
+        buttons: [{ text: request.closeButtonText ?? 'Ok', role: 'cancel' }],
+      })
+      .then((toast) => {
+        this.toast = toast;
+        return toast.present();
+      });
+  }
+}

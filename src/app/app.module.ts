@@ -1,37 +1,51 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
+  ErrorHandler,
+  inject,
+  LOCALE_ID,
   NgModule,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateService,
+  TranslatePipe,
+} from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { ErrorHandlerService } from './core/error-handler.service';
+import { IdiomaComponent } from './core/idioma/idioma.component';
+import { browserLocaleId } from './core/locale';
+import { LoggerService } from './core/logger.service';
+import { MissingKeyHandler } from './core/missing-key-handler';
+import { inicializarApi } from './records/api/inicializar-api';
 import { provideRecords } from './records/provide-records';
 
 @NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  declarations: [AppComponent, IdiomaComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, TranslatePipe],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch()),
-    provideIonicAngular({}),
+    provideIonicAngular({ backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: ErrorHandlerService },
+    { provide: LOCALE_ID, useFactory: () => browserLocaleId() },
     provideTranslateService({
-      fallbackLang: 'es',
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      missingTranslationHandler: provideMissingTranslationHandler(MissingKeyHandler),
     }),
     provideRecords(),
+    // Before anything logs, so that a production build is silent from its first line.
+    provideAppInitializer(() => inicializarApi(inject(LoggerService))),
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {
-  constructor(translate: TranslateService) {
-    translate.use('es');
-  }
-}
+export class AppModule {}

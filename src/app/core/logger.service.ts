@@ -5,6 +5,7 @@ import { LoopBackConfig } from '../records/api/loop-back-config';
 @Injectable({ providedIn: 'root' })
 export class LoggerService {
   private readonly counts = new Map<string, number>();
+  private readonly groups = new Map<string, number>();
 
   log(...values: unknown[]): void {
     if (LoopBackConfig.debuggable()) {
@@ -25,12 +26,12 @@ export class LoggerService {
   }
 
   count(label: string): void {
-    this.writeCounted(label);
+    this.writeCounted(this.counts, label);
   }
 
   /** Writes the label with how often it has been written; it opens no console group. */
   group(label: string): void {
-    this.writeCounted(label);
+    this.writeCounted(this.groups, label);
   }
 
   groupEnd(): void {
@@ -40,7 +41,7 @@ export class LoggerService {
   }
 
   profile(label: string): void {
-    this.writeCounted(label);
+    this.writeCounted(this.counts, label);
   }
 
   profileEnd(): void {
@@ -59,10 +60,10 @@ export class LoggerService {
     }
   }
 
-  private writeCounted(label: string): void {
+  private writeCounted(counts: Map<string, number>, label: string): void {
     if (LoopBackConfig.debuggable()) {
-      const count = (this.counts.get(label) ?? 0) + 1;
-      this.counts.set(label, count);
+      const count = (counts.get(label) ?? 0) + 1;
+      counts.set(label, count);
       console.log(`${label}: ${count}`);
     }
   }

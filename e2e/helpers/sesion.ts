@@ -1,0 +1,38 @@
+import { expect, Page } from '@playwright/test';
+
+/** The password of every user of the `test` seed. */
+export const TEST_PASSWORD = 'test1234';
+
+/** The first step of the staff login: the e-mail on the entity's login page. */
+export async function pasoEmail(page: Page, entidad: string, email: string): Promise<void> {
+  await page.goto(`/es/entidad/${entidad}/login`);
+  await page.locator('app-login ion-input input').fill(email);
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+}
+
+/** The second step: the password of the e-mail's account. */
+export async function pasoPassword(page: Page, password: string): Promise<void> {
+  await page.locator('app-login-entity ion-input input').fill(password);
+  await page.getByRole('button', { name: 'Iniciar Sesion' }).click();
+}
+
+/**
+ * Signs a user of the `test` seed in through the two login pages and waits for the logged-in
+ * start page inside the home shell.
+ */
+export async function iniciarSesion(
+  page: Page,
+  entidad: string,
+  email: string,
+  password = TEST_PASSWORD,
+): Promise<void> {
+  await pasoEmail(page, entidad, email);
+  await expect(page).toHaveURL((url) =>
+    url.pathname.startsWith(`/es/entidad/${entidad}/login-entity/`),
+  );
+  await pasoPassword(page, password);
+  await expect(page).toHaveURL(
+    (url) => url.pathname === `/es/entidad/${entidad}/home/playa-listado-card`,
+  );
+  await expect(page.locator('app-home')).toBeVisible();
+}

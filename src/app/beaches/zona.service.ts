@@ -1,0 +1,80 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { LoggerService } from '../core/logger.service';
+import { rutaHome } from '../core/rutas';
+import { SessionService } from '../core/session.service';
+import { LoopBackFilter } from '../records/api/base-api';
+import { ZonaApi } from '../records/api/zona-api';
+import { getHeaders } from '../records/app-utils';
+import { ModelService } from '../records/model.service';
+import { Zona } from '../records/models/zona';
+import { nivelOcupacionZona, ParteZona } from './nivel-ocupacion';
+
+/** A zone as the pages show it: each part with its chip class and map colour. Never sent back. */
+export type ZonaConNivel = Zona & {
+  classOcupacionSeca: string;
+  classOcupacionHumeda: string;
+  colorOcupacionSeca: string;
+  colorOcupacionHumeda: string;
+};
+
+/** Zones of beaches: their records with levels, the level rule of a part, and their pages. */
+@Injectable({ providedIn: 'root' })
+export class ZonaService extends ZonaApi {
+  private readonly sessionService = inject(SessionService);
+  private readonly logger = inject(LoggerService);
+  readonly modelService = new ModelService(this.sessionService, this.logger, Zona, this);
+
+  /** The zones with their beach, entity and incidents, whatever `include` the caller asked. */
+  async getRecords(filter: LoopBackFilter): Promise<ZonaConNivel[]> {
+    this.logger.group('zona.service -> getRecords');
+    try {
+      const include = Zona.getRelationsModel();
+      const zonas = await firstValueFrom(
+        this.buscarLoopback<Zona[] | null>({ ...filter, include }, getHeaders(this.sessionService)),
+      );
+      return (zonas ?? []).map((zona) => this.conNivel(zona));
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** The zone with the level fields of both parts, set again from its current values. */
+  conNivel(zona: Zona): ZonaConNivel {
+    const seca = { ocupacion: zona.ocupacionSeca, estado: zona.estado };
+    const humeda = { ocupacion: zona.ocupacionHumeda, estado: zona.estado };
+    return Object.assign(zona, {
+      classOcupacionSeca: this.getClassNivelOcupacionZona(seca),
+      colorOcupacionSeca: this.getColorNivelOcupacionZona(seca),
+      classOcupacionHumeda: this.getClassNivelOcupacionZona(humeda),
+      colorOcupacionHumeda: this.getColorNivelOcupacionZona(humeda),
+    });
+  }
+
+  getClassNivelOcupacionZona(parte?: ParteZona | null): string {
+    return nivelOcupacionZona(parte).clase;
+  }
+
+  getColorNivelOcupacionZona(parte?: ParteZona | null): string {
+    return nivelOcupacionZona(parte).color;
+  }
+
+  getRouteDetail(id: unknown): string {
+    return rutaHome(this.sessionService, 'zona-detalle', id);
+  }
+
+  /** Zones are inserted from their beach, through `getRouteFormInsert`. */
+  getRouteForm(id?: unknown): string | undefined {
+    return tieneValor(id) ? rutaHome(this.sessionService, 'zona-formulario', id) : undefined;
+  }
+
+  getRouteFormInsert(playaId?: unknown): string | undefined {
+    return tieneValor(playaId)
+      ? rutaHome(this.sessionService, 'insertar-zona', playaId)
+      : undefined;
+  }
+}
+
+function tieneValor(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}

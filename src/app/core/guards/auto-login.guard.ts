@@ -1,0 +1,52 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import { EntidadLoaderService } from '../entidad-loader.service';
+import { LoggerService } from '../logger.service';
+import { idiomaDeRuta, rutaHome, rutaIdioma } from '../rutas';
+import { SessionService } from '../session.service';
+import { UsuarioService } from '../usuario.service';
+import { AuthGuard } from './auth.guard';
+
+const TOKEN_NO_ENCONTRADO = 'ERROR_TOKEN_NO_ENCONTRADO';
+
+/** The public start of an entity: a user who can be signed in again goes to the logged-in start. */
+@Injectable({ providedIn: 'root' })
+export class AutoLoginGuard implements CanActivate {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly authGuard = inject(AuthGuard);
+  private readonly entidadLoader = inject(EntidadLoaderService);
+  private readonly sessionService = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly logger = inject(LoggerService);
+
+  canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    return this.run(route);
+  }
+
+  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    this.logger.group('auto-login.guard -> run');
+    const entidadId = String(this.sessionService.entidad?.id ?? '');
+    try {
+      if (!this.usuarioService.isAuthenticated()) {
+        await this.authGuard.iniciarSesionWithAccessToken();
+        if (this.usuarioService.isAuthenticated()) {
+          void this.router.navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'));
+        }
+      }
+      this.entidadLoader.limpiarFallo(entidadId);
+      return true;
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === TOKEN_NO_ENCONTRADO) {
+        return true;
+      }
+      this.logger.error(error);
+      // Remembered so that the selector does not send a fixed or remembered entity straight back.
+      this.entidadLoader.marcarFallo(entidadId, error);
+      const idioma = idiomaDeRuta(this.sessionService, route);
+      void this.router.navigateByUrl(rutaIdioma(idioma, 'selector-entidad'));
+      return false;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

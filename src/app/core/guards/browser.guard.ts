@@ -1,0 +1,38 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateChild, Router } from '@angular/router';
+import { DeviceDetectorService } from '../device/device-detector.service';
+import { LoggerService } from '../logger.service';
+import { idiomaDeRuta, rutaIdioma } from '../rutas';
+import { SessionService } from '../session.service';
+
+/** Internet Explorer is refused. */
+@Injectable({ providedIn: 'root' })
+export class BrowserGuard implements CanActivateChild {
+  private readonly deviceDetector = inject(DeviceDetectorService);
+  private readonly sessionService = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly logger = inject(LoggerService);
+
+  canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean> {
+    return this.run(route);
+  }
+
+  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    this.logger.group('browser.guard -> run');
+    try {
+      const browser = this.deviceDetector.getDeviceInfo().browser;
+      this.logger.log(`Rurodezid - Navegador utilizado [${browser}]`);
+      if (browser.toLowerCase() === 'ie') {
+        const idioma = idiomaDeRuta(this.sessionService, route);
+        void this.router.navigateByUrl(rutaIdioma(idioma, 'browser-no-supported'));
+        return false;
+      }
+      return true;
+    } catch (error) {
+      this.logger.error(error);
+      return false;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

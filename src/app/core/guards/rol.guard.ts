@@ -1,0 +1,62 @@
+import { inject } from '@angular/core';
+import { CanActivate, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { ErrorService } from '../error.service';
+import { LoggerService } from '../logger.service';
+import { rutaHome } from '../rutas';
+import { SessionService } from '../session.service';
+import { ToastService } from '../toast.service';
+import { UsuarioService } from '../usuario.service';
+import { AuthGuard } from './auth.guard';
+
+/**
+ * A logged-in page that only some roles reach. A refusal cancels the navigation and leaves the page
+ * shown before; when there is none (a first deep link) it opens the logged-in start page instead of
+ * an empty screen.
+ */
+export abstract class RolGuard implements CanActivate {
+  protected abstract readonly etiqueta: string;
+  protected abstract readonly rolesPermitidos: readonly string[];
+  protected abstract readonly claveAccesoDenegado: string;
+
+  private readonly translate = inject(TranslateService);
+  private readonly logger = inject(LoggerService);
+  private readonly error = inject(ErrorService);
+  private readonly sessionService = inject(SessionService);
+  private readonly toastService = inject(ToastService);
+  private readonly authGuard = inject(AuthGuard);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly router = inject(Router);
+
+  canActivate(): Promise<boolean> {
+    return this.run();
+  }
+
+  async run(): Promise<boolean> {
+    this.logger.group(`${this.etiqueta} -> run`);
+    try {
+      this.toastService.close();
+      if (!(await this.authGuard.canActivate())) {
+        return false;
+      }
+      const rolId = this.sessionService.rol?.id;
+      if (typeof rolId !== 'string' || !this.rolesPermitidos.includes(rolId)) {
+        throw new Error(this.translate.instant(this.claveAccesoDenegado));
+      }
+      return true;
+    } catch (failure) {
+      this.toastService.open({ message: this.error.getError(failure) });
+      this.abrirInicioSiNoHayPagina();
+      return false;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** A visitor without a session is already on his way to the login page. */
+  private abrirInicioSiNoHayPagina(): void {
+    if (this.router.lastSuccessfulNavigation() === null && this.usuarioService.isAuthenticated()) {
+      void this.router.navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'));
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { Routes } from '@angular/router';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PlaceholderData, PlaceholderPage } from './placeholder.page';
+
+@NgModule({
+  declarations: [PlaceholderPage],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  exports: [PlaceholderPage],
+})
+export class PlaceholderPageModule {}
+
+/** The own routes of a page module that still shows the placeholder, each one showing it. */
+export function placeholderRoutes(data: PlaceholderData, paths = ['', '**']): Routes {
+  return paths.map((path) => ({ path, component: PlaceholderPage, data }));
+}

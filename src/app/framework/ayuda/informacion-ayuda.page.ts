@@ -1,0 +1,29 @@
+import { Component, inject, Input } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { SessionService } from '../../core/session.service';
+
+/** A title and an explanation handed over by the page that opens it, already translated. */
+@Component({
+  selector: 'app-informacion-ayuda',
+  templateUrl: './informacion-ayuda.page.html',
+  styleUrl: './informacion-ayuda.page.scss',
+  standalone: false,
+})
+export class InformacionAyudaPage {
+  private readonly popoverController = inject(PopoverController);
+  readonly sessionService = inject(SessionService);
+
+  @Input() titulo?: string;
+  @Input() mensaje?: string;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Also mounted as a page of its own, where there is no popover to close. */
+  async cerrar(): Promise<void> {
+    await this.popoverController.dismiss().catch(() => false);
+  }
+}

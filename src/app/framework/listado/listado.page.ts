@@ -1,0 +1,345 @@
+import { Directive, ErrorHandler, inject, OnDestroy, OnInit } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';
+import { ErrorService } from '../../core/error.service';
+import { LoadingSkeletonService } from '../../core/loading-skeleton.service';
+import { LoggerService } from '../../core/logger.service';
+import {
+  ID_ADMINISTRADOR,
+  ID_ENTIDAD_GENERAL,
+  ID_SUPERVISOR,
+  ID_TRABAJADOR,
+} from '../../core/role-ids';
+import { SessionService } from '../../core/session.service';
+import { ToastService } from '../../core/toast.service';
+import { translationKey, unsubscribeAll } from '../../records/app-utils';
+import { OpcionMenu } from '../menu/opcion-menu';
+import { showMenu } from '../menu/show-menu';
+import { __TODOS__ } from './filtro-busqueda';
+import { CompletableEvent, Fila, ListadoService, tieneId } from './listado.service';
+import { MenuListado, OpcionListado } from './menu-listado';
+
+/** What a list page opened as a lookup closes its modal with, once a row is chosen. */
+export interface ResultadoConsulta<T = unknown> {
+  selected: true;
+  registro: T;
+}
+
+/**
+ * The base of every list page and lookup of a record family. Rows, selection and search values
+ * live in the family's list service; the page binds its search form, scrolling and deletes to it.
+ */
+@Directive()
+export abstract class ListadoPage<T extends object = object> implements OnInit, OnDestroy {
+  readonly logger = inject(LoggerService);
+  readonly error = inject(ErrorService);
+  readonly router = inject(Router);
+  readonly translate = inject(TranslateService);
+  readonly toastService = inject(ToastService);
+  readonly loadingSkeletonService = inject(LoadingSkeletonService);
+  readonly modalController = inject(ModalController);
+  readonly alertController = inject(AlertController);
+  readonly popoverController = inject(PopoverController);
+  readonly sessionService = inject(SessionService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
+  readonly ID_ADMINISTRADOR = ID_ADMINISTRADOR;
+  readonly ID_SUPERVISOR = ID_SUPERVISOR;
+  readonly ID_TRABAJADOR = ID_TRABAJADOR;
+  readonly __TODOS__ = __TODOS__;
+  /** Milliseconds the search bar waits after the last keystroke. */
+  readonly DEBOUNCE_BUSQUEDA = 500;
+
+  /** Released when the page is left or destroyed. */
+  subscriptions: Subscription[] = [];
+  consulta = false;
+  formBusqueda: FormGroup | null = null;
+  filtrosObligatorios?: Record<string, unknown> | null;
+  id?: unknown;
+  actualId?: unknown;
+  /** Set by a tap on a row's selection box, so that the row's own tap that follows is ignored. */
+  selected = false;
+  registro?: Fila<T>;
+  options: OpcionMenu[] = [];
+  /** The page's options popover; pages without one leave it unset. */
+  protected readonly menuListado?: MenuListado;
+  private menuSubscription?: Subscription;
+
+  constructor(readonly listadoService: ListadoService<T>) {}
+
+  getFormBusqueda(): FormGroup | null {
+    return null;
+  }
+
+  ngOnInit(): void {
+    this.loadOptionsMenuShowMore();
+  }
+
+  /** Every entry searches from the start, with the search values kept from the last visit. */
+  ionViewDidEnter(): void {
+    this.logger.group('listado -> ionViewDidEnter');
+    try {
+      this.formBusqueda = this.getFormBusqueda();
+      if (this.formBusqueda) {
+        const guardados = this.listadoService.filtrosBusqueda;
+        if (guardados) {
+          this.formBusqueda.patchValue(guardados);
+        } else {
+          this.listadoService.setFiltrosBusqueda(this.formBusqueda.value);
+        }
+        this.subscriptions.push(
+          this.formBusqueda.valueChanges.subscribe((values) =>
+            this.notificarFallo(this.mostrandoFallo(this.listadoService.updateFilters(values))),
+          ),
+        );
+      }
+      this.listadoService.id = this.id;
+      this.listadoService.actualId = this.actualId;
+      this.listadoService.filtrosObligatorios = this.filtrosObligatorios;
+      this.notificarFallo(this.buscar(true));
+    } catch (failure) {
+      this.mostrarError(failure);
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** A failure is shown as a toast and passed on, so that a refresh button reports it too. */
+  async buscar(reset: boolean): Promise<void> {
+    this.logger.group('listado -> buscar');
+    try {
+      await this.mostrandoFallo(this.listadoService.buscar(reset));
+    } catch (failure) {
+      this.logger.error(failure);
+      throw failure;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  toggleSelected(row: Fila<T>): void {
+    if (this.consulta) {
+      return;
+    }
+    this.selected = true;
+    this.listadoService.toggleSelected(row);
+  }
+
+  async openDetail(row: Fila<T>): Promise<void> {
+    if (this.selected) {
+      this.selected = false;
+      return;
+    }
+    await this.navegar(this.listadoService.modelService.getRouteDetail?.(row.id));
+  }
+
+  async openForm(row?: Fila<T>): Promise<void> {
+    await this.navegar(this.listadoService.modelService.getRouteForm?.(row?.id));
+  }
+
+  async openFilterForm(): Promise<void> {
+    await this.navegar(this.listadoService.modelService.getFilterForm?.());
+  }
+
+  async importar(): Promise<void> {
+    await this.navegar(this.listadoService.modelService.getRouteImport?.());
+  }
+
+  deleteItem(row: Fila<T>): Promise<void> {
+    return this.operacion('deleteItem', async () => {
+      this.toastService.close();
+      if (!tieneId(row)) {
+        return;
+      }
+      const pregunta = translationKey(
+        'LISTADO.CONFIRMACION_BORRADO_ITEM_TEXT',
+        '¿Está seguro de que desea eliminar el registro?',
+      );
+      if (await this.confirmar(pregunta)) {
+        await this.listadoService.deleteItem(row);
+      }
+    });
+  }
+
+  deleteSelectedItems(): Promise<void> {
+    return this.operacion('deleteSelectedItems', async () => {
+      this.toastService.close();
+      const pregunta = translationKey(
+        'LISTADO.CONFIRMACION_BORRADO_SELECTED_ITEMS_TEXT',
+        '¿Está seguro de que desea eliminar los registros seleccionados?',
+      );
+      if (await this.confirmar(pregunta)) {
+        await this.listadoService.deleteSelectedItems();
+      }
+    });
+  }
+
+  nextItems(event: CompletableEvent): Promise<void> {
+    return this.operacion('nextItems', () => {
+      this.toastService.close();
+      return this.listadoService.nextItems(event);
+    });
+  }
+
+  reloadItems(event: CompletableEvent): Promise<void> {
+    return this.operacion('reloadItems', () => {
+      this.toastService.close();
+      return this.listadoService.reloadItems(event);
+    });
+  }
+
+  selectItem(row: Fila<T>): Promise<void> {
+    this.registro = row;
+    return this.dismiss();
+  }
+
+  async dismiss(): Promise<void> {
+    if (this.consulta && this.registro) {
+      const resultado: ResultadoConsulta<Fila<T>> = { selected: true, registro: this.registro };
+      await this.modalController.dismiss(resultado);
+    } else {
+      // A list page reached by its route has no modal to close.
+      await this.modalController.dismiss().catch(() => false);
+    }
+  }
+
+  /**
+   * Builds the options now and again on every change of the selection, also while the page is
+   * not shown, so that they match the selection the page finds when it comes back.
+   */
+  loadOptionsMenuShowMore(): void {
+    this.menuSubscription?.unsubscribe();
+    this.configurarOpcionesMenu(this.listadoService.idsItemsSelected);
+    this.menuSubscription = this.listadoService
+      .getIdsItemsSelected$()
+      .subscribe((ids) => this.configurarOpcionesMenu(ids));
+  }
+
+  configurarOpcionesMenu(ids: unknown[] | null | undefined): void {
+    const menu = this.menuListado;
+    if (!menu) {
+      this.options = [];
+      return;
+    }
+    const texto = (clave: string): string => this.translate.instant(`${menu.seccion}.${clave}`);
+    const ninguno = !ids?.length;
+    this.options = [this.opcionesSeleccion(menu.seccion, ids)];
+    const roles = menu.roles ?? [ID_ADMINISTRADOR, ID_SUPERVISOR];
+    if (roles.includes(this.sessionService.rol?.id ?? '')) {
+      const borrar = { text: texto('BORRAR'), id: OpcionListado.BORRAR, disabled: ninguno };
+      const importar = { text: texto('IMPORTAR'), id: OpcionListado.IMPORTAR };
+      this.options.push({
+        text: texto(menu.familia),
+        icon: menu.icon,
+        scr: menu.scr,
+        group: menu.importar ? [borrar, importar] : [borrar],
+      });
+    }
+  }
+
+  /** The group "Seleccionar": every list page's first group. */
+  protected opcionesSeleccion(seccion: string, ids: unknown[] | null | undefined): OpcionMenu {
+    const texto = (clave: string): string => this.translate.instant(`${seccion}.${clave}`);
+    return {
+      text: texto('SELECCIONAR'),
+      icon: 'md-seleccionar',
+      group: [
+        { text: texto('TODO'), id: OpcionListado.SELECCIONAR_TODO },
+        { text: texto('NINGUNO'), id: OpcionListado.DESELECCIONAR_TODO, disabled: !ids?.length },
+        { text: texto('INVERTIR'), id: OpcionListado.INVERTIR_SELECCION },
+      ],
+    };
+  }
+
+  showMenuMore(event: Event): Promise<void> {
+    return this.operacion('showMenuMore', async () => {
+      const resultado = await showMenu(this.popoverController, event, this.options);
+      this.toastService.close();
+      if (resultado?.optionId) {
+        this.logger.log('Opcion seleccionada: ', resultado.optionId);
+        await this.ejecutarOpcion(resultado.optionId);
+      }
+    });
+  }
+
+  /** Pages with options of their own handle them and hand the rest to this one. */
+  protected async ejecutarOpcion(optionId: string): Promise<void> {
+    switch (optionId) {
+      case OpcionListado.SELECCIONAR_TODO:
+        this.listadoService.selectAll();
+        break;
+      case OpcionListado.DESELECCIONAR_TODO:
+        this.listadoService.unselectAll();
+        break;
+      case OpcionListado.INVERTIR_SELECCION:
+        this.listadoService.investSelection();
+        break;
+      case OpcionListado.BORRAR:
+        // Not awaited: it asks first, and shows its own failures.
+        void this.deleteSelectedItems();
+        break;
+      case OpcionListado.IMPORTAR:
+        await this.importar();
+        break;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.liberar();
+  }
+
+  ngOnDestroy(): void {
+    this.liberar();
+    this.menuSubscription?.unsubscribe();
+  }
+
+  private liberar(): void {
+    unsubscribeAll(this.subscriptions);
+    this.subscriptions = [];
+  }
+
+  private async navegar(route: string | null | undefined): Promise<void> {
+    if (route) {
+      await this.router.navigateByUrl(route);
+    }
+  }
+
+  private async confirmar(clave: string): Promise<boolean> {
+    const header = this.translate.instant(clave);
+    const { role } = await showAlertConfirm(this.alertController, this.translate, header, '');
+    return role === ROLE_ACCEPT;
+  }
+
+  private mostrarError(failure: unknown): void {
+    this.toastService.open({ message: this.error.getError(failure) });
+  }
+
+  private mostrandoFallo<R>(operation: Promise<R>): Promise<R> {
+    return operation.catch((failure: unknown) => {
+      this.mostrarError(failure);
+      throw failure;
+    });
+  }
+
+  /** Searches nobody awaits: their failures are unexpected and go to the client error report. */
+  private notificarFallo(operation: Promise<unknown>): void {
+    operation.catch((failure: unknown) => this.errorHandler.handleError(failure));
+  }
+
+  private async operacion(nombre: string, body: () => Promise<unknown>): Promise<void> {
+    this.logger.group('listado -> ' + nombre);
+    try {
+      await body();
+    } catch (failure) {
+      this.logger.error(failure);
+      this.mostrarError(failure);
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import { Component, inject, Input, OnInit, Type } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { ResultadoConsulta } from '../listado/listado.page';
+import { descriptorOf } from '../formulario/descriptor-form-control';
+
+/**
+ * The form field of a foreign key. It shows a readable field of the referenced record and is
+ * filled by choosing a row in the referenced family's list page, opened as a lookup.
+ */
+@Component({
+  selector: 'app-referencia-cruzada',
+  templateUrl: './referencia-cruzada.component.html',
+  styleUrls: ['./referencia-cruzada.component.scss'],
+  standalone: false,
+})
+export class ReferenciaCruzadaComponent implements OnInit {
+  /** The name of the key control; the display control is named by its relation and reference. */
+  @Input({ required: true }) foreignKey!: string;
+  @Input({ required: true }) parentFormGroup!: FormGroup;
+  @Input() label?: string;
+  @Input() readonly = false;
+  @Input({ required: true }) consultaPage!: Type<unknown>;
+  @Input() placeholder?: string;
+  @Input() descripcion?: string;
+  /** Handed through to the lookup page. */
+  @Input() actualId?: unknown;
+
+  origenControl?: AbstractControl;
+  foreignDestination = '';
+  private readonly modalController = inject(ModalController);
+  private abierta = false;
+
+  ngOnInit(): void {
+    this.origenControl = this.parentFormGroup.controls[this.foreignKey];
+    const descriptor = descriptorOf(this.origenControl);
+    this.foreignDestination = `${descriptor?.name}.${descriptor?.reference}`;
+  }
+
+  openVentanaConsulta(): Promise<void> | void {
+    if (!this.readonly) {
+      return this.openConsulta();
+    }
+  }
+
+  /** A tap on the input also focuses it: the second call finds the lookup open and does nothing. */
+  async openConsulta(): Promise<void> {
+    if (this.abierta) {
+      return;
+    }
+    this.abierta = true;
+    try {
+      // Nothing keeps the focus, so closing the lookup does not focus the field and reopen it.
+      (document.activeElement as HTMLElement | null)?.blur();
+      const modal = await this.modalController.create({
+        component: this.consultaPage,
+        backdropDismiss: false,
+        keyboardClose: false,
+        componentProps: {
+          consulta: true,
+          id: this.parentFormGroup.controls['id']?.value,
+          actualId: this.actualId,
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<ResultadoConsulta<Record<string, unknown>>>();
+      if (data?.selected && data.registro) {
+        const reference = descriptorOf(this.origenControl)?.reference ?? '';
+        this.origenControl?.setValue(data.registro['id']);
+        this.parentFormGroup.controls[this.foreignDestination]?.setValue(data.registro[reference]);
+        this.parentFormGroup.markAsDirty();
+      }
+    } finally {
+      this.abierta = false;
+    }
+  }
+
+  borrar(): void {
+    if (this.origenControl?.value) {
+      this.origenControl.setValue(null);
+      this.parentFormGroup.controls[this.foreignDestination]?.setValue(null);
+      this.parentFormGroup.markAsDirty();
+    }
+  }
+}
