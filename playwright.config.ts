@@ -4,7 +4,11 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
+// Chosen once by the runner and inherited by its workers, so that parallel runs on one machine
+// (or a server left running) do not collide.
+process.env['E2E_PORT'] ??= String(4300 + Math.floor(Math.random() * 1000));
+process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'rurodezid-e2e-'));
+const port = Number(process.env['E2E_PORT']);
 const baseURL = `http://127.0.0.1:${port}`;
 
 /** Debian's chromium from PATH (or CHROMIUM_PATH): Playwright's own browser download is not available. */
@@ -24,7 +28,7 @@ function chromiumPath(): string {
   );
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'rurodezid-e2e-'));
+const dataDir = process.env['E2E_DATA_DIR'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +37,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],
   use: {
     baseURL,
     locale: 'es-ES',

@@ -3,8 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NO_COLOR=1
-mkdir -p test-results
-rm -f test-results/unit.json test-results/server.json test-results/e2e.json
+mkdir -p test-reports
+rm -f test-reports/unit.json test-reports/server.json test-reports/e2e.json
 
 step() {
   echo
@@ -20,9 +20,9 @@ npm run lint
 step "Type checks"
 npm run typecheck
 step "Unit tests"
-npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json
+npx ng test --watch=false --reporters=default --reporters=json --output-file=test-reports/unit.json
 step "Server tests"
-npx vitest run --config server/vitest.config.ts --reporter=default --reporter=json --outputFile=test-results/server.json
+npx vitest run --config server/vitest.config.ts --reporter=default --reporter=json --outputFile=test-reports/server.json
 step "Production build"
 npx ng build
 step "End-to-end journeys"

@@ -15,7 +15,7 @@ export function failOnPageErrors(page: Page): void {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+  await page.screenshot({ path: `e2e/.screenshots/${name}.png`, fullPage: true });
 }
 
 export async function resetServer(seed = 'test'): Promise<void> {
