@@ -98,4 +98,43 @@ describe('UsuarioService', () => {
       expect(session.usuario).toBeUndefined();
     });
   });
+  describe('getRecords', () => {
+    const INCLUDE = [
+      { relation: 'provincia' },
+      { relation: 'municipio' },
+      { relation: 'privilegios' },
+      { relation: 'departamento' },
+      { relation: 'cargo' },
+      { relation: 'lugar_trabajo' },
+      { relation: 'etiqueta_asignadas', scope: { include: 'etiqueta' } },
+    ];
+    const BASE = 'http://server/api/usuarios/';
+
+    it.each([
+      ['1', 'buscarLoopback', [{ id: 'u1' }, { id: 'u2' }], [{ id: 'u1' }, { id: 'u2' }]],
+      ['2', 'buscarLoopbackUsuariosForSupervisor', [{ id: 'u2' }], [{ id: 'u2' }]],
+      ['3', 'buscarLoopbackUsuarioContexto', { id: 'u3' }, [{ id: 'u3' }]],
+      ['3', 'buscarLoopbackUsuarioContexto', null, []],
+    ])(
+      'role %s asks %s with the user relations in place of the given ones',
+      async (rol, method, reply, expected) => {
+        session.setRol({ id: rol } as Rol);
+        const filter = { where: { cargoId: 'c1' }, order: 'nombreCompleto ASC', include: ['x'] };
+        const result = service.getRecords(filter);
+        const request = http.expectOne((req) => req.url === BASE + method);
+        expect(JSON.parse(request.request.params.get('loopBackFilter') ?? '')).toEqual({
+          where: { cargoId: 'c1' },
+          order: 'nombreCompleto ASC',
+          include: INCLUDE,
+        });
+        request.flush(reply);
+        expect(await result).toEqual(expected);
+      },
+    );
+
+    it('fails before sending anything without a role', async () => {
+      await expect(service.getRecords({})).rejects.toThrow('USUARIO_SERVICE.ROL_NO_VALIDO');
+      http.expectNone(() => true);
+    });
+  });
 });

@@ -1,11 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { LoopBackFilter } from '../records/api/base-api';
 import { UsuarioApi } from '../records/api/usuario-api';
 import { getHeaders } from '../records/app-utils';
 import { Usuario } from '../records/models/usuario';
 import { LoggerService } from './logger.service';
 import { RolService } from './rol.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from './role-ids';
 import { SessionService } from './session.service';
 
 @Injectable({ providedIn: 'root' })
@@ -50,6 +52,40 @@ export class UsuarioService extends UsuarioApi {
       this.auth.setUser(result.usuario);
       this.sessionService.setUsuario(result.usuario);
       this.sessionService.setEntidad(result.entidad);
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /**
+   * The users the signed-in user's role may see, each with the relations the user screens show;
+   * these replace whatever `include` the caller put in its filter. A worker sees only himself.
+   */
+  async getRecords(filter: LoopBackFilter): Promise<Usuario[]> {
+    this.logger.group('usuario.service -> getRecords');
+    try {
+      filter.include = [
+        { relation: 'provincia' },
+        { relation: 'municipio' },
+        { relation: 'privilegios' },
+        { relation: 'departamento' },
+        { relation: 'cargo' },
+        { relation: 'lugar_trabajo' },
+        { relation: 'etiqueta_asignadas', scope: { include: 'etiqueta' } },
+      ];
+      const headers = getHeaders(this.sessionService);
+      switch (this.sessionService.rol?.id) {
+        case ID_ADMINISTRADOR:
+          return await firstValueFrom(this.buscarLoopback<Usuario[]>(filter, headers));
+        case ID_SUPERVISOR:
+          return await firstValueFrom(this.buscarLoopbackUsuariosForSupervisor(filter, headers));
+        case ID_TRABAJADOR: {
+          const usuario = await firstValueFrom(this.buscarLoopbackUsuarioContexto(filter, headers));
+          return usuario ? [usuario] : [];
+        }
+        default:
+          throw new Error(this.translate.instant('USUARIO_SERVICE.ROL_NO_VALIDO'));
+      }
     } finally {
       this.logger.groupEnd();
     }

@@ -1,16 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { MapaPage } from './mapa.page';
+
+const routes: Routes = [
+  { path: '', component: MapaPage },
+  { path: '**', component: MapaPage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ titulo: 'PLACEHOLDER_PAGE.MAPA', modulo: 'MapaPageModule' }),
-    ),
-  ],
+  declarations: [MapaPage],
+  imports: [SharedModule, RouterModule.forChild(routes)],
 })
 export class MapaPageModule {}

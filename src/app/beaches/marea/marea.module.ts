@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { MareaPage } from './marea.page';
+
+const routes: Routes = [{ path: '', component: MareaPage }];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ titulo: 'PLACEHOLDER_PAGE.MAREA', modulo: 'MareaPageModule' }, ['']),
-    ),
-  ],
+  declarations: [MareaPage],
+  imports: [SharedModule, RouterModule.forChild(routes)],
 })
 export class MareaPageModule {}

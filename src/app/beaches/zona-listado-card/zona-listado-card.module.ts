@@ -1,19 +1,30 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { fijarIconoMarcadorPorDefecto } from '../mapa-comun/icono-marcador';
+import { MapaComunModule } from '../mapa-comun/mapa-comun.module';
+import { ZonaListadoCardPage } from './zona-listado-card.page';
+
+const routes: Routes = [
+  { path: '', component: ZonaListadoCardPage },
+  { path: '**', component: ZonaListadoCardPage },
+];
 
 @NgModule({
+  declarations: [ZonaListadoCardPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.ZONA_LISTADO_CARD',
-        modulo: 'ZonaListadoCardPageModule',
-      }),
-    ),
+    SharedModule,
+    DateFormatPipeModule,
+    MenuPopoverModule,
+    MapaComunModule,
+    RouterModule.forChild(routes),
   ],
 })
-export class ZonaListadoCardPageModule {}
+export class ZonaListadoCardPageModule {
+  constructor() {
+    // Every map of the application uses this marker from here on, the forms' centre marker too.
+    fijarIconoMarcadorPorDefecto();
+  }
+}

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import type { DevicePlatform } from './device-platform';
 
 /** A browser: never a phone, ready when the interface kit says the document is. */

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { SharedModule } from '../shared.module';
 import { InicialTabsPage } from './inicial-tabs.page';
 

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon, IonNote } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InformacionAyudaPage } from './informacion-ayuda.page';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { InformacionAyudaModule } from './informacion-ayuda.module';
 import { InformacionAyudaPage } from './informacion-ayuda.page';

@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SessionService } from '../../core/session.service';

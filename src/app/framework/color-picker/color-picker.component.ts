@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { ColorPaleta, ColorPickerService } from './color-picker.service';
 
 /** What the picker closes with; a tap outside it closes it with no data. */

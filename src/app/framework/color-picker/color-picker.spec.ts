@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ColorPickerComponent, ColorElegido } from './color-picker.component';
 import { ColorPickerModule } from './color-picker.module';

@@ -1,6 +1,8 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController, ViewDidEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, Subscription } from 'rxjs';
 import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';

@@ -49,7 +49,7 @@ export abstract class DetalleService<
   /** The zone, car-park and place details hold no list service. */
   constructor(
     readonly modelService: DetalleModelService<T>,
-    readonly listadoService: ListadoService | null = null,
+    readonly listadoService: ListadoService<T & object> | null = null,
   ) {}
 
   async initialize(id: unknown): Promise<void> {

@@ -114,7 +114,7 @@ export abstract class FormularioService<
   /** The zone, car-park and place forms hold no list service. */
   constructor(
     readonly modelService: FormularioModelService<T>,
-    readonly listadoService: ListadoService | null = null,
+    readonly listadoService: ListadoService<T & object> | null = null,
   ) {
     this.modelName = modelService.modelService.model.getModelName();
   }

@@ -1,6 +1,6 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
 import { MatTableDataSource } from '@angular/material/table';
-import { ViewDidEnter } from '@ionic/angular';
+import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom, Observable, Subscription } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../core/device/device-platform';

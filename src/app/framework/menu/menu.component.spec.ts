@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { MenuPopoverModule } from './menu-popover.module';
 import { MenuComponent } from './menu.component';
 import { OpcionMenu } from './opcion-menu';

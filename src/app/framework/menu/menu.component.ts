@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkboxOutline } from 'ionicons/icons';
 import { OpcionMenu, ResultadoMenu } from './opcion-menu';

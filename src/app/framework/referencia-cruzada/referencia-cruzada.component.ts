@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnInit, Type } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ResultadoConsulta } from '../listado/listado.page';
 import { descriptorOf } from '../formulario/descriptor-form-control';
 

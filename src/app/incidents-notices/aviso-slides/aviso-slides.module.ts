@@ -1,19 +1,11 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { SharedModule } from '../../core/shared.module';
+import { AvisoSlidesPage } from './aviso-slides.page';
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.AVISO_SLIDES', modulo: 'AvisoSlidesPageModule' },
-        [''],
-      ),
-    ),
-  ],
+  declarations: [AvisoSlidesPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: AvisoSlidesPage }])],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AvisoSlidesPageModule {}
