@@ -134,7 +134,9 @@ function setUp(options: Options = {}) {
   /** Opens the URL and waits until no guard starts a further navigation. */
   async function open(url: string): Promise<string> {
     const before = navigations;
-    void router.navigateByUrl(url);
+    const opened = router.navigateByUrl(url);
+    // A redirect loop never settles the first navigation: wait for it a bounded time only.
+    await Promise.race([opened, new Promise((resolve) => setTimeout(resolve, 10_000))]);
     for (let rounds = 0; rounds < 100; rounds++) {
       await new Promise((resolve) => setTimeout(resolve, 2));
       if (navigations - before > 10) {
