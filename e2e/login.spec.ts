@@ -1,6 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
-import { iniciarSesion as entrar, pasoEmail, pasoPassword, TEST_PASSWORD } from './helpers/sesion';
+import {
+  iniciarSesion as entrar,
+  marcarAvisosLeidos,
+  pasoEmail,
+  pasoPassword,
+  TEST_PASSWORD,
+} from './helpers/sesion';
 
 const AYTO = 'ayto-test';
 const GENERAL = 'general';
@@ -83,6 +89,12 @@ async function expectPath(page: Page, path: string | RegExp): Promise<void> {
   );
 }
 
+/** What a person sees once the start-up splash has gone. */
+async function captura(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await screenshot(page, name);
+}
+
 function toast(page: Page) {
   return page.locator('ion-toast');
 }
@@ -133,6 +145,7 @@ test.describe('staff login, the home shell and logout', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer();
     await withoutAnimations(page);
+    await marcarAvisosLeidos(page);
     failOnPageErrors(page);
     await page.setViewportSize(DESKTOP);
   });
@@ -145,7 +158,7 @@ test.describe('staff login, the home shell and logout', () => {
       await expect(page.locator('app-home ion-menu .cabecera')).toContainText(cuenta.cabecera);
       await expect(page.locator('app-home ion-menu .escudo')).toHaveCount(cuenta.escudo ? 1 : 0);
       await expect(entradasMenu(page)).toHaveText(cuenta.menu);
-      await screenshot(page, `login-menu-${cuenta.nombre.replace(/ /g, '-')}`);
+      await captura(page, `login-menu-${cuenta.nombre.replace(/ /g, '-')}`);
     });
   }
 
@@ -162,7 +175,7 @@ test.describe('staff login, the home shell and logout', () => {
       'Inicializar Zonas',
       'Inicializar Aparcamientos',
     ]);
-    await screenshot(page, 'login-menu-administrador-grupos');
+    await captura(page, 'login-menu-administrador-grupos');
     await entradasMenu(page).filter({ hasText: 'Configuración' }).click();
     await expect(page.locator('app-home ion-menu .en-grupo')).toHaveText([
       'Inicializar Zonas',
@@ -182,7 +195,7 @@ test.describe('staff login, the home shell and logout', () => {
       (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
     );
     await expect(entradasMenu(page).first()).toBeInViewport();
-    await screenshot(page, 'login-menu-trabajador-telefono');
+    await captura(page, 'login-menu-trabajador-telefono');
     await entradasMenu(page).filter({ hasText: 'Incidencias' }).click();
     await expectPath(page, `/es/entidad/${AYTO}/home/incidencia-listado`);
     await expect(entradasMenu(page).first()).not.toBeInViewport();
@@ -190,7 +203,7 @@ test.describe('staff login, the home shell and logout', () => {
 
   test('both login steps, at phone width', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await pasoEmail(page, AYTO, '');
+    await page.goto(`/es/entidad/${AYTO}/login`);
     await expect(page.getByRole('button', { name: 'Siguiente' })).toBeDisabled();
     await page.locator('app-login ion-input input').fill('con espacio@ayto-test.test');
     await expect(page.getByRole('button', { name: 'Siguiente' })).toBeDisabled();
@@ -198,7 +211,7 @@ test.describe('staff login, the home shell and logout', () => {
     await expectPath(page, `/es/entidad/${AYTO}/login`);
     await page.locator('app-login ion-input input').fill(TRABAJADOR.email);
     await expect(page.getByText('Área privada para los trabajadores de las playas.')).toBeVisible();
-    await screenshot(page, 'login-paso-email');
+    await captura(page, 'login-paso-email');
     await page.locator('app-login ion-input input').press('Enter');
     await expectPath(page, `/es/entidad/${AYTO}/login-entity/${TRABAJADOR.email}`);
     const password = page.locator('app-login-entity ion-input input');
@@ -207,7 +220,7 @@ test.describe('staff login, the home shell and logout', () => {
     await page.locator('app-login-entity ion-icon[name="eye-outline"]').click();
     await expect(password).toHaveAttribute('type', 'text');
     await expect(page.getByText(TRABAJADOR.email)).toBeVisible();
-    await screenshot(page, 'login-paso-password');
+    await captura(page, 'login-paso-password');
   });
 
   test('an unknown e-mail and a wrong password show their texts and keep what was typed', async ({
@@ -271,7 +284,7 @@ test.describe('staff login, the home shell and logout', () => {
     // What his role does reach.
     await navegarDentro(page, `/es/entidad/${AYTO}/home/usuario-formulario/usuario-trabajador`);
     await expect(page.locator('app-home [data-page="UsuarioFormularioPageModule"]')).toBeVisible();
-    await screenshot(page, 'login-acceso-denegado');
+    await captura(page, 'login-acceso-denegado');
 
     // Opened as the first page, the refusal lands on the logged-in start.
     await page.goto(`/es/entidad/${AYTO}/home/playa-listado`);
@@ -299,7 +312,7 @@ test.describe('staff login, the home shell and logout', () => {
     await expect(alerta).toContainText(
       '¿Está seguro de que desea inicializar los porcentajes de ocupación de todas las zonas?',
     );
-    await screenshot(page, 'login-inicializar-zonas');
+    await captura(page, 'login-inicializar-zonas');
     await alerta.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alerta).toHaveCount(0);
     expect(enviadas).toEqual([]);

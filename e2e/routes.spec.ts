@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, Request, test } from '@playwright/test';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
 
@@ -46,6 +47,13 @@ async function waitForSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
 }
 
+/** What a screen reader or keyboard user would stumble over, at the serious and critical levels. */
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
 async function expectPath(page: Page, path: string | RegExp): Promise<void> {
   await expect(page).toHaveURL((url) =>
     typeof path === 'string' ? url.pathname === path : path.test(url.pathname),
@@ -75,6 +83,7 @@ test.describe('routes and guards', () => {
     await expect(page.getByText('Seleccione un municipio')).toBeVisible();
     await waitForSplash(page);
     await screenshot(page, 'routes-selector-phone');
+    await expectAccessible(page);
     await page.setViewportSize(DESKTOP);
     await screenshot(page, 'routes-selector-desktop');
 
@@ -88,12 +97,15 @@ test.describe('routes and guards', () => {
     );
     await expect(page.locator('ion-tab-button')).toHaveText(['APARCAMIENTOS', 'PLAYAS', 'LUGARES']);
     await screenshot(page, 'routes-tabs-desktop');
+    await expectAccessible(page);
     await page.setViewportSize(PHONE);
     await screenshot(page, 'routes-tabs-phone');
 
     await page.locator('ion-tab-button[tab="aparcamiento-listado-card"]').click();
     await expectPath(page, `/es/entidad/${SEGUNDA.id}/inicial-tabs/aparcamiento-listado-card`);
-    await expect(page.locator('[data-page="AparcamientoListadoCardPageModule"]')).toBeVisible();
+    await expect(page.locator('ion-tab-button[tab="aparcamiento-listado-card"]')).toHaveClass(
+      /tab-selected/,
+    );
 
     // The server's view of the same requests: each one told it the origin and the language, and
     // each one sent from an entity's pages named the entity.
@@ -151,6 +163,9 @@ test.describe('routes and guards', () => {
   test('without a connection the offline page opens', async ({ page, context }) => {
     await page.goto('/es/selector-entidad');
     await expect(page.getByText('Seleccione un municipio')).toBeVisible();
+    // The page modules are fetched in the background after start; a route is recognised, and
+    // its modules loaded, before any guard runs.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     // The network flag settles a second after the browser reports the change.
     await page.waitForTimeout(1500);
@@ -168,6 +183,5 @@ test.describe('in Internet Explorer', () => {
     await withoutAnimations(page);
     await page.goto(`/es/entidad/${PRIMERA.id}`);
     await expectPath(page, '/es/browser-no-supported');
-    await expect(page.locator('[data-page="BrowserNoSupportedPageModule"]')).toBeVisible();
   });
 });

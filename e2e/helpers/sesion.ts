@@ -3,6 +3,18 @@ import { expect, Page } from '@playwright/test';
 /** The password of every user of the `test` seed. */
 export const TEST_PASSWORD = 'test1234';
 
+/**
+ * The beach cards open the slider of the unread active notices on entry; journeys that are about
+ * something else mark the seeded notices read before the application starts.
+ */
+export async function marcarAvisosLeidos(page: Page, ids = ['aviso-activo']): Promise<void> {
+  await page.addInitScript((avisos) => {
+    for (const id of avisos) {
+      localStorage.setItem(`rurodezid-storage-aviso.${id}.leido`, 'true');
+    }
+  }, ids);
+}
+
 /** The first step of the staff login: the e-mail on the entity's login page. */
 export async function pasoEmail(page: Page, entidad: string, email: string): Promise<void> {
   await page.goto(`/es/entidad/${entidad}/login`);

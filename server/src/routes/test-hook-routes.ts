@@ -8,7 +8,10 @@ export interface Seeding {
   seed(context: ServerContext, name: SeedName): Promise<void>;
 }
 
-/** Only for end-to-end runs (`TEST_HOOKS=1`): reset to a named seed, read the outbox. */
+/**
+ * Only for end-to-end runs (`TEST_HOOKS=1`): reset to a named seed, read the outbox and the
+ * searches recorded by the map page, which no API call reads back.
+ */
 export function testHookRoutes(context: ServerContext, seeding: Seeding): Router {
   const router = Router();
   router.post('/reset', async (request, response, next) => {
@@ -29,6 +32,15 @@ export function testHookRoutes(context: ServerContext, seeding: Seeding): Router
   });
   router.get('/outbox', (_request, response) => {
     response.json(context.mailer.list());
+  });
+  router.get('/busquedas-mapa', (_request, response) => {
+    const estadisticas = context.kinds.find('Estadistica');
+    const registros = estadisticas ? context.store.search(estadisticas, { tenant: undefined }) : [];
+    response.json(
+      registros
+        .filter((registro) => registro['movimiento'] === 'busqueda_mapa')
+        .map((registro) => registro['datos']),
+    );
   });
   return router;
 }

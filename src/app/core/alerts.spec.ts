@@ -73,6 +73,26 @@ describe('alerts', () => {
     });
   });
 
+  it('a prompt asked to answer early resolves when the alert starts to close', async () => {
+    const { controller } = alertKit(1, { ocupacion: 45 });
+    const alert = await controller.create({});
+    const closing = { role: ROLE_ACCEPT, data: { values: { ocupacion: 45 } } };
+    const early = {
+      ...alert,
+      onWillDismiss: async () => closing,
+      onDidDismiss: () => new Promise(() => {}),
+    };
+    const result = await showAlertPrompt({
+      alertController: { create: async () => early } as unknown as AlertController,
+      translate,
+      header: 'Ocupación',
+      message: '',
+      inputs: [],
+      alEmpezarACerrarse: true,
+    });
+    expect(result).toBe(closing);
+  });
+
   it('an information alert has one button that ends with the cancel role', async () => {
     const { controller, shown } = alertKit(0);
     const result = await showAlertInfo(controller, translate, 'Aviso', 'Hecho');

@@ -17,6 +17,11 @@ export interface AlertPromptOptions {
   header: string;
   message: string;
   inputs: AlertInput[];
+  /**
+   * Resolve as soon as the alert starts to close instead of once it is gone, so that what the
+   * answer starts is not held back by the closing animation.
+   */
+  alEmpezarACerrarse?: boolean;
 }
 
 function cancelButton(translate: TranslateService): AlertButton {
@@ -37,6 +42,7 @@ function acceptButton(translate: TranslateService): AlertButton {
 async function showAlert(
   alertController: AlertController,
   options: { header: string; message: string; buttons: AlertButton[]; inputs?: AlertInput[] },
+  alEmpezarACerrarse = false,
 ): Promise<AlertResult> {
   const alert = await alertController.create({
     ...options,
@@ -45,7 +51,7 @@ async function showAlert(
     translucent: true,
   });
   await alert.present();
-  return alert.onDidDismiss();
+  return alEmpezarACerrarse ? alert.onWillDismiss() : alert.onDidDismiss();
 }
 
 export function showAlertConfirm(
@@ -59,9 +65,9 @@ export function showAlertConfirm(
 }
 
 export function showAlertPrompt(options: AlertPromptOptions): Promise<AlertResult> {
-  const { alertController, translate, header, message, inputs } = options;
+  const { alertController, translate, header, message, inputs, alEmpezarACerrarse } = options;
   const buttons = [cancelButton(translate), acceptButton(translate)];
-  return showAlert(alertController, { header, message, inputs, buttons });
+  return showAlert(alertController, { header, message, inputs, buttons }, alEmpezarACerrarse);
 }
 
 /** The one button only acknowledges, so it carries the cancel role. */

@@ -57,14 +57,15 @@ function setUp(options: Options = {}) {
   const getEntidad = vi.fn((id: string): Observable<unknown> => {
     const reply = entidades[id];
     // Answers come later, as the server's do: a redirect loop then shows as a growing count.
+    const later = delay(id === 'lenta' ? 100 : 1);
     if (reply instanceof Error || typeof reply === 'string') {
       return of(null).pipe(
-        delay(1),
+        later,
         switchMap(() => throwError(() => reply)),
       );
     }
     // An alias the server does not know answers a record without id.
-    return of(reply ?? {}).pipe(delay(1));
+    return of(reply ?? {}).pipe(later);
   });
   const check = vi.fn(async () => {
     if (options.version instanceof Error) {
@@ -151,6 +152,7 @@ function setUp(options: Options = {}) {
 
   return {
     open,
+    router,
     session,
     getEntidad,
     check,
@@ -212,6 +214,15 @@ describe('root routes and their guards', () => {
       await open('/es/entidad/ayto');
       expect(await open(`/es/entidad/${id}/inicial-tabs`)).toBe('/es/selector-entidad');
       expect(session.entidad).toEqual(AYTO);
+    });
+
+    it('a slow entity that fails after the user went elsewhere does not take him away', async () => {
+      const { open, router } = setUp({ entidades: { ayto: AYTO, lenta: SERVER_ERROR } });
+      void router.navigateByUrl('/es/entidad/lenta');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(await open('/es/entidad/ayto/marea')).toBe('/es/entidad/ayto/marea');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(router.url).toBe('/es/entidad/ayto/marea');
     });
 
     it('sets the origin once, without the path of the page first opened', async () => {

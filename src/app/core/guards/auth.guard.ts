@@ -11,6 +11,7 @@ import { rutaEntidad } from '../rutas';
 import { SessionService } from '../session.service';
 import { StorageKeys, StorageService } from '../storage.service';
 import { UsuarioService } from '../usuario.service';
+import { redireccion } from './redireccion';
 
 /** The logged-in pages: a session is restored when it can be, a blocked user is refused. */
 @Injectable({ providedIn: 'root' })
@@ -30,12 +31,13 @@ export class AuthGuard implements CanActivate {
   }
 
   async run(): Promise<boolean> {
+    const redirigir = redireccion(this.router);
     this.logger.group('auth.guard -> run');
     try {
       if (!this.usuarioService.isAuthenticated()) {
         await this.iniciarSesionWithAccessToken();
         if (!this.usuarioService.isAuthenticated()) {
-          this.abrirLogin();
+          redirigir(rutaEntidad(this.sessionService, 'login'));
         }
       }
       if (this.sessionService.usuario?.bloqueado === true) {
@@ -45,7 +47,7 @@ export class AuthGuard implements CanActivate {
     } catch (error) {
       this.logger.error(error);
       this.terminarSesion();
-      this.abrirLogin();
+      redirigir(rutaEntidad(this.sessionService, 'login'));
       return false;
     } finally {
       this.logger.groupEnd();
@@ -109,9 +111,5 @@ export class AuthGuard implements CanActivate {
       );
     }
     this.auth.clear();
-  }
-
-  private abrirLogin(): void {
-    void this.router.navigateByUrl(rutaEntidad(this.sessionService, 'login'));
   }
 }

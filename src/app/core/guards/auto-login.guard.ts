@@ -6,6 +6,7 @@ import { idiomaDeRuta, rutaHome, rutaIdioma } from '../rutas';
 import { SessionService } from '../session.service';
 import { UsuarioService } from '../usuario.service';
 import { AuthGuard } from './auth.guard';
+import { redireccion } from './redireccion';
 
 const TOKEN_NO_ENCONTRADO = 'ERROR_TOKEN_NO_ENCONTRADO';
 
@@ -24,13 +25,14 @@ export class AutoLoginGuard implements CanActivate {
   }
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
     this.logger.group('auto-login.guard -> run');
     const entidadId = String(this.sessionService.entidad?.id ?? '');
     try {
       if (!this.usuarioService.isAuthenticated()) {
         await this.authGuard.iniciarSesionWithAccessToken();
         if (this.usuarioService.isAuthenticated()) {
-          void this.router.navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'));
+          redirigir(rutaHome(this.sessionService, 'playa-listado-card'));
         }
       }
       this.entidadLoader.limpiarFallo(entidadId);
@@ -43,7 +45,7 @@ export class AutoLoginGuard implements CanActivate {
       // Remembered so that the selector does not send a fixed or remembered entity straight back.
       this.entidadLoader.marcarFallo(entidadId, error);
       const idioma = idiomaDeRuta(this.sessionService, route);
-      void this.router.navigateByUrl(rutaIdioma(idioma, 'selector-entidad'));
+      redirigir(rutaIdioma(idioma, 'selector-entidad'));
       return false;
     } finally {
       this.logger.groupEnd();

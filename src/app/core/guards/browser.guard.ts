@@ -4,6 +4,7 @@ import { DeviceDetectorService } from '../device/device-detector.service';
 import { LoggerService } from '../logger.service';
 import { idiomaDeRuta, rutaIdioma } from '../rutas';
 import { SessionService } from '../session.service';
+import { redireccion } from './redireccion';
 
 /** Internet Explorer is refused. */
 @Injectable({ providedIn: 'root' })
@@ -18,13 +19,14 @@ export class BrowserGuard implements CanActivateChild {
   }
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
     this.logger.group('browser.guard -> run');
     try {
       const browser = this.deviceDetector.getDeviceInfo().browser;
       this.logger.log(`Rurodezid - Navegador utilizado [${browser}]`);
       if (browser.toLowerCase() === 'ie') {
         const idioma = idiomaDeRuta(this.sessionService, route);
-        void this.router.navigateByUrl(rutaIdioma(idioma, 'browser-no-supported'));
+        redirigir(rutaIdioma(idioma, 'browser-no-supported'));
         return false;
       }
       return true;

@@ -10,6 +10,7 @@ import { idiomaDeRuta, rutaIdioma } from '../rutas';
 import { SessionService } from '../session.service';
 import { StorageKeys, StorageService } from '../storage.service';
 import { ToastService } from '../toast.service';
+import { redireccion } from './redireccion';
 
 /**
  * On the entity selector: a build fixed to one entity, or a phone that remembers one, goes on to
@@ -34,6 +35,7 @@ export class DefaultEntidadGuard implements CanActivate {
   }
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
     try {
       const recordada = !this.settings.ENTID_ID && this.platform.isPhone();
       const id = recordada
@@ -51,7 +53,7 @@ export class DefaultEntidadGuard implements CanActivate {
         return true;
       }
       const idioma = idiomaDeRuta(this.sessionService, route);
-      void this.router.navigateByUrl(rutaIdioma(idioma, 'entidad', id, 'playa-listado-card'));
+      redirigir(rutaIdioma(idioma, 'entidad', id, 'playa-listado-card'));
       return true;
     } catch (error) {
       this.logger.error(error);

@@ -6,6 +6,7 @@ import { LoggerService } from '../logger.service';
 import { idiomaDeRuta, parametroDeRuta, rutaIdioma } from '../rutas';
 import { SessionService } from '../session.service';
 import { ToastService } from '../toast.service';
+import { redireccion } from './redireccion';
 
 /**
  * Puts the entity of the URL (or the one the build fixes) into the session before any page under
@@ -25,6 +26,7 @@ export class EntidadGuard implements CanActivateChild {
   }
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
     this.logger.group('entidad.guard -> run');
     try {
       // Every page change under an entity removes the toast shown.
@@ -36,22 +38,21 @@ export class EntidadGuard implements CanActivateChild {
       const actual = this.sessionService.entidad?.id;
       if (!id) {
         if (!actual) {
-          this.abrirSelector(route);
+          redirigir(this.rutaSelector(route));
         }
       } else if (id !== actual && !(await this.entidadLoader.cargar(id))) {
-        this.abrirSelector(route);
+        redirigir(this.rutaSelector(route));
       }
     } catch (error) {
       console.error(error);
-      this.abrirSelector(route);
+      redirigir(this.rutaSelector(route));
     } finally {
       this.logger.groupEnd();
     }
     return true;
   }
 
-  private abrirSelector(route: ActivatedRouteSnapshot): void {
-    const idioma = idiomaDeRuta(this.sessionService, route);
-    void this.router.navigateByUrl(rutaIdioma(idioma, 'selector-entidad'));
+  private rutaSelector(route: ActivatedRouteSnapshot): string {
+    return rutaIdioma(idiomaDeRuta(this.sessionService, route), 'selector-entidad');
   }
 }

@@ -4,6 +4,7 @@ import { LoggerService } from '../logger.service';
 import { NetworkService } from '../network.service';
 import { idiomaDeRuta, rutaIdioma } from '../rutas';
 import { SessionService } from '../session.service';
+import { redireccion } from './redireccion';
 
 @Injectable({ providedIn: 'root' })
 export class OfflineGuard implements CanActivateChild {
@@ -17,12 +18,11 @@ export class OfflineGuard implements CanActivateChild {
   }
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
     this.logger.group('offline.guard -> run');
     try {
       if (!this.networkService.online) {
-        void this.router.navigateByUrl(
-          rutaIdioma(idiomaDeRuta(this.sessionService, route), 'offline'),
-        );
+        redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), 'offline'));
       }
     } catch (error) {
       this.logger.error(error);

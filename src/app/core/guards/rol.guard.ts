@@ -45,18 +45,25 @@ export abstract class RolGuard implements CanActivate {
       }
       return true;
     } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-      this.abrirInicioSiNoHayPagina();
+      this.avisar(this.error.getError(failure));
       return false;
     } finally {
       this.logger.groupEnd();
     }
   }
 
-  /** A visitor without a session is already on his way to the login page. */
-  private abrirInicioSiNoHayPagina(): void {
+  /**
+   * The toast stays until closed. Without a page shown before, it follows the logged-in start page,
+   * since every page change under an entity closes the toast on screen. A visitor without a session
+   * is already on his way to the login page.
+   */
+  private avisar(message: string): void {
     if (this.router.lastSuccessfulNavigation() === null && this.usuarioService.isAuthenticated()) {
-      void this.router.navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'));
+      void this.router
+        .navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'))
+        .then(() => this.toastService.open({ message }));
+    } else {
+      this.toastService.open({ message });
     }
   }
 }

@@ -5,6 +5,7 @@ import { LoggerService } from '../logger.service';
 import { idiomaDeRuta, rutaIdioma } from '../rutas';
 import { SessionService } from '../session.service';
 import { VersionService } from '../version.service';
+import { redireccion } from './redireccion';
 
 /** On a phone, the installed version must be one the server still talks to. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +21,7 @@ export class VersionGuard implements CanActivate {
   }
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
     this.logger.group('version.guard -> run');
     try {
       if (!this.platform.isPhone()) {
@@ -31,7 +33,7 @@ export class VersionGuard implements CanActivate {
       } else {
         this.logger.log(`version.guard -> Respuesta de checkeo: [${respuesta}]`);
         const idioma = idiomaDeRuta(this.sessionService, route);
-        void this.router.navigateByUrl(rutaIdioma(idioma, 'version', respuesta));
+        redirigir(rutaIdioma(idioma, 'version', respuesta));
       }
       return true;
     } catch (error) {

@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AuthGuard } from '../guards/auth.guard';
-import { PlaceholderPageModule, placeholderRoutes } from '../placeholder/placeholder-page.module';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { ImagePipeModule } from '../image-pipe.module';
+import { SharedModule } from '../shared.module';
+import { homeRoutes } from './home-routes';
+import { HomePage } from './home.page';
 
-const routes = placeholderRoutes({ titulo: 'PLACEHOLDER_PAGE.HOME', modulo: 'HomePageModule' }).map(
-  (route) => ({ ...route, canActivate: [AuthGuard] }),
-);
-
-/** The logged-in pages, each behind the authentication guard. */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(routes)],
+  declarations: [HomePage],
+  imports: [
+    SharedModule,
+    ImagePipeModule,
+    IonSplitPane,
+    IonMenu,
+    IonMenuToggle,
+    RouterModule.forChild([{ path: '', component: HomePage, children: homeRoutes }]),
+  ],
 })
 export class HomePageModule {}

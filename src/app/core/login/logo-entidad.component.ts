@@ -1,13 +1,13 @@
 import { Component, inject, Input } from '@angular/core';
 import { SessionService } from '../session.service';
 
-/** The application's own logo stands in for an entity that has none. */
+/** The application's own logo stands in for an entity that has none, or whose logo fails to load. */
 const LOGO_POR_DEFECTO = './assets/img/logo-selector.png';
 
 /** The session entity's logo at the top of the sign-in and recovery pages. */
 @Component({
   selector: 'app-logo-entidad',
-  template: `<img class="logo-entidad" [src]="logo" [alt]="alt" />`,
+  template: `<img class="logo-entidad" [src]="logo" [alt]="alt" (error)="roto = logo" />`,
   styles: `
     .logo-entidad {
       display: block;
@@ -21,9 +21,12 @@ const LOGO_POR_DEFECTO = './assets/img/logo-selector.png';
 })
 export class LogoEntidadComponent {
   @Input({ required: true }) alt!: string;
+  /** The address that failed to load, so that the default takes its place. */
+  roto?: string;
   private readonly sessionService = inject(SessionService);
 
   get logo(): string {
-    return this.sessionService.entidad?.urlLogo || LOGO_POR_DEFECTO;
+    const url = this.sessionService.entidad?.urlLogo;
+    return url && url !== this.roto ? url : LOGO_POR_DEFECTO;
   }
 }

@@ -67,11 +67,12 @@ export class RecoverAccountPage {
           getHeaders(this.sessionService),
         ),
       );
+      // After the page change, which closes the toast on screen.
+      await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
       this.toastService.open({
         message: this.translate.instant('LOGIN.PASS_CAMBIADA_OK'),
         temporaly: true,
       });
-      await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
     } catch (failure) {
       this.toastService.open({ message: this.error.getError(failure) });
     } finally {

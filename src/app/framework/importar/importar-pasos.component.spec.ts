@@ -66,7 +66,7 @@ describe('ImportarPasosComponent', () => {
       imports: [CargoPruebaImportarPageModule],
       providers: [
         provideTranslateService(),
-        { provide: SessionService, useValue: { idioma: 'es', entidad: { color: '#1E88E5' } } },
+        { provide: SessionService, useValue: { idioma: 'es', entidad: { color: 'azul' } } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -97,6 +97,11 @@ describe('ImportarPasosComponent', () => {
     await page.importar();
     await fixture.whenStable();
   }
+
+  it("paints its buttons and headers in the interface colour the entity's colour names", () => {
+    const card = element.querySelector<HTMLElement>('ion-card.importar-pasos')!;
+    expect(card.style.getPropertyValue('--color-entidad')).toBe('var(--ion-color-azul)');
+  });
 
   it('describes the columns, shows the step texts as markup and offers nothing to import', () => {
     const [columnas] = tablas();

@@ -1,0 +1,390 @@
+import { chromium } from '@playwright/test';
+import compression from 'compression';
+import express from 'express';
+import { execFile, execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { createApp } from '../server/src/app';
+import { informe, medirMapaZonas } from './zone-map-bench';
+
+/*
+ * The public beach cards page under Lighthouse's mobile preset, beside a stock Angular + Ionic
+ * starter page measured the same way:
+ *   1. the production build of the application (run `npx ng build` first), served by the stand-in server on
+ *      127.0.0.1 with the `test` seed grown to 60 beaches and 400 zones (and no active notice,
+ *      so that the cards, not the notices slider, are measured);
+ *   2. a starter scaffolded, installed and built in a temporary folder, served compressed;
+ *   3. three Lighthouse runs of each, medians, and the gzip size of the JavaScript that each
+ *      index.html loads at start;
+ *   4. the zone-map measurement, on the same server.
+ * Targets: performance score >= 95 and initial JavaScript <= 1.3 x the starter's.
+ */
+
+const TENANT = 'ayto-test';
+const PLAYAS = 60;
+const ZONAS = 400;
+const RUNS = 3;
+const OBJETIVO_PUNTUACION = 95;
+const OBJETIVO_RATIO_JS = 1.3;
+const ANGULAR_CLI = '@angular/cli@21.2.32';
+const IONIC = '@ionic/angular@~9.0.0';
+
+interface Medida {
+  puntuacion: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+}
+
+interface Resultado {
+  nombre: string;
+  url: string;
+  runs: Medida[];
+  mediana: Medida;
+  jsInicialGzip: number;
+}
+
+function mediana(valores: number[]): number {
+  const orden = [...valores].sort((a, b) => a - b);
+  const mitad = Math.floor(orden.length / 2);
+  return orden.length % 2 ? orden[mitad] : (orden[mitad - 1] + orden[mitad]) / 2;
+}
+
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) {
+    return process.env['CHROMIUM_PATH'];
+  }
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+function ejecutar(command: string, cwd: string): void {
+  console.log(`$ ${command}`);
+  execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+}
+
+/** The gzip size of every script that index.html loads, or preloads, before anything else. */
+function jsInicialGzip(browserDir: string): number {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const archivos = new Set<string>();
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
+    archivos.add(src);
+  }
+  for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) {
+    archivos.add(href);
+  }
+  return [...archivos].reduce(
+    (total, archivo) => total + gzipSync(readFileSync(join(browserDir, archivo))).length,
+    0,
+  );
+}
+
+async function escuchar(app: express.Express | ReturnType<typeof express>): Promise<Server> {
+  const server = app.listen(0, '127.0.0.1');
+  await new Promise((ready) => server.once('listening', ready));
+  return server;
+}
+
+const origen = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+async function cerrar(server: Server): Promise<void> {
+  await new Promise((closed) => server.close(closed));
+}
+
+async function llamar(
+  api: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<any> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', entidid: TENANT };
+  if (token) {
+    headers['Authorization'] = token;
+  }
+  const response = await fetch(`${api}/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  }
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Grows the seed's entity to 60 beaches and 400 zones through the API, and drops its notices. */
+async function sembrar(api: string, password: string): Promise<void> {
+  const login = await llamar(api, 'POST', 'usuarios/iniciarSesion', {
+    email: `admin@${TENANT}.test`,
+    password,
+    entidId: TENANT,
+  });
+  const token: string = login.result.token.id;
+  const playas: { id: string }[] = await llamar(
+    api,
+    'GET',
+    'playas/buscarLoopback',
+    undefined,
+    token,
+  );
+  const zonas: unknown[] = await llamar(api, 'GET', 'zonas/buscarLoopback', undefined, token);
+  const banderas = ['verde', 'amarilla', 'roja', 'no-mostrar'];
+  const nuevas: string[] = [];
+  for (let i = playas.length; i < PLAYAS; i++) {
+    const playa = await llamar(
+      api,
+      'POST',
+      'playas',
+      {
+        nombre: `Playa ${String(i + 1).padStart(2, '0')}`,
+        estado: i % 15 === 7 ? 'cerrada' : 'abierta',
+        motivoCierre: i % 15 === 7 ? 'Mantenimiento' : '',
+        bandera: banderas[i % banderas.length],
+        horaApertura: '2024-06-01T08:00:00.000Z',
+        horaCierre: '2024-06-01T19:00:00.000Z',
+      },
+      token,
+    );
+    nuevas.push(playa.id);
+  }
+  for (let i = zonas.length; i < ZONAS; i++) {
+    const humeda = i % 3 !== 0;
+    await llamar(
+      api,
+      'POST',
+      'zonas',
+      {
+        nombre: `Zona ${i + 1}`,
+        aforo: 200,
+        ocupacionSeca: (i * 37) % 101,
+        ocupacionHumeda: humeda ? (i * 53) % 101 : 0,
+        estado: 'abierta',
+        tieneZonaHumeda: humeda,
+        playaId: nuevas[i % nuevas.length],
+      },
+      token,
+    );
+  }
+  const avisos: { id: string }[] = await llamar(
+    api,
+    'GET',
+    `avisos/getAvisosEntidad?datos=${encodeURIComponent('{}')}`,
+    undefined,
+    token,
+  );
+  for (const aviso of avisos) {
+    await llamar(api, 'DELETE', `avisos/${encodeURIComponent(aviso.id)}`, undefined, token);
+  }
+}
+
+/** A stock Angular + Ionic page: one toolbar and a paragraph, built for production. */
+function construirStarter(directorio: string): string {
+  ejecutar(
+    `npx -y ${ANGULAR_CLI} new starter --no-standalone --routing --style=scss --skip-git --defaults`,
+    directorio,
+  );
+  const raiz = join(directorio, 'starter');
+  ejecutar(`npm i --no-audit --no-fund ${IONIC} ionicons`, raiz);
+  writeFileSync(
+    join(raiz, 'src/app/app-module.ts'),
+    `import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, provideIonicAngular } from '@ionic/angular';
+import { AppRoutingModule } from './app-routing-module';
+import { App } from './app';
+
+@NgModule({
+  declarations: [App],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
+  providers: [provideBrowserGlobalErrorListeners(), provideIonicAngular()],
+  bootstrap: [App],
+})
+export class AppModule {}
+`,
+  );
+  writeFileSync(
+    join(raiz, 'src/app/app.html'),
+    `<ion-app>
+  <ion-header><ion-toolbar><ion-title>Starter</ion-title></ion-toolbar></ion-header>
+  <ion-content class="ion-padding"><p>Ionic starter page.</p></ion-content>
+</ion-app>
+`,
+  );
+  writeFileSync(
+    join(raiz, 'src/styles.scss'),
+    `@import '@ionic/angular/css/core.css';
+@import '@ionic/angular/css/normalize.css';
+@import '@ionic/angular/css/structure.css';
+@import '@ionic/angular/css/typography.css';
+`,
+  );
+  ejecutar('npx ng build', raiz);
+  const browser = join(raiz, 'dist/starter/browser');
+  if (!existsSync(join(browser, 'index.html'))) {
+    throw new Error(`The starter build left no index.html in ${browser}`);
+  }
+  return browser;
+}
+
+async function servirEstatico(directorio: string): Promise<Server> {
+  const app = express();
+  app.use(compression());
+  app.use(express.static(directorio));
+  app.use((_request, response) => response.sendFile(join(directorio, 'index.html')));
+  return escuchar(app);
+}
+
+/**
+ * Lighthouse runs as its own command, without blocking this process, whose event loop serves the
+ * pages it loads. (This file runs through tsx, whose helpers would end up in the functions that
+ * Lighthouse sends to the page, so its programmatic interface cannot be used here.)
+ */
+async function medirLighthouse(url: string): Promise<Medida[]> {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run'];
+  if (process.getuid?.() === 0) {
+    flags.push('--no-sandbox');
+  }
+  const cli = resolve('node_modules/lighthouse/cli/index.js');
+  const medidas: Medida[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [
+        cli,
+        url,
+        '--output=json',
+        '--output-path=stdout',
+        '--only-categories=performance',
+        '--quiet',
+        `--chrome-flags=${flags.join(' ')}`,
+      ],
+      { maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromiumPath() } },
+    );
+    const lhr = JSON.parse(stdout) as {
+      runtimeError?: { message: string };
+      categories: Record<string, { score: number | null }>;
+      audits: Record<string, { numericValue?: number }>;
+    };
+    if (lhr.runtimeError) {
+      throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
+    }
+    medidas.push({
+      puntuacion: Math.round((lhr.categories['performance'].score ?? 0) * 100),
+      lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+    });
+  }
+  return medidas;
+}
+
+async function medir(nombre: string, url: string, browserDir: string): Promise<Resultado> {
+  const runs = await medirLighthouse(url);
+  return {
+    nombre,
+    url,
+    runs,
+    mediana: {
+      puntuacion: mediana(runs.map((run) => run.puntuacion)),
+      lcpMs: mediana(runs.map((run) => run.lcpMs)),
+      tbtMs: mediana(runs.map((run) => run.tbtMs)),
+      cls: mediana(runs.map((run) => run.cls)),
+    },
+    jsInicialGzip: jsInicialGzip(browserDir),
+  };
+}
+
+function lineas(resultado: Resultado): string[] {
+  const { puntuacion, lcpMs, tbtMs, cls } = resultado.mediana;
+  return [
+    `${resultado.nombre}  (${resultado.url})`,
+    `  performance ${puntuacion}   LCP ${lcpMs.toFixed(0)} ms   TBT ${tbtMs.toFixed(0)} ms   ` +
+      `CLS ${cls.toFixed(3)}   initial JS ${(resultado.jsInicialGzip / 1024).toFixed(1)} kB gzip`,
+    `  runs: ${resultado.runs.map((run) => `${run.puntuacion}/${run.lcpMs.toFixed(0)}ms`).join(', ')}`,
+  ];
+}
+
+async function main(): Promise<void> {
+  const appDir = resolve('dist/app/browser');
+  const indice = join(appDir, 'index.html');
+  // A production build names its scripts by content; a development one would measure nothing useful.
+  if (!existsSync(indice) || !/src="main-[A-Z0-9]+\.js"/.test(readFileSync(indice, 'utf8'))) {
+    throw new Error('No production build in dist/app/browser: run `npx ng build` first');
+  }
+  const directorio = mkdtempSync(join(tmpdir(), 'rurodezid-web-bench-'));
+  const running = await createApp({
+    dbPath: join(directorio, 'bench.sqlite'),
+    seed: 'test',
+    appDir,
+    outboxDir: join(directorio, 'outbox'),
+    filesDir: join(directorio, 'files'),
+    smtpUrl: null,
+  });
+  const server = await escuchar(running.app);
+  const starterServers: Server[] = [];
+  try {
+    const base = origen(server);
+    const password = running.context.settings.testPassword;
+    await sembrar(`${base}/api`, password);
+    const app = await medir(
+      `beach cards, ${PLAYAS} beaches and ${ZONAS} zones`,
+      `${base}/es/entidad/${TENANT}/inicial-tabs/playa-listado-card`,
+      appDir,
+    );
+    const starterDir = construirStarter(directorio);
+    const starterServer = await servirEstatico(starterDir);
+    starterServers.push(starterServer);
+    const starter = await medir(
+      'stock Angular + Ionic starter',
+      `${origen(starterServer)}/`,
+      starterDir,
+    );
+
+    const ratio = app.jsInicialGzip / starter.jsInicialGzip;
+    const cumple = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    console.log('');
+    console.log(`Lighthouse ${RUNS} runs each, mobile preset, medians`);
+    for (const linea of [...lineas(app), ...lineas(starter)]) {
+      console.log(linea);
+    }
+    console.log(
+      `score ${app.mediana.puntuacion} (target >= ${OBJETIVO_PUNTUACION}: ` +
+        `${cumple(app.mediana.puntuacion >= OBJETIVO_PUNTUACION)}); initial JS ratio ` +
+        `${ratio.toFixed(2)} (target <= ${OBJETIVO_RATIO_JS}: ${cumple(ratio <= OBJETIVO_RATIO_JS)})`,
+    );
+
+    // The zone map's own figures, on the same server and data.
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      console.log('');
+      for (const linea of informe(await medirMapaZonas(browser, base, password))) {
+        console.log(linea);
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const starterServer of starterServers) {
+      await cerrar(starterServer);
+    }
+    await cerrar(server);
+    running.close();
+    rmSync(directorio, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(error.stack ?? error);
+  process.exit(1);
+});

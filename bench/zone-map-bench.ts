@@ -1,0 +1,266 @@
+import { Browser, chromium, Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createApp } from '../server/src/app';
+import { cuadrado } from '../e2e/helpers/geometria';
+
+/*
+ * The zone map of a beach of 500 zones (a dry and a wet polygon each, 1,000 in all) in Chromium,
+ * against the stand-in server on 127.0.0.1 serving the built application (run `ng build` first):
+ *   - from the start of the navigation to every polygon drawn, for a visitor; target under 1 s;
+ *   - from accepting an occupancy prompt to the part's new polygon drawn, for a worker, the
+ *     median of 20 edits; target under 100 ms.
+ */
+
+const TENANT = 'ayto-test';
+const ZONAS = 500;
+const EDICIONES = 20;
+const CENTRO = { lat: 38.35, lng: -0.48 };
+const OBJETIVO_DIBUJO_MS = 1000;
+const OBJETIVO_EDICION_MS = 100;
+
+export interface MedidasMapaZonas {
+  zonas: number;
+  poligonos: number;
+  /** Navigation start to the last polygon in the page, milliseconds. */
+  dibujadoMs: number;
+  /** Accepting the prompt to the new polygon in the page, each edit, milliseconds. */
+  edicionesMs: number[];
+  medianaEdicionMs: number;
+}
+
+function mediana(valores: number[]): number {
+  const orden = [...valores].sort((a, b) => a - b);
+  const mitad = Math.floor(orden.length / 2);
+  return orden.length % 2 ? orden[mitad] : (orden[mitad - 1] + orden[mitad]) / 2;
+}
+
+async function llamar(
+  api: string,
+  method: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<any> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', entidid: TENANT };
+  if (token) {
+    headers['Authorization'] = token;
+  }
+  const response = await fetch(`${api}/${path}`, { method, headers, body: JSON.stringify(body) });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  }
+  return text ? JSON.parse(text) : undefined;
+}
+
+async function iniciarSesion(api: string, email: string, password: string) {
+  const reply = await llamar(api, 'POST', 'usuarios/iniciarSesion', {
+    email,
+    password,
+    entidId: TENANT,
+  });
+  return reply.result.token as { id: string; user: object };
+}
+
+/** A beach with its zones in a grid of 25 columns, dry and wet part side by side. */
+async function crearPlaya(api: string, token: string): Promise<string> {
+  const playa = await llamar(
+    api,
+    'POST',
+    'playas',
+    { nombre: 'Playa de 500 zonas', mapa: { localizacion: CENTRO, zoom: 16 } },
+    token,
+  );
+  const paso = 0.0004;
+  const crear = (i: number) => {
+    const lat = CENTRO.lat + (Math.floor(i / 25) - 10) * paso;
+    const lng = CENTRO.lng + ((i % 25) - 12) * paso * 2;
+    return llamar(
+      api,
+      'POST',
+      'zonas',
+      {
+        nombre: `Zona ${String(i + 1).padStart(3, '0')}`,
+        playaId: playa.id,
+        aforo: 100,
+        ocupacionSeca: (i * 7) % 100,
+        ocupacionHumeda: (i * 11) % 100,
+        tieneZonaHumeda: true,
+        mapaZonaSeca: cuadrado(lat, lng, 30),
+        mapaZonaHumeda: cuadrado(lat, lng + paso, 30),
+      },
+      token,
+    );
+  };
+  for (let i = 0; i < ZONAS; i += 25) {
+    await Promise.all(Array.from({ length: 25 }, (_, j) => crear(i + j)));
+  }
+  return playa.id;
+}
+
+/**
+ * Notes in the page when the map holds `total` polygons, and when a polygon is added after the
+ * prompt's accept button is pressed. A text, not a function: the bench runner's compiler adds
+ * helpers to functions that the page would not have.
+ */
+function observarPoligonos(total: number): string {
+  return `
+    const contar = () => document.querySelectorAll('.mapa-zonas path.leaflet-interactive').length;
+    new MutationObserver((mutations) => {
+      const ahora = performance.now();
+      if (window.__dibujado === undefined && contar() >= ${total}) {
+        window.__dibujado = ahora;
+      }
+      const anadido = mutations.some((m) =>
+        Array.from(m.addedNodes).some((n) => n instanceof SVGPathElement),
+      );
+      if (anadido && window.__aceptado !== undefined && window.__nuevo === undefined) {
+        window.__nuevo = ahora;
+      }
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener('click', (event) => {
+      const boton = event.target && event.target.closest && event.target.closest('ion-alert button');
+      if (boton && boton.textContent.includes('Aceptar')) {
+        window.__aceptado = performance.now();
+      }
+    }, true);
+  `;
+}
+
+async function medirDibujo(page: Page, ruta: string, total: number): Promise<number> {
+  await page.goto(ruta);
+  await page.waitForFunction('window.__dibujado !== undefined', undefined, { timeout: 30_000 });
+  return (await page.evaluate('window.__dibujado')) as number;
+}
+
+async function medirEdicion(page: Page, zona: string, valor: number): Promise<number> {
+  await page.evaluate('window.__aceptado = undefined; window.__nuevo = undefined');
+  const fila = page
+    .locator('ion-item.zona')
+    .filter({ has: page.locator('.nombre-zona', { hasText: zona }) });
+  await fila.scrollIntoViewIfNeeded();
+  await fila.locator('.menu-zona').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Editar Ocupación Zona Seca' }).click();
+  await page.locator('ion-alert input').fill(String(valor));
+  await page.locator('ion-alert button', { hasText: 'Aceptar' }).click();
+  await page.waitForFunction('window.__nuevo !== undefined');
+  const ms = (await page.evaluate('window.__nuevo - window.__aceptado')) as number;
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return ms;
+}
+
+/** Runs both measurements against a server that serves the built application at `baseURL`. */
+export async function medirMapaZonas(
+  browser: Browser,
+  baseURL: string,
+  password = 'test1234',
+): Promise<MedidasMapaZonas> {
+  const api = `${baseURL}/api`;
+  const admin = await iniciarSesion(api, `admin@${TENANT}.test`, password);
+  const playaId = await crearPlaya(api, admin.id);
+  const ruta = `${baseURL}/es/entidad/${TENANT}/zona-listado-card/${playaId}`;
+  const poligonos = ZONAS * 2;
+
+  const visitante = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await visitante.addInitScript(observarPoligonos(poligonos));
+  // The first visit fills the browser's cache, as for someone who has opened the app before.
+  await medirDibujo(visitante, ruta, poligonos);
+  const dibujadoMs = await medirDibujo(visitante, ruta, poligonos);
+  await visitante.close();
+
+  const trabajador = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const token = await iniciarSesion(api, `trabajador@${TENANT}.test`, password);
+  const guardado = JSON.stringify({ token, user: token.user });
+  await trabajador.addInitScript(
+    `sessionStorage.setItem('rurodezid-auth', ${JSON.stringify(guardado)});`,
+  );
+  await trabajador.addInitScript(observarPoligonos(poligonos));
+  await trabajador.goto(`${baseURL}/es/entidad/${TENANT}/inicial-tabs/playa-listado-card`);
+  await trabajador.waitForURL((url) => url.pathname.includes('/home/'));
+  // Opened inside the application, so that the session restored from the token stays.
+  await trabajador.evaluate(
+    `history.pushState(null, '', ${JSON.stringify(new URL(ruta).pathname)});` +
+      `dispatchEvent(new PopStateEvent('popstate'));`,
+  );
+  await trabajador.locator('.menu-zona').first().waitFor();
+  const edicionesMs: number[] = [];
+  for (let i = 0; i < EDICIONES; i++) {
+    const zona = `Zona ${String(i + 1).padStart(3, '0')}`;
+    edicionesMs.push(await medirEdicion(trabajador, zona, i % 2 ? 95 : 75));
+  }
+  await trabajador.close();
+  return {
+    zonas: ZONAS,
+    poligonos,
+    dibujadoMs,
+    edicionesMs,
+    medianaEdicionMs: mediana(edicionesMs),
+  };
+}
+
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) {
+    return process.env['CHROMIUM_PATH'];
+  }
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+export function informe(medidas: MedidasMapaZonas): string[] {
+  const cumple = (valor: number, objetivo: number) => (valor < objetivo ? 'met' : 'MISSED');
+  return [
+    `zone map of ${medidas.zonas} zones (${medidas.poligonos} polygons, SVG renderer)`,
+    `  navigation to every polygon drawn   ${medidas.dibujadoMs.toFixed(0).padStart(6)} ms` +
+      `  (target < ${OBJETIVO_DIBUJO_MS} ms: ${cumple(medidas.dibujadoMs, OBJETIVO_DIBUJO_MS)})`,
+    `  prompt accepted to polygon redrawn  ${medidas.medianaEdicionMs.toFixed(1).padStart(6)} ms` +
+      ` median of ${medidas.edicionesMs.length}` +
+      `  (target < ${OBJETIVO_EDICION_MS} ms: ${cumple(medidas.medianaEdicionMs, OBJETIVO_EDICION_MS)})`,
+    `  each edit: ${medidas.edicionesMs.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+  ];
+}
+
+async function main(): Promise<void> {
+  const appDir = resolve('dist/app/browser');
+  if (!existsSync(join(appDir, 'index.html'))) {
+    throw new Error('No build in dist/app/browser: run `npx ng build` first');
+  }
+  const directory = mkdtempSync(join(tmpdir(), 'rurodezid-zone-map-bench-'));
+  const running = await createApp({
+    dbPath: join(directory, 'bench.sqlite'),
+    seed: 'test',
+    appDir,
+    outboxDir: join(directory, 'outbox'),
+    filesDir: join(directory, 'files'),
+    smtpUrl: null,
+  });
+  const server = running.app.listen(0, '127.0.0.1');
+  await new Promise((ready) => server.once('listening', ready));
+  const baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const medidas = await medirMapaZonas(browser, baseURL, running.context.settings.testPassword);
+    for (const linea of informe(medidas)) {
+      console.log(linea);
+    }
+  } finally {
+    await browser.close();
+    await new Promise((closed) => server.close(closed));
+    running.close();
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1]?.endsWith('zone-map-bench.ts')) {
+  main().catch((error: Error) => {
+    console.error(error.stack);
+    process.exit(1);
+  });
+}

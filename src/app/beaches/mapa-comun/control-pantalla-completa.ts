@@ -1,0 +1,126 @@
+import L from 'leaflet';
+
+export interface TextosPantallaCompleta {
+  /** The button's title while the map is in the page. */
+  entrar: string;
+  /** Its title while the map fills the screen. */
+  salir: string;
+}
+
+/** Where the browser has no full-screen mode, the map covers the window instead. */
+const CUBRIR_VENTANA: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  inset: '0',
+  width: '100vw',
+  height: '100vh',
+  zIndex: '20000',
+};
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** Four corners pointing outwards, drawn here: no font has a dependable glyph for it. */
+function iconoPantallaCompleta(documento: Document): SVGSVGElement {
+  const svg = documento.createElementNS(SVG, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('width', '18');
+  svg.setAttribute('height', '18');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.style.verticalAlign = 'middle';
+  const trazo = documento.createElementNS(SVG, 'path');
+  trazo.setAttribute('d', 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5');
+  trazo.setAttribute('fill', 'none');
+  trazo.setAttribute('stroke', 'currentColor');
+  trazo.setAttribute('stroke-width', '2.5');
+  svg.appendChild(trazo);
+  return svg;
+}
+
+/**
+ * A button of its own that puts the whole map in the browser's full-screen mode and back. The
+ * title tells which of the two a tap does.
+ */
+export class ControlPantallaCompleta extends L.Control {
+  private boton?: HTMLAnchorElement;
+  private map?: L.Map;
+  private cubriendo = false;
+  private estiloPrevio = '';
+  private readonly alCambiar = () => this.actualizar();
+
+  constructor(
+    private readonly textos: TextosPantallaCompleta,
+    options: L.ControlOptions = { position: 'topleft' },
+  ) {
+    super(options);
+  }
+
+  override onAdd(map: L.Map): HTMLElement {
+    this.map = map;
+    const contenedor = L.DomUtil.create(
+      'div',
+      'leaflet-bar leaflet-control mapa-pantalla-completa',
+    );
+    const boton = L.DomUtil.create('a', '', contenedor);
+    boton.href = '#';
+    boton.setAttribute('role', 'button');
+    boton.appendChild(iconoPantallaCompleta(boton.ownerDocument));
+    this.boton = boton;
+    L.DomEvent.disableClickPropagation(contenedor);
+    L.DomEvent.on(boton, 'click', (event) => {
+      L.DomEvent.preventDefault(event);
+      void this.alternar();
+    });
+    map.getContainer().ownerDocument.addEventListener('fullscreenchange', this.alCambiar);
+    this.actualizar();
+    return contenedor;
+  }
+
+  override onRemove(map: L.Map): void {
+    map.getContainer().ownerDocument.removeEventListener('fullscreenchange', this.alCambiar);
+  }
+
+  enPantallaCompleta(): boolean {
+    const contenedor = this.map?.getContainer();
+    return (
+      !!contenedor && (contenedor.ownerDocument.fullscreenElement === contenedor || this.cubriendo)
+    );
+  }
+
+  async alternar(): Promise<void> {
+    const contenedor = this.map?.getContainer();
+    if (!contenedor) {
+      return;
+    }
+    const documento = contenedor.ownerDocument;
+    if (this.enPantallaCompleta()) {
+      if (this.cubriendo) {
+        this.cubrir(contenedor, false);
+      } else {
+        await documento.exitFullscreen();
+      }
+    } else if (documento.fullscreenEnabled && contenedor.requestFullscreen) {
+      await contenedor.requestFullscreen().catch(() => this.cubrir(contenedor, true));
+    } else {
+      this.cubrir(contenedor, true);
+    }
+    this.actualizar();
+  }
+
+  private cubrir(contenedor: HTMLElement, cubrir: boolean): void {
+    if (cubrir) {
+      this.estiloPrevio = contenedor.getAttribute('style') ?? '';
+      Object.assign(contenedor.style, CUBRIR_VENTANA);
+    } else {
+      contenedor.setAttribute('style', this.estiloPrevio);
+    }
+    this.cubriendo = cubrir;
+  }
+
+  private actualizar(): void {
+    const titulo = this.enPantallaCompleta() ? this.textos.salir : this.textos.entrar;
+    if (this.boton) {
+      this.boton.title = titulo;
+      this.boton.setAttribute('aria-label', titulo);
+    }
+    this.map?.invalidateSize();
+  }
+}

@@ -1,0 +1,90 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { lastValueFrom } from 'rxjs';
+import { LoggerService } from '../../core/logger.service';
+import { SessionService } from '../../core/session.service';
+import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
+import { getHeaders } from '../../records/app-utils';
+import { EstadisticaService } from '../estadistica.service';
+
+/** The embedded maps service's page that finds a place from a text. */
+const RUTA_EMBEBIDA = '/maps/embed/v1/place';
+
+/**
+ * The address of the embedded map of a place: the fixed https host of the settings and the
+ * encoded text and key. Nothing when no key is configured, so that nothing is asked outside.
+ */
+export function urlMapaEmbebido(texto: string, settings: OutsideSettingsValues): string | null {
+  if (!settings.MAPS_API_KEY || !settings.MAPS_EMBED_HOST) {
+    return null;
+  }
+  const url = new URL(RUTA_EMBEBIDA, settings.MAPS_EMBED_HOST);
+  url.search = `q=${encodeURIComponent(texto.trim())}&key=${encodeURIComponent(settings.MAPS_API_KEY)}`;
+  return url.href;
+}
+
+/**
+ * A place looked up on an outside map: the entity's municipality first, then each text typed.
+ * Every search is reported to the server, also where no map can be shown.
+ */
+@Component({
+  selector: 'app-mapa',
+  templateUrl: './mapa.page.html',
+  styleUrls: ['./mapa.page.scss'],
+  standalone: false,
+})
+export class MapaPage implements OnInit {
+  readonly sessionService = inject(SessionService);
+  private readonly estadisticaService = inject(EstadisticaService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly logger = inject(LoggerService);
+
+  /** The settings read; a test gives others. */
+  settings: OutsideSettingsValues = OutsideSettings;
+  url?: SafeResourceUrl;
+  /** The address behind `url`, as text. */
+  direccion?: string;
+
+  get configurado(): boolean {
+    return !!this.settings.MAPS_API_KEY;
+  }
+
+  ngOnInit(): void {
+    this.setUrl(this.sessionService.entidad?.municipio?.municipio);
+  }
+
+  setUrl(texto: string | null | undefined): void {
+    if (!texto?.trim()) {
+      return;
+    }
+    const direccion = urlMapaEmbebido(texto, this.settings);
+    if (direccion) {
+      this.direccion = direccion;
+      // Trusted only because it is built here from the fixed host and encoded values.
+      this.url = this.sanitizer.bypassSecurityTrustResourceUrl(direccion);
+    }
+  }
+
+  async buscar(event: Event): Promise<void> {
+    this.logger.group('mapa.page -> buscar');
+    try {
+      const valor = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+      if (!valor) {
+        return;
+      }
+      this.setUrl(valor);
+      await lastValueFrom(
+        this.estadisticaService.grabarDatosBusquedaMapa(
+          { palabra: valor },
+          getHeaders(this.sessionService),
+        ),
+        { defaultValue: undefined },
+      );
+    } catch (failure) {
+      // The statistics are the server's concern: the person searching is not told.
+      this.logger.error(failure);
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

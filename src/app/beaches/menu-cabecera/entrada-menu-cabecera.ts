@@ -1,0 +1,26 @@
+/** Who sees an entry of the header menu, by the login and role of the moment it is built. */
+export type DestinatarioMenu = 'todos' | 'adminSupervisor' | 'personal' | 'visitante';
+
+/** The entries every public card page shares; their actions are the mechanism's own. */
+export enum OpcionComun {
+  INFORMACION = 'INFORMACION',
+  SELECT_ENTIDAD = 'SELECT_ENTIDAD',
+  IDIOMA = 'IDIOMA',
+  AREA_PRIVADA = 'AREA_PRIVADA',
+}
+
+/** One entry of a public card page's header menu, in the order the page lists them. */
+export interface EntradaMenuCabecera {
+  id: string;
+  /** An icon of the interface kit's set, or else `scr`, a picture path. */
+  icon?: string;
+  scr?: string;
+  /** The translation key of the text and its Spanish text. */
+  clave: string;
+  texto: string;
+  para: DestinatarioMenu;
+  /** The page's own action; the common entries leave it out. */
+  accion?: () => unknown;
+  /** Waited for by the menu handler, so that its failure is shown as a toast. */
+  esperar?: boolean;
+}

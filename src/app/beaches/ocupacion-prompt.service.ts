@@ -1,0 +1,88 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { from, lastValueFrom, ObservableInput } from 'rxjs';
+import { ROLE_ACCEPT, showAlertPrompt } from '../core/alerts';
+import { ErrorService } from '../core/error.service';
+import { LoadingService } from '../core/loading.service';
+import { LoggerService } from '../core/logger.service';
+import { ToastService } from '../core/toast.service';
+
+/** One occupancy entry: what to ask, how to send the answer and what to do with the reply. */
+export interface EntradaOcupacion<R> {
+  /** The log entry: the page's source name and its method joined by " -> ". */
+  registro: string;
+  /** Translation keys of the prompt's header, the input's placeholder and the loading text. */
+  cabecera: string;
+  placeholder: string;
+  almacenando: string;
+  /** The input's name, under which the prompt gives the value back. */
+  campo: string;
+  /** The value held now; the prompt starts with it, or with 0 when there is none. */
+  actual: unknown;
+  /** Sends the value as entered: the server, not the page, checks it. */
+  enviar(valor: unknown): ObservableInput<R | null | undefined>;
+  /** Shows the stored value the server answered. */
+  aplicar(respuesta: R): void;
+}
+
+/**
+ * The percentage entry of the zone, beach, car-park and place pages: a prompt with one number,
+ * then the request under the loading indicator. A failure is a toast and leaves the page as it
+ * was; the indicator closes in every case.
+ */
+@Injectable({ providedIn: 'root' })
+export class OcupacionPromptService {
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly toastService = inject(ToastService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly error = inject(ErrorService);
+  private readonly logger = inject(LoggerService);
+
+  /** True when the server stored the value and the page showed it. */
+  async editar<R>(entrada: EntradaOcupacion<R>): Promise<boolean> {
+    this.logger.group(entrada.registro);
+    try {
+      this.toastService.close();
+      const { role, data } = await showAlertPrompt({
+        alertController: this.alertController,
+        translate: this.translate,
+        header: this.translate.instant(entrada.cabecera),
+        message: '',
+        // The request leaves while the prompt fades out, not after.
+        alEmpezarACerrarse: true,
+        inputs: [
+          {
+            name: entrada.campo,
+            type: 'number',
+            min: 0,
+            attributes: { pattern: '[0-9]' },
+            value: entrada.actual ?? 0,
+            placeholder: this.translate.instant(entrada.placeholder),
+          },
+        ],
+      });
+      if (role !== ROLE_ACCEPT) {
+        return false;
+      }
+      this.loadingService.open(this.translate.instant(entrada.almacenando));
+      const valor = data?.values?.[entrada.campo];
+      const respuesta = await lastValueFrom(from(entrada.enviar(valor)), {
+        defaultValue: undefined,
+      });
+      if (!respuesta) {
+        return false;
+      }
+      entrada.aplicar(respuesta);
+      return true;
+    } catch (failure) {
+      this.logger.error(failure);
+      this.toastService.open({ message: this.error.getError(failure) });
+      return false;
+    } finally {
+      this.loadingService.close();
+      this.logger.groupEnd();
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  PlaceholderPageModule,
+  placeholderRoutes,
+} from '../../core/placeholder/placeholder-page.module';
+
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild(
+      placeholderRoutes({
+        titulo: 'PLACEHOLDER_PAGE.ZONA_DETALLE',
+        modulo: 'ZonaDetallePageModule',
+      }),
+    ),
+  ],
+})
+export class ZonaDetallePageModule {}

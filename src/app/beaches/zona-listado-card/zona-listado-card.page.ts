@@ -1,0 +1,862 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ActionSheetButton } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  closeOutline,
+  createOutline,
+  earthOutline,
+  ellipsisVerticalOutline,
+  flagOutline,
+  informationCircleOutline,
+  lockClosedOutline,
+  personCircleOutline,
+  refreshOutline,
+  scanOutline,
+  search,
+  sunnyOutline,
+  trashOutline,
+  warningOutline,
+  waterOutline,
+} from 'ionicons/icons';
+import L from 'leaflet';
+import { lastValueFrom, Observable, Subscription } from 'rxjs';
+import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';
+import { LoadingService } from '../../core/loading.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/role-ids';
+import { parametroDeRuta } from '../../core/rutas';
+import { UsuarioService } from '../../core/usuario.service';
+import { ListadoPage } from '../../framework/listado/listado.page';
+import { IncidenciaService } from '../../incidents-notices/incidencia.service';
+import { getHeaders, translationKey } from '../../records/app-utils';
+import { Playa } from '../../records/models/playa';
+import { Zona } from '../../records/models/zona';
+import type { DatosMapa } from '../../records/shapes/datos-mapa';
+import { abrirEnlaceExterno } from '../enlace-externo';
+import { capaSatelite } from '../mapa-comun/capa-satelite';
+import { ControlPantallaCompleta } from '../mapa-comun/control-pantalla-completa';
+import { sustituirControlZoom } from '../mapa-comun/control-zoom';
+import { addPolygonToLayer } from '../mapa-comun/poligono';
+import {
+  anillosDe,
+  CENTRO_MAPA_DEFECTO,
+  localizacionDe,
+  vistaDe,
+  ZOOM_MAPA_DEFECTO,
+} from '../mapa-comun/vista-mapa';
+import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
+import { ESTADO_CERRADA } from '../nivel-ocupacion';
+import { OcupacionPromptService } from '../ocupacion-prompt.service';
+import { PlayaService } from '../playa.service';
+import { ZonaConNivel, ZonaService } from '../zona.service';
+import { ZonaListadoCardListService } from './zona-listado-card-list.service';
+
+const FUENTE = 'zona-listado-card.page';
+
+/** Rows put on the page at a time: the map shows every zone before the long list is built. */
+const FILAS_POR_TANDA = 40;
+
+/** The row texts, translated once: five hundred rows must not ask the translator on every check. */
+const TEXTOS_FILA = {
+  actualizacion: translationKey('PLAYA_DETALLE_PAGE.ACTUALIZACION', 'Actualización'),
+  cerrada: translationKey('ZONA_LISTADO_CARD_PAGE.LABEL_CERRADA', 'CERRADA'),
+  tituloCerrada: translationKey('ZONA_LISTADO_CARD_PAGE.TITLE_CERRADA', 'Zona cerrada'),
+  sinServicios: translationKey('ZONA_LISTADO_CARD_PAGE.LABEL_SIN_SERVICIOS', 'SIN SERVICIOS'),
+  tituloSinServicios: translationKey(
+    'ZONA_LISTADO_CARD_PAGE.TITLE_SIN_SERVICIOS',
+    'Sin servicios de salvamento ni socorrismo',
+  ),
+  tituloHumeda: translationKey(
+    'ZONA_LISTADO_CARD_PAGE.TITLE_BUTTON_ZONA_HUMEDA',
+    'Porcentaje de ocupación de la zona húmeda',
+  ),
+  tituloSeca: translationKey(
+    'ZONA_LISTADO_CARD_PAGE.TITLE_BUTTON_ZONA_SECA',
+    'Porcentaje de ocupación de la zona seca',
+  ),
+  menuZona: translationKey('ZONA_LISTADO_CARD_PAGE.TITLE_MENU_ZONA', 'Opciones de la zona'),
+};
+
+/** The dry and the wet part of a zone. */
+export type TipoParte = 'seca' | 'humeda';
+
+/** Where each part keeps its map, value, level and texts. */
+const PARTES = {
+  seca: {
+    mapa: 'mapaZonaSeca',
+    ocupacion: 'ocupacionSeca',
+    color: 'colorOcupacionSeca',
+    clase: 'classOcupacionSeca',
+    icono: '/assets/icons/sunny-outline.png',
+    metodo: 'editarOcupacionSeca',
+    cabecera: translationKey(
+      'ZONA_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_ZONA_SECA',
+      'Indique el porcentaje de ocupación de la zona seca',
+    ),
+    placeholder: translationKey(
+      'ZONA_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_ZONA_SECA',
+      'Porcentaje de ocupación',
+    ),
+  },
+  humeda: {
+    mapa: 'mapaZonaHumeda',
+    ocupacion: 'ocupacionHumeda',
+    color: 'colorOcupacionHumeda',
+    clase: 'classOcupacionHumeda',
+    icono: '/assets/icons/water-outline.png',
+    metodo: 'editarOcupacionHumeda',
+    cabecera: translationKey(
+      'ZONA_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_ZONA_HUMEDA',
+      'Indique el porcentaje de ocupación de la zona húmeda',
+    ),
+    placeholder: translationKey(
+      'ZONA_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_ZONA_HUMEDA',
+      'Porcentaje de ocupación',
+    ),
+  },
+} as const;
+
+/** The roles of the zone sheet, each equal to its name. */
+export enum OpcionZona {
+  EDITAR_OCUPACION_SECA = 'EDITAR_OCUPACION_SECA',
+  EDITAR_OCUPACION_HUMEDA = 'EDITAR_OCUPACION_HUMEDA',
+  ADD_INCIDENCIA = 'ADD_INCIDENCIA',
+  EDITAR_ZONA = 'EDITAR_ZONA',
+  BORRAR_ZONA = 'BORRAR_ZONA',
+}
+
+/** A sheet closed by its cancel button, outside it, or without a role chose nothing. */
+function elegido(role: string | undefined): string | null {
+  return role && role !== 'cancel' && role !== 'backdrop' ? role : null;
+}
+
+/**
+ * The zones of one beach on a map, each part coloured by its level, and one row per zone under
+ * it. Staff signed in to this entity enter the occupancy of each part and change the beach flag;
+ * administrators and supervisors also manage the beach and its zones from here.
+ */
+@Component({
+  selector: 'app-zona-listado-card',
+  templateUrl: './zona-listado-card.page.html',
+  styleUrls: ['./zona-listado-card.page.scss'],
+  standalone: false,
+})
+export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements OnInit, OnDestroy {
+  private readonly zonaService = inject(ZonaService);
+  private readonly playaService = inject(PlayaService);
+  private readonly incidenciaService = inject(IncidenciaService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly navController = inject(NavController);
+  private readonly ocupacionPrompt = inject(OcupacionPromptService);
+  private readonly activatedRoute = inject(ActivatedRoute);
+  private readonly document = inject(DOCUMENT);
+  private readonly loadingService = inject(LoadingService);
+
+  readonly zonaListadoCardListService: ZonaListadoCardListService;
+  readonly menuCabecera = new MenuCabecera({
+    fuente: FUENTE,
+    seccionIdiomas: 'ZONA_LISTADO_CARD_PAGE',
+  });
+  readonly ESTADO_CERRADA = ESTADO_CERRADA;
+  textos: Record<keyof typeof TEXTOS_FILA, string> = { ...TEXTOS_FILA };
+  /** Staff signed in to the entity shown; decided once, like the header menu. */
+  personal = false;
+  /** The row tint of the zone last tapped: the entity's colour at 20 %. */
+  fondoActivo: string | null = null;
+  /** How many rows are on the page; the rest follow frame by frame. */
+  filasMostradas = FILAS_POR_TANDA;
+  map?: L.Map;
+  readonly polygonsLayerGroup = L.layerGroup();
+  zonaActiva?: number;
+  /** The polygon drawn for each part, so that a new value replaces it instead of adding one. */
+  private readonly poligonos = new Map<string, L.Polygon>();
+  private busquedas?: Subscription;
+  private traducciones?: Subscription;
+  private tanda?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    const listService = inject(ZonaListadoCardListService);
+    super(listService);
+    this.zonaListadoCardListService = listService;
+    addIcons({
+      addCircleOutline,
+      closeOutline,
+      createOutline,
+      earthOutline,
+      ellipsisVerticalOutline,
+      flagOutline,
+      informationCircleOutline,
+      lockClosedOutline,
+      personCircleOutline,
+      refreshOutline,
+      scanOutline,
+      search,
+      sunnyOutline,
+      trashOutline,
+      warningOutline,
+      waterOutline,
+    });
+  }
+
+  get datos(): ZonaConNivel[] {
+    return this.zonaListadoCardListService.datos;
+  }
+
+  /** The beach the rows belong to, as held by the list service. */
+  get playa() {
+    return this.zonaListadoCardListService.playa;
+  }
+
+  override ngOnInit(): void {
+    this.personal = this.esPersonal();
+    const color = this.sessionService.entidad?.color;
+    this.fondoActivo = color ? `rgba(var(--ion-color-${color}-rgb), 0.2)` : null;
+    const claves = Object.entries(TEXTOS_FILA);
+    this.traducciones = this.translate
+      .stream(claves.map(([, clave]) => clave))
+      .subscribe((traducidos: Record<string, string>) => {
+        for (const [campo, clave] of claves) {
+          this.textos[campo as keyof typeof TEXTOS_FILA] = traducidos[clave];
+        }
+      });
+    this.busquedas = this.zonaListadoCardListService.getSearchFinished$().subscribe((zonas) => {
+      this.dibujarPoligonosZonas();
+      if (zonas.length) {
+        this.centrarMapa();
+      }
+      this.mostrarFilas();
+    });
+    const playaId = parametroDeRuta(this.activatedRoute.snapshot, 'playaId');
+    if (playaId) {
+      this.filtrosObligatorios = { playaId };
+      this.zonaListadoCardListService.cargarPlaya(playaId).then(
+        () => this.loadOptionsMenuShowMore(),
+        (failure: unknown) => this.avisarFallo(failure),
+      );
+    }
+    this.menuCabecera.cargarIdiomas();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.busquedas?.unsubscribe();
+    this.traducciones?.unsubscribe();
+    clearTimeout(this.tanda);
+  }
+
+  /** The first rows at once, the others in later turns, so that the map is on screen first. */
+  private mostrarFilas(): void {
+    clearTimeout(this.tanda);
+    this.filasMostradas = FILAS_POR_TANDA;
+    const siguiente = () => {
+      if (this.filasMostradas < this.datos.length) {
+        this.tanda = setTimeout(() => {
+          this.filasMostradas += FILAS_POR_TANDA;
+          siguiente();
+        });
+      }
+    };
+    siguiente();
+  }
+
+  /** Staff elements show only to a user signed in to the entity shown. */
+  esPersonal(): boolean {
+    return this.usuarioService.isAuthenticated();
+  }
+
+  private esAdministradorOSupervisor(): boolean {
+    const rol = this.sessionService.rol?.id;
+    return this.esPersonal() && (rol === ID_ADMINISTRADOR || rol === ID_SUPERVISOR);
+  }
+
+  estaCerrada(zona: Zona): boolean {
+    return zona.estado === ESTADO_CERRADA;
+  }
+
+  /** A percentage as a button shows it: whole, 0 when absent. */
+  porcentaje(valor: unknown): string {
+    const numero = Number(valor ?? 0);
+    return Number.isFinite(numero) ? String(Math.round(numero)) : '0';
+  }
+
+  loadMap(map: L.Map): void {
+    this.accion('loadMap', () => {
+      this.map = map;
+      capaSatelite()?.addTo(map);
+      new ControlPantallaCompleta({
+        entrar: this.translate.instant(
+          translationKey('ZONA_LISTADO_CARD.FULLSCREEN_ON', 'Mostrar mapa a pantalla completa'),
+        ),
+        salir: this.translate.instant(
+          translationKey('ZONA_LISTADO_CARD.FULLSCREEN_OFF', 'Salir del modo pantalla completa'),
+        ),
+      }).addTo(map);
+      sustituirControlZoom(map);
+      this.dibujarPoligonosZonas();
+      this.centrarMapa();
+      setTimeout(() => map.invalidateSize({ animate: true }), 200);
+    });
+  }
+
+  centrarMapa(): void {
+    if (!this.map) {
+      return;
+    }
+    if (!this.datos.length) {
+      this.map.setView(CENTRO_MAPA_DEFECTO, ZOOM_MAPA_DEFECTO);
+      return;
+    }
+    const vista = vistaDe(this.playa?.mapa);
+    if (vista) {
+      this.map.setView(vista.centro, vista.zoom);
+    }
+  }
+
+  /** Draws the parts on a layer group off the map, then shows them at once. */
+  dibujarPoligonosZonas(): void {
+    this.polygonsLayerGroup.remove();
+    this.polygonsLayerGroup.clearLayers();
+    this.poligonos.clear();
+    if (!this.datos.length) {
+      return;
+    }
+    for (const zona of this.datos) {
+      for (const tipo of ['seca', 'humeda'] as const) {
+        const parte = PARTES[tipo];
+        this.dibujarPoligonoZona(
+          zona,
+          zona[parte.ocupacion],
+          zona[parte.color],
+          zona[parte.mapa],
+          tipo,
+        );
+      }
+    }
+    if (this.map) {
+      this.polygonsLayerGroup.addTo(this.map);
+    }
+  }
+
+  dibujarPoligonoZona(
+    zona: ZonaConNivel,
+    ocupacion: unknown,
+    color: string,
+    datosMapa: DatosMapa | null | undefined,
+    tipo: TipoParte,
+  ): void {
+    const clave = `${zona.id}|${tipo}`;
+    const anterior = this.poligonos.get(clave);
+    if (anterior) {
+      this.polygonsLayerGroup.removeLayer(anterior);
+      this.poligonos.delete(clave);
+    }
+    const anillos = anillosDe(datosMapa);
+    if (!datosMapa || !anillos) {
+      return;
+    }
+    const poligono = addPolygonToLayer(this.polygonsLayerGroup, anillos, {
+      color,
+      fillColor: color,
+    });
+    if (!poligono) {
+      return;
+    }
+    if (!localizacionDe(datosMapa)) {
+      const { lat, lng } = poligono.getBounds().getCenter();
+      datosMapa.localizacion = { lat, lng };
+    }
+    poligono.bindPopup(() => this.getHtmlPopupZona(zona, ocupacion, color, tipo), {
+      minWidth: 150,
+    });
+    this.poligonos.set(clave, poligono);
+  }
+
+  /**
+   * The popup of a part, built from nodes: the zone's name is the staff's text, and it is shown
+   * as text, never read as markup. Only the level colour reaches a style.
+   */
+  getHtmlPopupZona(zona: Zona, ocupacion: unknown, color: string, tipo: TipoParte): HTMLElement {
+    const doc = this.document;
+    const elemento = <K extends keyof HTMLElementTagNameMap>(tag: K, texto?: string) => {
+      const nodo = doc.createElement(tag);
+      if (texto !== undefined) {
+        nodo.textContent = texto;
+      }
+      return nodo;
+    };
+    const tabla = elemento('table');
+    tabla.className = 'popup-zona';
+    const cabecera = tabla.insertRow().appendChild(elemento('th', zona.nombre ?? ''));
+    cabecera.colSpan = 2;
+    Object.assign(cabecera.style, { fontSize: '18px', textAlign: 'center' });
+    const fila = tabla.insertRow();
+    if (this.estaCerrada(zona)) {
+      const celda = fila.insertCell();
+      celda.colSpan = 2;
+      Object.assign(celda.style, { textAlign: 'center', color: 'white' });
+      celda.style.backgroundColor = color;
+      celda.appendChild(elemento('b', Zona.getDescriptionEstado(zona.estado).toUpperCase()));
+      return tabla;
+    }
+    const etiqueta = fila.insertCell();
+    const hamaca = elemento('img');
+    hamaca.src = './assets/icons/md-hammock.svg';
+    hamaca.alt = '';
+    hamaca.width = 24;
+    hamaca.height = 24;
+    etiqueta.append(hamaca, ' Ocupación:');
+    const circulo = fila.insertCell().appendChild(elemento('div'));
+    circulo.className = 'circulo-ocupacion';
+    Object.assign(circulo.style, {
+      width: '55px',
+      height: '55px',
+      borderRadius: '50%',
+      color: 'white',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    circulo.style.backgroundColor = color;
+    const icono = elemento('img');
+    icono.src = PARTES[tipo].icono;
+    icono.alt = '';
+    icono.width = 20;
+    icono.height = 20;
+    circulo.append(icono, elemento('b', `${ocupacion ?? 0} %`));
+    return tabla;
+  }
+
+  /** The map's one popup, at the part's centre; a part without one opens nothing. */
+  abrirPopupZona(
+    zona: Zona,
+    datosMapa: DatosMapa | null | undefined,
+    ocupacion: unknown,
+    color: string,
+    tipo: TipoParte,
+  ): void {
+    const centro = localizacionDe(datosMapa);
+    if (!this.map || !centro) {
+      return;
+    }
+    L.popup({ minWidth: 150 })
+      .setLatLng(centro)
+      .setContent(this.getHtmlPopupZona(zona, ocupacion, color, tipo))
+      .openOn(this.map);
+  }
+
+  centrarZona(
+    zona: Zona,
+    datosMapa: DatosMapa | null | undefined,
+    ocupacion: unknown,
+    color: string,
+    tipo: TipoParte,
+  ): void {
+    const centro = localizacionDe(datosMapa);
+    if (!this.map || !centro) {
+      return;
+    }
+    this.map.flyTo(centro, datosMapa?.zoom ?? 17);
+    this.abrirPopupZona(zona, datosMapa, ocupacion, color, tipo);
+  }
+
+  centrarZonaSeca(event: Event | null, zona: ZonaConNivel, index: number): void {
+    this.centrarParte(event, zona, index, 'seca');
+  }
+
+  centrarZonaHumeda(event: Event | null, zona: ZonaConNivel, index: number): void {
+    this.centrarParte(event, zona, index, 'humeda');
+  }
+
+  private centrarParte(event: Event | null, zona: ZonaConNivel, index: number, tipo: TipoParte) {
+    event?.stopPropagation();
+    this.zonaActiva = index;
+    const parte = PARTES[tipo];
+    this.centrarZona(zona, zona[parte.mapa], zona[parte.ocupacion], zona[parte.color], tipo);
+  }
+
+  override showMenuMore(event: Event): Promise<void> {
+    return this.menuCabecera.showMenuMore(event);
+  }
+
+  /** The header menu, built once the beach is known: one entry depends on its link. */
+  override loadOptionsMenuShowMore(): void {
+    this.configurarOpcionesMenu();
+  }
+
+  override configurarOpcionesMenu(): void {
+    const playa = this.playa;
+    this.menuCabecera.configurarOpcionesMenu([
+      {
+        id: 'INFORMACION',
+        icon: 'information-circle-outline',
+        clave: 'ZONA_LISTADO_CARD.ACERCA_DE',
+        texto: 'Acerca de...',
+        para: 'todos',
+      },
+      {
+        id: 'IDIOMA',
+        icon: 'earth-outline',
+        clave: 'PLAYA_LISTADO_CARD.IDIOMA',
+        texto: 'Idioma',
+        para: 'todos',
+      },
+      {
+        id: 'SELECT_ENTIDAD',
+        icon: 'search',
+        clave: 'ZONA_LISTADO_CARD.CAMBIAR_ENTIDAD',
+        texto: 'Municipios',
+        para: 'todos',
+      },
+      ...(playa?.urlInfExter
+        ? [
+            {
+              id: 'INFO_PLAYA',
+              scr: './assets/img/playa-y-sol.svg',
+              clave: 'ZONA_LISTADO_CARD.INFO_PLAYA',
+              texto: 'Información Playa',
+              para: 'todos' as const,
+              accion: () => this.informacionPlaya(),
+            },
+          ]
+        : []),
+      {
+        id: 'EDITAR_PLAYA',
+        icon: 'create-outline',
+        clave: 'ZONA_LISTADO_CARD.EDITAR_ZONA',
+        texto: 'Editar Playa',
+        para: 'adminSupervisor',
+        accion: () => this.editItem(),
+      },
+      {
+        id: 'BORRAR_PLAYA',
+        icon: 'trash-outline',
+        clave: 'ZONA_LISTADO_CARD.BORRAR',
+        texto: 'Borrar Playa',
+        para: 'adminSupervisor',
+        accion: () => this.deleteItem(),
+      },
+      {
+        id: 'ADD_ZONA',
+        icon: 'add-circle-outline',
+        clave: 'ZONA_LISTADO_CARD.ADD_ZONA',
+        texto: 'Añadir Zona',
+        para: 'adminSupervisor',
+        accion: () => this.crearZona(),
+      },
+      {
+        id: 'CAMBIAR_BANDERA',
+        icon: 'flag-outline',
+        clave: 'ZONA_LISTADO_CARD_PAGE.EDITAR_BANDERA',
+        texto: 'Editar Bandera',
+        para: 'personal',
+        accion: () => this.cambiarBandera(),
+      },
+      {
+        id: 'AREA_PRIVADA',
+        icon: 'person-circle-outline',
+        clave: 'ZONA_LISTADO_CARD.AREA_PRIVADA',
+        texto: 'Área Privada',
+        para: 'visitante',
+      },
+    ]);
+  }
+
+  /** The beach's own page, outside the application; a link that is no web address is refused. */
+  informacionPlaya(): Promise<void> {
+    return this.accion('informacionPlaya', () => {
+      const enlace = this.playa?.urlInfExter;
+      if (enlace && !abrirEnlaceExterno(this.document.defaultView ?? window, enlace)) {
+        throw new Error(
+          this.translate.instant(
+            translationKey('ZONA_LISTADO_CARD_PAGE.ENLACE_NO_VALIDO', 'El enlace no es válido'),
+          ),
+        );
+      }
+    });
+  }
+
+  crearZona(): Promise<void> {
+    return this.accion('crearZona', () =>
+      this.irA(this.zonaService.getRouteFormInsert(this.playa?.id)),
+    );
+  }
+
+  editItem(): Promise<void> {
+    return this.accion('editItem', () =>
+      this.irA(this.playa?.id ? this.playaService.getRouteForm(this.playa.id) : undefined),
+    );
+  }
+
+  /** Here the page's delete is the beach's; the zones are deleted from their sheet. */
+  override deleteItem(): Promise<void> {
+    return this.accion('deleteItem', async () => {
+      const id = this.playa?.id;
+      const pregunta = translationKey(
+        'ZONA_LISTADO_CARD.CONFIRMACION_PLAYA',
+        '¿Está seguro de que desea eliminar la playa?',
+      );
+      if (id && (await this.confirmado(pregunta))) {
+        await this.respuesta(this.playaService.deleteById(id, getHeaders(this.sessionService)));
+        this.navController.back();
+      }
+    });
+  }
+
+  editarZona(id: string): Promise<void> {
+    return this.accion('editarZona', () => this.irA(this.zonaService.getRouteForm(id)));
+  }
+
+  borrarZona(id: string): Promise<void> {
+    return this.accion('borrarZona', async () => {
+      const pregunta = translationKey(
+        'ZONA_LISTADO_CARD.CONFIRMACION_TEXT',
+        '¿Está seguro de que desea eliminar la zona?',
+      );
+      if (await this.confirmado(pregunta)) {
+        await this.respuesta(this.zonaService.deleteById(id, getHeaders(this.sessionService)));
+        await this.buscar(true);
+      }
+    });
+  }
+
+  showMenuMoreZona(event: Event, zona: ZonaConNivel): Promise<void> {
+    event.stopPropagation();
+    return this.accion('showMenuMoreZona', async () => {
+      this.toastService.close();
+      const opcion = await this.showActionSheetZona(zona);
+      // Each action is left to run on its own and reports its own failures.
+      switch (opcion) {
+        case OpcionZona.EDITAR_OCUPACION_SECA:
+          void this.editarOcupacionSeca(zona);
+          break;
+        case OpcionZona.EDITAR_OCUPACION_HUMEDA:
+          void this.editarOcupacionHumeda(zona);
+          break;
+        case OpcionZona.ADD_INCIDENCIA:
+          void this.crearIncidenciaZona(zona);
+          break;
+        case OpcionZona.EDITAR_ZONA:
+          void this.editarZona(String(zona.id));
+          break;
+        case OpcionZona.BORRAR_ZONA:
+          void this.borrarZona(String(zona.id));
+          break;
+      }
+    });
+  }
+
+  async showActionSheetZona(zona: ZonaConNivel): Promise<string | null> {
+    const texto = (clave: string, espanol: string) =>
+      this.translate.instant(translationKey(`ZONA_LISTADO_CARD_PAGE.${clave}`, espanol));
+    const buttons: ActionSheetButton[] = [];
+    if (this.esPersonal()) {
+      buttons.push({
+        text: texto('EDITAR_OCUPACION_SECA', 'Editar Ocupación Zona Seca'),
+        role: OpcionZona.EDITAR_OCUPACION_SECA,
+        icon: 'sunny-outline',
+      });
+      if (zona.tieneZonaHumeda) {
+        buttons.push({
+          text: texto('EDITAR_OCUPACION_HUMEDA', 'Editar Ocupación Zona Humeda'),
+          role: OpcionZona.EDITAR_OCUPACION_HUMEDA,
+          icon: 'water-outline',
+        });
+      }
+    }
+    if (this.esAdministradorOSupervisor()) {
+      buttons.push(
+        {
+          text: texto('EDITAR_ZONA', 'Editar Zona'),
+          role: OpcionZona.EDITAR_ZONA,
+          icon: 'create-outline',
+        },
+        {
+          text: texto('BORRAR_ZONA', 'Borrar Zona'),
+          role: OpcionZona.BORRAR_ZONA,
+          icon: 'trash-outline',
+        },
+        {
+          text: texto('ANIADIR_INCIDENCIA', 'Añadir Incidencia'),
+          role: OpcionZona.ADD_INCIDENCIA,
+          icon: 'warning-outline',
+        },
+      );
+    }
+    if (this.esPersonal()) {
+      buttons.push({
+        text: texto('TEXT_CANCELAR', 'Cancelar'),
+        role: 'cancel',
+        icon: 'close-outline',
+      });
+    }
+    const sheet = await this.actionSheetController.create({
+      header: zona.nombre ?? '',
+      translucent: true,
+      buttons,
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    return elegido(role);
+  }
+
+  editarOcupacionSeca(zona: ZonaConNivel): Promise<boolean> {
+    return this.editarOcupacion(zona, 'seca');
+  }
+
+  editarOcupacionHumeda(zona: ZonaConNivel): Promise<boolean> {
+    return this.editarOcupacion(zona, 'humeda');
+  }
+
+  private editarOcupacion(zona: ZonaConNivel, tipo: TipoParte): Promise<boolean> {
+    const parte = PARTES[tipo];
+    const headers = getHeaders(this.sessionService);
+    return this.ocupacionPrompt.editar<Zona>({
+      registro: `${FUENTE} -> ${parte.metodo}`,
+      cabecera: parte.cabecera,
+      placeholder: parte.placeholder,
+      almacenando: translationKey('ZONA_LISTADO_CARD_PAGE.ALMACENANDO_DATOS', 'Almacenando datos'),
+      campo: parte.ocupacion,
+      actual: zona[parte.ocupacion],
+      enviar: (valor) => {
+        const ocupacion = valor as number | string | null;
+        return tipo === 'seca'
+          ? this.zonaService.modificarOcupacionSeca(
+              { zonaId: zona.id, ocupacionSeca: ocupacion },
+              headers,
+            )
+          : this.zonaService.modificarOcupacionHumeda(
+              { zonaId: zona.id, ocupacionHumeda: ocupacion },
+              headers,
+            );
+      },
+      aplicar: (respuesta) => this.aplicarOcupacion(respuesta, tipo),
+    });
+  }
+
+  /**
+   * The stored value reaches the row, its level and the part's polygon, and the part's popup
+   * opens on it. A reply for a zone no longer listed changes nothing.
+   */
+  private aplicarOcupacion(respuesta: Zona, tipo: TipoParte): void {
+    const zona = this.datos.find((fila) => fila.id === respuesta.id);
+    if (!zona) {
+      return;
+    }
+    const parte = PARTES[tipo];
+    const ocupacion = respuesta[parte.ocupacion];
+    zona[parte.ocupacion] = ocupacion;
+    zona.fecUltActua = respuesta.fecUltActua;
+    const nivel = { ocupacion, estado: zona.estado };
+    zona[parte.clase] = this.zonaService.getClassNivelOcupacionZona(nivel);
+    zona[parte.color] = this.zonaService.getColorNivelOcupacionZona(nivel);
+    this.dibujarPoligonoZona(zona, ocupacion, zona[parte.color], zona[parte.mapa], tipo);
+    this.abrirPopupZona(zona, zona[parte.mapa], ocupacion, zona[parte.color], tipo);
+  }
+
+  crearIncidenciaZona(zona: ZonaConNivel): Promise<void> {
+    return this.accion('crearIncidenciaZona', () =>
+      this.irA(this.incidenciaService.getRouteFormInsert(zona)),
+    );
+  }
+
+  async showActionSheetBandera(): Promise<string | null> {
+    const buttons: ActionSheetButton[] = this.esPersonal()
+      ? Playa.getAllBandera().map(({ value, description }) => ({ text: description, role: value }))
+      : [];
+    const sheet = await this.actionSheetController.create({
+      header: this.translate.instant(
+        translationKey(
+          'ZONA_LISTADO_CARD_PAGE.TEXT_SELECCIONE_BANDERA_MOSTRAR',
+          'Seleccione la bandera a mostrar',
+        ),
+      ),
+      translucent: true,
+      buttons,
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    return elegido(role);
+  }
+
+  cambiarBandera(): Promise<void> {
+    return this.accion('cambiarBandera', async () => {
+      try {
+        this.toastService.close();
+        const bandera = await this.showActionSheetBandera();
+        const playa = this.playa;
+        if (!bandera || !playa) {
+          return;
+        }
+        this.loadingService.open(
+          this.translate.instant(
+            translationKey('ZONA_LISTADO_CARD_PAGE.CAMBIANDO_BANDERA', 'Cambiando la bandera'),
+          ),
+        );
+        const respuesta = await this.respuesta(
+          this.playaService.cambiarBandera(
+            { playaId: playa.id, bandera },
+            getHeaders(this.sessionService),
+          ),
+        );
+        if (!respuesta) {
+          return;
+        }
+        // The reply carries no hours test of its own: the rows keep the state they were shown in.
+        this.zonaListadoCardListService.playa = Object.assign(respuesta, {
+          fueraHorarioApertura: playa.fueraHorarioApertura,
+        }) as typeof playa;
+        this.toastService.open({
+          message: this.translate.instant(
+            translationKey(
+              'ZONA_LISTADO_CARD_PAGE.BANDERA_CAMBIADA_CORRECTAMENTE',
+              'La bandera se ha cambiado correctamente',
+            ),
+          ),
+          temporaly: true,
+        });
+      } finally {
+        this.loadingService.close();
+      }
+    });
+  }
+
+  private async irA(ruta: string | null | undefined): Promise<void> {
+    if (ruta) {
+      await this.router.navigateByUrl(ruta);
+    }
+  }
+
+  private async confirmado(clave: string): Promise<boolean> {
+    const header = this.translate.instant(clave);
+    const { role } = await showAlertConfirm(this.alertController, this.translate, header, '');
+    return role === ROLE_ACCEPT;
+  }
+
+  /** Server calls are cold: waiting here is what sends the request. */
+  private respuesta<R>(llamada: Observable<R>): Promise<R | undefined> {
+    return lastValueFrom(llamada, { defaultValue: undefined });
+  }
+
+  private avisarFallo(failure: unknown): void {
+    this.logger.error(failure);
+    this.toastService.open({ message: this.error.getError(failure) });
+  }
+
+  /** A page operation: its log entry, and its failure shown as a toast. */
+  private async accion(nombre: string, body: () => unknown): Promise<void> {
+    this.logger.group(`${FUENTE} -> ${nombre}`);
+    try {
+      await body();
+    } catch (failure) {
+      this.avisarFallo(failure);
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  PlaceholderPageModule,
+  placeholderRoutes,
+} from '../../core/placeholder/placeholder-page.module';
+
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild(
+      placeholderRoutes({
+        titulo: 'PLACEHOLDER_PAGE.ENTIDAD_FILTER',
+        modulo: 'EntidadFilterPageModule',
+      }),
+    ),
+  ],
+})
+export class EntidadFilterPageModule {}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ImagePipeModule } from '../../core/image-pipe.module';
+import { SharedModule } from '../../core/shared.module';
+import { CargoDetallePage } from './cargo-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: CargoDetallePage },
+  { path: '**', component: CargoDetallePage },
+];
+
+@NgModule({
+  declarations: [CargoDetallePage],
+  imports: [SharedModule, ImagePipeModule, RouterModule.forChild(routes)],
+})
+export class CargoDetallePageModule {}

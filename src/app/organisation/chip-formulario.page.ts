@@ -1,0 +1,53 @@
+import { Directive, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { colorFill, saveOutline } from 'ionicons/icons';
+import { ColorPickerComponent } from '../framework/color-picker/color-picker.component';
+import { descriptorOf } from '../framework/formulario/descriptor-form-control';
+import { FormularioPage } from '../framework/formulario/formulario.page';
+import { FormularioService } from '../framework/formulario/formulario.service';
+import { SessionService } from '../core/session.service';
+
+/**
+ * The forms of the tables drawn as chips (posts, departments, groups), which share one screen
+ * (`chip-formulario.page.html`): a name with its chip colours and, but for groups, a code.
+ */
+@Directive()
+export abstract class ChipFormularioPage<T extends { id?: unknown }> extends FormularioPage<T> {
+  readonly sessionService = inject(SessionService);
+  private readonly popoverController = inject(PopoverController);
+  /** The page's section of the dictionaries. */
+  abstract readonly seccion: string;
+  /** The key, in the section, of the card's subtitle. */
+  abstract readonly claveSubtitulo: string;
+  readonly conCodigo: boolean = true;
+
+  constructor(formularioService: FormularioService<T>) {
+    super(formularioService);
+    addIcons({ colorFill, saveOutline });
+  }
+
+  /** A record stored without chip colours shows, and saves, the default ones. */
+  override async ionViewDidEnter(): Promise<void> {
+    await super.ionViewDidEnter();
+    for (const campo of ['background', 'font']) {
+      const control = this.form.controls[campo];
+      if (control && !control.value) {
+        control.setValue(descriptorOf(control)?.default ?? null);
+      }
+    }
+  }
+
+  /** A colour tapped in the picker replaces both chip colours; closing it without one keeps them. */
+  async selectColor(event: Event): Promise<void> {
+    const { background, font } = this.form.value as { background?: string; font?: string };
+    const elegido = await ColorPickerComponent.abrir(this.popoverController, event, {
+      background,
+      font,
+    });
+    if (elegido) {
+      this.form.patchValue({ background: elegido.background, font: elegido.font });
+      this.form.markAsDirty();
+    }
+  }
+}

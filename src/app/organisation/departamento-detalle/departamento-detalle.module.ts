@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ImagePipeModule } from '../../core/image-pipe.module';
+import { SharedModule } from '../../core/shared.module';
+import { DepartamentoDetallePage } from './departamento-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: DepartamentoDetallePage },
+  { path: '**', component: DepartamentoDetallePage },
+];
+
+@NgModule({
+  declarations: [DepartamentoDetallePage],
+  imports: [SharedModule, ImagePipeModule, RouterModule.forChild(routes)],
+})
+export class DepartamentoDetallePageModule {}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ImagePipeModule } from '../../core/image-pipe.module';
+import { SharedModule } from '../../core/shared.module';
+import { GrupoDetallePage } from './grupo-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: GrupoDetallePage },
+  { path: '**', component: GrupoDetallePage },
+];
+
+@NgModule({
+  declarations: [GrupoDetallePage],
+  imports: [SharedModule, ImagePipeModule, RouterModule.forChild(routes)],
+})
+export class GrupoDetallePageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { ColorPickerModule } from '../../framework/color-picker/color-picker.module';
+import { CampoObligatorioModule } from '../campo-obligatorio/campo-obligatorio.module';
+import { GrupoFormularioPage } from './grupo-formulario.page';
+
+// Loaded by both the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: GrupoFormularioPage }];
+
+@NgModule({
+  declarations: [GrupoFormularioPage],
+  imports: [SharedModule, CampoObligatorioModule, ColorPickerModule, RouterModule.forChild(routes)],
+})
+export class GrupoFormularioPageModule {}

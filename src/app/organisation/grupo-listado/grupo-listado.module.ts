@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { GrupoListadoPage } from './grupo-listado.page';
+
+// Any path below the list shows the list too.
+const routes: Routes = [
+  { path: '', component: GrupoListadoPage },
+  { path: '**', component: GrupoListadoPage },
+];
+
+@NgModule({
+  declarations: [GrupoListadoPage],
+  imports: [SharedModule, RouterModule.forChild(routes)],
+})
+export class GrupoListadoPageModule {}

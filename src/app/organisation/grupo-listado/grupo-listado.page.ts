@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+import { Grupo } from '../../records/models/grupo';
+import { FilaOrganisation, ListadoOrganisationPage } from '../listado-organisation.page';
+import { GrupoListadoService } from './grupo-listado.service';
+
+/** The entity's worker groups, by name. */
+@Component({
+  selector: 'app-grupo-listado',
+  templateUrl: '../listado-organisation.page.html',
+  styleUrl: '../listado-organisation.page.scss',
+  standalone: false,
+})
+export class GrupoListadoPage extends ListadoOrganisationPage<Grupo> {
+  readonly seccion = 'GRUPO_LISTADO_PAGE';
+  readonly claveNuevo = 'TITLE_NUEVO_GRUPO';
+  readonly fila: FilaOrganisation = 'chip';
+
+  constructor(listadoService: GrupoListadoService) {
+    super(listadoService);
+  }
+}

@@ -1,0 +1,49 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { LoggerService } from '../core/logger.service';
+import { SessionService } from '../core/session.service';
+import { UsuarioService } from '../core/usuario.service';
+import { LoopBackFilter } from '../records/api/base-api';
+import { GrupoApi } from '../records/api/grupo-api';
+import { getHeaders } from '../records/app-utils';
+import { ModelService } from '../records/model.service';
+import { Grupo } from '../records/models/grupo';
+import { getRecordsConRelaciones, RutasOrganisation } from './registros-organisation';
+
+/** The worker groups of the session's entity; a user's groups are the ids in his `grupos`. */
+@Injectable({ providedIn: 'root' })
+export class GrupoService extends GrupoApi {
+  readonly sessionService = inject(SessionService);
+  readonly usuarioService = inject(UsuarioService);
+  readonly logger = inject(LoggerService);
+  readonly modelService = new ModelService(this.sessionService, this.logger, Grupo, this);
+  private readonly rutas = new RutasOrganisation(this.sessionService, 'grupo');
+
+  getRecords(filter: LoopBackFilter): Promise<Grupo[]> {
+    return getRecordsConRelaciones(this, 'grupo.service', filter);
+  }
+
+  getRouteDetail(id: unknown): string {
+    return this.rutas.detalle(id);
+  }
+
+  getRouteForm(id?: unknown): string {
+    return this.rutas.formulario(id);
+  }
+
+  /** The user leaves this group only; his other groups stay. */
+  async desagruparUsuario({ usuarioId, grupoId }: { usuarioId: unknown; grupoId: unknown }) {
+    this.logger.group('grupo.service -> desagruparUsuario');
+    try {
+      await firstValueFrom(
+        this.usuarioService.desagruparUsuarios(
+          { identificadores: [usuarioId], grupoId },
+          getHeaders(this.sessionService),
+        ),
+        { defaultValue: undefined },
+      );
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { Directive } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  arrowBackOutline,
+  briefcaseOutline,
+  earthOutline,
+  ellipsisVerticalOutline,
+  refreshOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { ListadoPage } from '../framework/listado/listado.page';
+import { ListadoService } from '../framework/listado/listado.service';
+import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR } from '../core/role-ids';
+
+/** How a row shows its record: a coloured chip with or without the code, or the name as text. */
+export type FilaOrganisation = 'chip-codigo' | 'chip' | 'codigo';
+
+/**
+ * The list pages of the organisation tables, which share one screen
+ * (`listado-organisation.page.html`): each page names its texts, how a row looks and, for the
+ * tables searched by name, the search placeholder.
+ */
+@Directive()
+export abstract class ListadoOrganisationPage<T extends object> extends ListadoPage<T> {
+  /** The page's section of the dictionaries. */
+  abstract readonly seccion: string;
+  /** The key, in the section, of the add button's tooltip. */
+  abstract readonly claveNuevo: string;
+  abstract readonly fila: FilaOrganisation;
+  /** The key, in the section, of the search bar's placeholder; no search bar without it. */
+  readonly clavePlaceholder?: string;
+
+  constructor(listadoService: ListadoService<T>) {
+    super(listadoService);
+    addIcons({
+      addOutline,
+      arrowBackOutline,
+      briefcaseOutline,
+      earthOutline,
+      ellipsisVerticalOutline,
+      refreshOutline,
+      trashOutline,
+    });
+  }
+
+  override getFormBusqueda(): FormGroup | null {
+    return this.clavePlaceholder ? new FormGroup({ nombre: new FormControl(null) }) : null;
+  }
+
+  get seleccionados(): number {
+    return this.listadoService.idsItemsSelected.length;
+  }
+
+  get gestor(): boolean {
+    const rol = this.sessionService.rol?.id;
+    return rol === ID_ADMINISTRADOR || rol === ID_SUPERVISOR;
+  }
+
+  /** The general entity manages no tables of its own: no selection actions, no import. */
+  get mostrarOpciones(): boolean {
+    return (
+      !!this.menuListado && this.gestor && this.sessionService.entidad?.id !== ID_ENTIDAD_GENERAL
+    );
+  }
+
+  /** The lists without an options menu delete from a header button instead, in every entity. */
+  get mostrarBorrar(): boolean {
+    return !this.menuListado && this.gestor && this.seleccionados > 0;
+  }
+
+  /** The name, and for the coded tables the code after a no-break space. */
+  texto(row: T): string {
+    const { nombre, codigo } = row as { nombre?: string; codigo?: string };
+    return this.fila === 'chip' ? (nombre ?? '') : `${nombre ?? ''}\u00a0(${codigo ?? ''})`;
+  }
+
+  /** A failed refresh is shown by the base and reported as unexpected, nobody awaits it. */
+  refrescar(): void {
+    void this.buscar(true);
+  }
+}

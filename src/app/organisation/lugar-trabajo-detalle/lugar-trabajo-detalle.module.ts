@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ImagePipeModule } from '../../core/image-pipe.module';
+import { SharedModule } from '../../core/shared.module';
+import { LugarTrabajoDetallePage } from './lugar-trabajo-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: LugarTrabajoDetallePage },
+  { path: '**', component: LugarTrabajoDetallePage },
+];
+
+@NgModule({
+  declarations: [LugarTrabajoDetallePage],
+  imports: [SharedModule, ImagePipeModule, RouterModule.forChild(routes)],
+})
+export class LugarTrabajoDetallePageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { CampoObligatorioModule } from '../campo-obligatorio/campo-obligatorio.module';
+import { LugarTrabajoFormularioPage } from './lugar-trabajo-formulario.page';
+
+// Loaded by both the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: LugarTrabajoFormularioPage }];
+
+@NgModule({
+  declarations: [LugarTrabajoFormularioPage],
+  imports: [SharedModule, CampoObligatorioModule, RouterModule.forChild(routes)],
+})
+export class LugarTrabajoFormularioPageModule {}

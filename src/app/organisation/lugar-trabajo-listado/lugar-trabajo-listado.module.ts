@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { LugarTrabajoListadoPage } from './lugar-trabajo-listado.page';
+
+// Any path below the list shows the list too.
+const routes: Routes = [
+  { path: '', component: LugarTrabajoListadoPage },
+  { path: '**', component: LugarTrabajoListadoPage },
+];
+
+@NgModule({
+  declarations: [LugarTrabajoListadoPage],
+  imports: [SharedModule, MenuPopoverModule, RouterModule.forChild(routes)],
+})
+export class LugarTrabajoListadoPageModule {}

@@ -1,0 +1,51 @@
+import { inject, Injectable } from '@angular/core';
+import { UsuarioService } from '../core/usuario.service';
+import { DetalleService } from '../framework/detalle/detalle.service';
+import { registroPorId } from '../framework/detalle/registro-por-id';
+import { Usuario } from '../records/models/usuario';
+
+/**
+ * The detail of an organisation table's record with its members, the users attached to it. The
+ * members come from their own query, sent once the record is known to exist.
+ */
+@Injectable()
+export abstract class MiembrosDetalleService<T extends { id?: unknown }> extends DetalleService<T> {
+  readonly usuarioService = inject(UsuarioService);
+  /** The members of the record loaded last, by full name. */
+  usuarios: Usuario[] = [];
+  /** The source name of the log labels, such as "cargo-detalle.service". */
+  protected abstract readonly fuente: string;
+
+  /** Loads the members of the record with this id into `usuarios`. */
+  protected abstract cargarUsuarios(id: unknown): Promise<void>;
+
+  override async getRegistro(id: unknown): Promise<T | null> {
+    this.logger.group(`${this.fuente} -> getRegistro`);
+    try {
+      this.usuarios = [];
+      const registro = await registroPorId(this.modelService, id);
+      if (registro) {
+        await this.cargarUsuarios(id);
+      }
+      return registro;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** The users that meet the condition, every one at once, by full name. */
+  protected async buscarUsuarios(where: Record<string, unknown>): Promise<void> {
+    this.logger.group(`${this.fuente} -> getRecords`);
+    try {
+      this.usuarios =
+        (await this.usuarioService.getRecords({ where, order: 'nombreCompleto ASC' })) ?? [];
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** Drops a member who has left the record, as the server confirmed. */
+  quitarUsuario(id: unknown): void {
+    this.usuarios = this.usuarios.filter((usuario) => usuario.id !== id);
+  }
+}

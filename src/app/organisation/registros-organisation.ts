@@ -1,0 +1,64 @@
+import { firstValueFrom, Observable } from 'rxjs';
+import { LoggerService } from '../core/logger.service';
+import { rutaHome } from '../core/rutas';
+import { SessionService } from '../core/session.service';
+import { LoopBackFilter } from '../records/api/base-api';
+import { getHeaders, HeaderFunction } from '../records/app-utils';
+import { RecordClass } from '../records/base-record';
+
+/** What the shared search of the organisation domain services needs of them. */
+export interface BuscadorOrganisation {
+  readonly logger: LoggerService;
+  readonly sessionService: SessionService;
+  getModel(): RecordClass;
+  buscarLoopback<R>(filter: LoopBackFilter | null, customHeaders?: HeaderFunction): Observable<R>;
+}
+
+/**
+ * The records of a search, each with the relations of its kind: the kind's list replaces, in the
+ * caller's own filter, whatever `include` it had. The records come back as the server sent them.
+ */
+export async function getRecordsConRelaciones<T>(
+  servicio: BuscadorOrganisation,
+  fuente: string,
+  filter: LoopBackFilter,
+): Promise<T[]> {
+  servicio.logger.group(`${fuente} -> getRecords`);
+  try {
+    const relaciones = servicio.getModel().getRelationsModel?.() ?? [];
+    if (relaciones.length) {
+      filter.include = [...relaciones];
+    }
+    return await firstValueFrom(
+      servicio.buscarLoopback<T[]>(filter, getHeaders(servicio.sessionService)),
+    );
+  } finally {
+    servicio.logger.groupEnd();
+  }
+}
+
+/**
+ * The routes of an organisation table's pages, read from the session when built: `<familia>-detalle`,
+ * `<familia>-formulario`, `insertar-<familia>` and `<familia>-importar` under the logged-in home.
+ */
+export class RutasOrganisation {
+  constructor(
+    private readonly sessionService: SessionService,
+    private readonly familia: string,
+  ) {}
+
+  detalle(id: unknown): string {
+    return rutaHome(this.sessionService, `${this.familia}-detalle`, id);
+  }
+
+  /** Without an id (null or empty too), the insert form. */
+  formulario(id?: unknown): string {
+    return id === undefined || id === null || id === ''
+      ? rutaHome(this.sessionService, `insertar-${this.familia}`)
+      : rutaHome(this.sessionService, `${this.familia}-formulario`, id);
+  }
+
+  importar(): string {
+    return rutaHome(this.sessionService, `${this.familia}-importar`);
+  }
+}
