@@ -69,20 +69,36 @@ function ejecutar(command: string, cwd: string): void {
   execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
 }
 
-/** The gzip size of every script that index.html loads, or preloads, before anything else. */
+/**
+ * The gzip size of the JavaScript a page loads before anything else: the scripts of index.html
+ * and, transitively, every chunk they import statically (a dynamic `import(…)` is lazy).
+ */
 function jsInicialGzip(browserDir: string): number {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const archivos = new Set<string>();
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
-    archivos.add(src);
+  const pendientes = [
+    ...[...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) => src),
+    ...[...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map(
+      ([, href]) => href,
+    ),
+  ];
+  const vistos = new Set<string>();
+  let total = 0;
+  while (pendientes.length) {
+    const archivo = pendientes.pop() as string;
+    if (vistos.has(archivo)) {
+      continue;
+    }
+    vistos.add(archivo);
+    const codigo = readFileSync(join(browserDir, archivo));
+    total += gzipSync(codigo).length;
+    const estaticos = codigo
+      .toString('utf8')
+      .matchAll(/\b(?:import|export)\s*(?:[\w$*{},\s]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g);
+    for (const [, importado] of estaticos) {
+      pendientes.push(importado);
+    }
   }
-  for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) {
-    archivos.add(href);
-  }
-  return [...archivos].reduce(
-    (total, archivo) => total + gzipSync(readFileSync(join(browserDir, archivo))).length,
-    0,
-  );
+  return total;
 }
 
 async function escuchar(app: express.Express | ReturnType<typeof express>): Promise<Server> {
@@ -97,13 +113,13 @@ async function cerrar(server: Server): Promise<void> {
   await new Promise((closed) => server.close(closed));
 }
 
-async function llamar(
+async function llamar<T = unknown>(
   api: string,
   method: string,
   path: string,
   body?: unknown,
   token?: string,
-): Promise<any> {
+): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', entidid: TENANT };
   if (token) {
     headers['Authorization'] = token;
@@ -117,16 +133,21 @@ async function llamar(
   if (!response.ok) {
     throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
   }
-  return text ? JSON.parse(text) : undefined;
+  return (text ? JSON.parse(text) : undefined) as T;
 }
 
 /** Grows the seed's entity to 60 beaches and 400 zones through the API, and drops its notices. */
 async function sembrar(api: string, password: string): Promise<void> {
-  const login = await llamar(api, 'POST', 'usuarios/iniciarSesion', {
-    email: `admin@${TENANT}.test`,
-    password,
-    entidId: TENANT,
-  });
+  const login = await llamar<{ result: { token: { id: string } } }>(
+    api,
+    'POST',
+    'usuarios/iniciarSesion',
+    {
+      email: `admin@${TENANT}.test`,
+      password,
+      entidId: TENANT,
+    },
+  );
   const token: string = login.result.token.id;
   const playas: { id: string }[] = await llamar(
     api,
@@ -139,7 +160,7 @@ async function sembrar(api: string, password: string): Promise<void> {
   const banderas = ['verde', 'amarilla', 'roja', 'no-mostrar'];
   const nuevas: string[] = [];
   for (let i = playas.length; i < PLAYAS; i++) {
-    const playa = await llamar(
+    const playa = await llamar<{ id: string }>(
       api,
       'POST',
       'playas',
@@ -173,7 +194,7 @@ async function sembrar(api: string, password: string): Promise<void> {
       token,
     );
   }
-  const avisos: { id: string }[] = await llamar(
+  const avisos = await llamar<{ id: string }[]>(
     api,
     'GET',
     `avisos/getAvisosEntidad?datos=${encodeURIComponent('{}')}`,

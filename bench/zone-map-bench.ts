@@ -174,16 +174,20 @@ export async function medirMapaZonas(
 
   const trabajador = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const token = await iniciarSesion(api, `trabajador@${TENANT}.test`, password);
+  // The session restored from its stored token, as after a reload; the seed's notice counts as
+  // read, so that its slider does not cover the pages.
   const guardado = JSON.stringify({ token, user: token.user });
   await trabajador.addInitScript(
-    `sessionStorage.setItem('rurodezid-auth', ${JSON.stringify(guardado)});`,
+    `sessionStorage.setItem('rurodezid-auth', ${JSON.stringify(guardado)});` +
+      `localStorage.setItem('rurodezid-storage-aviso.aviso-activo.leido', 'true');`,
   );
   await trabajador.addInitScript(observarPoligonos(poligonos));
   await trabajador.goto(`${baseURL}/es/entidad/${TENANT}/inicial-tabs/playa-listado-card`);
   await trabajador.waitForURL((url) => url.pathname.includes('/home/'));
   // Opened inside the application, so that the session restored from the token stays.
+  const rutaPersonal = `/es/entidad/${TENANT}/home/zona-listado-card/${playaId}`;
   await trabajador.evaluate(
-    `history.pushState(null, '', ${JSON.stringify(new URL(ruta).pathname)});` +
+    `history.pushState(null, '', ${JSON.stringify(rutaPersonal)});` +
       `dispatchEvent(new PopStateEvent('popstate'));`,
   );
   await trabajador.locator('.menu-zona').first().waitFor();

@@ -84,7 +84,7 @@ function hostsDe(page: Page): Set<string> {
 const slider = (page: Page) => page.locator('app-aviso-slides');
 const botonCerrar = (page: Page) =>
   slider(page).locator('ion-toolbar ion-buttons[slot="end"] ion-button');
-const tarjetas = (page: Page) => page.locator('app-playa-listado-card ion-card.playa');
+const tarjetas = (page: Page) => page.locator('app-playa-listado-card article.playa');
 const tarjeta = (page: Page, nombre: string) => tarjetas(page).filter({ hasText: nombre });
 
 async function cerrarSlider(page: Page): Promise<void> {
@@ -159,12 +159,12 @@ test.describe('the public beach cards', () => {
         entidid: AYTO,
         query: { loopBackFilter: {} },
       });
-      await expect(tarjetas(page).locator('ion-card-header h2')).toHaveText(
+      await expect(tarjetas(page).locator('.cabecera h2')).toHaveText(
         playas.map((playa) => playa.nombre),
       );
 
       const norte = tarjeta(page, 'Playa Norte');
-      await expect(norte.locator('.bandera ion-icon')).toHaveClass(/ion-color-success/);
+      await expect(norte.locator('.bandera')).toHaveAttribute('data-color', 'success');
       await expect(norte.locator('.chips button')).toHaveText(['30%', '63%']);
       await expect(norte.locator('.chips button.humeda')).toHaveClass(/chip-ocupacion-libre/);
       await expect(norte.locator('.chips button.seca')).toHaveClass(/chip-ocupacion-libre/);
@@ -174,7 +174,7 @@ test.describe('the public beach cards', () => {
       const levante = tarjeta(page, 'Playa Levante');
       await expect(levante.locator('.chips button')).toHaveText(['90%']);
       await expect(levante.locator('.chips button.seca')).toHaveClass(/chip-ocupacion-plazas/);
-      await expect(levante.locator('.bandera ion-icon')).toHaveClass(/ion-color-danger/);
+      await expect(levante.locator('.bandera')).toHaveAttribute('data-color', 'danger');
       await expect(levante).not.toContainText('Nivel Ocupación Zona Húmeda');
 
       const sur = tarjeta(page, 'Playa Sur');
@@ -317,7 +317,7 @@ test.describe('the public beach cards', () => {
     await expect(popover(page)).toBeHidden();
     await screenshot(page, 'beaches-visitor-english-phone');
 
-    await tarjeta(page, 'Playa Norte').locator('ion-card-header button.nombre').click();
+    await tarjeta(page, 'Playa Norte').locator('.cabecera button.nombre').click();
     await expect(page).toHaveURL(
       (url) => url.pathname === `/en/entidad/${AYTO}/zona-listado-card/playa-norte`,
     );
@@ -375,7 +375,7 @@ test.describe('the beach cards of signed-in staff', () => {
     expect(await abrirMenu(page)).toEqual(['Acerca de...', 'Municipios', 'Idioma', 'Avisos']);
     await page.keyboard.press('Escape');
     await screenshot(page, 'beaches-worker-phone');
-    await tarjeta(page, 'Playa Levante').getByRole('button', { name: 'Zonas' }).click();
+    await tarjeta(page, 'Playa Levante').getByRole('button', { name: 'Zonas', exact: true }).click();
     await expect(page).toHaveURL((url) =>
       url.pathname.startsWith(`/es/entidad/${AYTO}/home/zona-listado-card/`),
     );

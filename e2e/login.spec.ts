@@ -92,6 +92,14 @@ async function expectPath(page: Page, path: string | RegExp): Promise<void> {
 /** What a person sees once the start-up splash has gone. */
 async function captura(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   await screenshot(page, name);
 }
 
@@ -281,10 +289,10 @@ test.describe('staff login, the home shell and logout', () => {
       await expectPath(page, inicio(AYTO));
       await expect(page.locator('app-home [data-page="PlayaListadoCardPageModule"]')).toBeVisible();
     }
+    await captura(page, 'login-acceso-denegado');
     // What his role does reach.
     await navegarDentro(page, `/es/entidad/${AYTO}/home/usuario-formulario/usuario-trabajador`);
     await expect(page.locator('app-home [data-page="UsuarioFormularioPageModule"]')).toBeVisible();
-    await captura(page, 'login-acceso-denegado');
 
     // Opened as the first page, the refusal lands on the logged-in start.
     await page.goto(`/es/entidad/${AYTO}/home/playa-listado`);

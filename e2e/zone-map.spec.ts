@@ -4,6 +4,7 @@ import { api, tokenDeApi } from './helpers/api';
 import { cuadrado } from './helpers/geometria';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
+import { iniciarSesion } from './helpers/sesion';
 
 const AYTO = 'ayto-test';
 const XSS = '<img src=x onerror="window.__x=1">';
@@ -23,7 +24,7 @@ let admin: string;
 let fx: Fixtures;
 
 const publica = (playaId: string) => `/es/entidad/${AYTO}/zona-listado-card/${playaId}`;
-const personal = (playaId: string) => `/es/entidad/${AYTO}/zona-listado-card/${playaId}`;
+const personal = (playaId: string) => `/es/entidad/${AYTO}/home/zona-listado-card/${playaId}`;
 
 async function crear(path: string, body: object): Promise<string> {
   return (await api<{ id: string }>('POST', path, { token: admin, entidid: AYTO, body })).id;
@@ -120,23 +121,14 @@ async function abrirMapa(page: Page, ruta: string, zonas: number): Promise<void>
 }
 
 /**
- * Signs in through the API and lets the application restore the session from the stored token,
- * as after a reload; then opens the page inside the application, so the session stays.
+ * Signs in through the login pages, then opens the page inside the logged-in shell. The seed's
+ * active notice counts as read, so that its slider does not cover the start page.
  */
 async function entrar(page: Page, email: string, ruta: string): Promise<void> {
-  const reply = await api<{ result: { token: { user: object } } }>(
-    'POST',
-    'usuarios/iniciarSesion',
-    {
-      entidid: AYTO,
-      body: { email, password: 'test1234', entidId: AYTO },
-    },
+  await page.addInitScript(() =>
+    localStorage.setItem('rurodezid-storage-aviso.aviso-activo.leido', 'true'),
   );
-  await page.addInitScript((token) => {
-    sessionStorage.setItem('rurodezid-auth', JSON.stringify({ token, user: token.user }));
-  }, reply.result.token);
-  await page.goto(`/es/entidad/${AYTO}/inicial-tabs/playa-listado-card`);
-  await expect(page).toHaveURL((url) => url.pathname.includes(`/entidad/${AYTO}/home/`));
+  await iniciarSesion(page, AYTO, email);
   await navegarDentro(page, ruta);
 }
 

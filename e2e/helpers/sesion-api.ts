@@ -4,8 +4,9 @@ import { TEST_PASSWORD } from './sesion';
 
 /**
  * Signs a user of the `test` seed in through the API and hands the token to the application the
- * way its token store keeps it, then opens the logged-in start page; a journey that is not about
- * the login pages starts here.
+ * way its token store keeps it, with the entity's notices already read so that no slider covers
+ * the pages, then opens the logged-in start page. A journey that is not about the login pages or
+ * the notices starts here.
  */
 export async function iniciarSesionPorApi(
   page: Page,
@@ -18,9 +19,19 @@ export async function iniciarSesionPorApi(
     'usuarios/iniciarSesion',
     { entidid: entidad, body: { email, password, entidId: entidad } },
   );
-  await page.addInitScript((token) => {
-    sessionStorage.setItem('rurodezid-auth', JSON.stringify({ token, user: token.user ?? null }));
-  }, result.token);
+  const avisos = await api<{ id: string }[]>('GET', 'avisos/getAvisosEntidad', {
+    entidid: entidad,
+    query: { datos: {} },
+  });
+  await page.addInitScript(
+    ({ token, leidos }) => {
+      sessionStorage.setItem('rurodezid-auth', JSON.stringify({ token, user: token.user ?? null }));
+      for (const id of leidos) {
+        localStorage.setItem(`rurodezid-storage-aviso.${id}.leido`, 'true');
+      }
+    },
+    { token: result.token, leidos: avisos.map((aviso) => aviso.id) },
+  );
   await page.goto(`/es/entidad/${entidad}/home/playa-listado-card`);
   await expect(page.locator('app-home')).toBeVisible();
 }

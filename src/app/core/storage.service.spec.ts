@@ -32,7 +32,7 @@ describe('StorageService', () => {
     storage = TestBed.inject(StorageService);
   });
 
-  /** Lets a phone write, which nobody waits for, complete. */
+  /** Lets a phone write that the caller did not wait for complete. */
   const settled = () => new Promise((resolve) => setTimeout(resolve));
 
   describe.each([
@@ -138,5 +138,19 @@ describe('StorageService', () => {
       'SAVE STORAGE: rurodezid-storage-visualizacion',
       expect.any(Error),
     );
+  });
+
+  it('settles a save only once a slow phone write is done, so logout can wait for it', async () => {
+    platform.phone = true;
+    let finish = () => undefined as void;
+    const write = new Promise<void>((resolve) => (finish = resolve));
+    vi.spyOn(secureStore, 'set').mockReturnValue(write);
+    let saved = false;
+    const saving = storage.save(StorageKeys.accessToken('ayto'), null).then(() => (saved = true));
+    await settled();
+    expect(saved).toBe(false);
+    finish();
+    await saving;
+    expect(saved).toBe(true);
   });
 });

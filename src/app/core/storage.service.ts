@@ -49,13 +49,18 @@ export class StorageService {
     return value;
   }
 
-  /** On a phone the write completes later; nobody needs to wait for it. */
-  save(key: string, value: unknown): void {
+  /**
+   * Settles once the value is written (a failure is logged, never thrown). Most callers go on at
+   * once; logout waits, so that nothing restores the session it has just closed.
+   */
+  save(key: string, value: unknown): Promise<void> {
     const fullKey = this.prefijo + key;
     const write = this.platform.isPhone()
       ? this.saveOnPhone(key, fullKey, value)
       : this.browserStore.set(fullKey, value);
-    write.catch((failure: unknown) => this.logger.error('SAVE STORAGE: ' + fullKey, failure));
+    return Promise.resolve(write).catch((failure: unknown) =>
+      this.logger.error('SAVE STORAGE: ' + fullKey, failure),
+    );
   }
 
   private async saveOnPhone(key: string, fullKey: string, value: unknown): Promise<void> {

@@ -168,7 +168,7 @@ describe('MenuCabecera', () => {
       '"Municipios" %s, clears the session entity and opens the selector',
       async (_c, phone, saves) => {
         platform.phone = phone;
-        const save = vi.spyOn(TestBed.inject(StorageService), 'save').mockImplementation(() => {});
+        const save = vi.spyOn(TestBed.inject(StorageService), 'save').mockResolvedValue();
         await abrir(OpcionComun.SELECT_ENTIDAD);
         expect(session.entidad).toBeNull();
         expect(save.mock.calls).toEqual(saves);

@@ -31,6 +31,7 @@ import { translationKey } from '../../records/app-utils';
 import { HoraMarea, PrevisionMeteorologica } from '../../records/shapes/prevision-meteorologica';
 import { EntradaMenuCabecera, OpcionComun } from '../menu-cabecera/entrada-menu-cabecera';
 import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
+import { mascaraIcono } from '../icono-mascara';
 import { ESTADO_CERRADA } from '../nivel-ocupacion';
 import { PlayaConNivel, PlayaService } from '../playa.service';
 import { PlayaListadoCardListService } from './playa-listado-card-list.service';
@@ -43,6 +44,17 @@ enum OpcionPlaya {
 }
 
 const SIN_DATO = '--';
+
+/** The icons that every card repeats, drawn as masks. */
+const ICONOS = {
+  agua: mascaraIcono(water),
+  sol: mascaraIcono(sunny),
+  reloj: mascaraIcono(timeOutline),
+  aviso: mascaraIcono(warning),
+  candado: mascaraIcono(lockClosed),
+  bandera: mascaraIcono(flag),
+  zonas: mascaraIcono(scan),
+};
 
 const vacio = (valor: unknown) => valor === undefined || valor === null || valor === '';
 
@@ -67,6 +79,7 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
   });
 
   readonly ESTADO_CERRADA = ESTADO_CERRADA;
+  readonly ICONOS = ICONOS;
   readonly SIN_DATO = SIN_DATO;
   prevision?: PrevisionMeteorologica;
   /** A header logo that does not load is left out rather than shown broken. */
@@ -83,18 +96,21 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
       closeOutline,
       earthOutline,
       ellipsisVerticalOutline,
-      flag,
       informationCircleOutline,
-      lockClosed,
       notificationsOutline,
       personCircleOutline,
-      scan,
       search,
-      sunny,
-      timeOutline,
-      warning,
-      water,
     });
+  }
+
+  /** The entity's interface colour, for the card headers and the chip icons. */
+  get colorEntidad(): string {
+    return `var(--ion-color-${this.sessionService.entidad?.color || 'primary'}, var(--ion-color-primary))`;
+  }
+
+  get contrasteEntidad(): string {
+    const color = this.sessionService.entidad?.color || 'primary';
+    return `var(--ion-color-${color}-contrast, var(--ion-color-primary-contrast))`;
   }
 
   get idiomas() {

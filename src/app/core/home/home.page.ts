@@ -64,10 +64,7 @@ export interface EntradaMenu {
   standalone: false,
 })
 export class HomePage implements OnInit {
-  readonly ID_ADMINISTRADOR = ID_ADMINISTRADOR;
   readonly ID_SUPERVISOR = ID_SUPERVISOR;
-  readonly ID_TRABAJADOR = ID_TRABAJADOR;
-  readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
 
   mostrarConfiguracion = false;
   mostrarUtilidades = false;
