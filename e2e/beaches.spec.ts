@@ -375,7 +375,9 @@ test.describe('the beach cards of signed-in staff', () => {
     expect(await abrirMenu(page)).toEqual(['Acerca de...', 'Municipios', 'Idioma', 'Avisos']);
     await page.keyboard.press('Escape');
     await screenshot(page, 'beaches-worker-phone');
-    await tarjeta(page, 'Playa Levante').getByRole('button', { name: 'Zonas', exact: true }).click();
+    await tarjeta(page, 'Playa Levante')
+      .getByRole('button', { name: 'Zonas', exact: true })
+      .click();
     await expect(page).toHaveURL((url) =>
       url.pathname.startsWith(`/es/entidad/${AYTO}/home/zona-listado-card/`),
     );

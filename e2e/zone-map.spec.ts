@@ -320,8 +320,8 @@ test.describe('zone map', () => {
     // The public's beach card shows the new flag.
     const visitante = await page.context().browser()!.newPage();
     await visitante.goto(`${baseURL}/es/entidad/${AYTO}/inicial-tabs/playa-listado-card`);
-    const tarjeta = visitante.locator('ion-card.playa').filter({ hasText: 'Playa del Mapa' });
-    await expect(tarjeta.locator('.bandera ion-icon')).toHaveClass(/ion-color-danger/);
+    const tarjeta = visitante.locator('article.playa').filter({ hasText: 'Playa del Mapa' });
+    await expect(tarjeta.locator('.bandera')).toHaveAttribute('data-color', 'danger');
     await visitante.close();
   });
 });
