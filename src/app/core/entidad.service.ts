@@ -13,6 +13,7 @@ import { RolService } from './rol.service';
 import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR, ID_TRABAJADOR } from './role-ids';
 import { rutaHome } from './rutas';
 import { SessionService } from './session.service';
+import { listaDeContexto } from './registro-de-contexto';
 
 @Injectable({ providedIn: 'root' })
 export class EntidadService extends EntidadApi {
@@ -41,7 +42,7 @@ export class EntidadService extends EntidadApi {
         case ID_SUPERVISOR:
         case ID_TRABAJADOR: {
           const entidad = await firstValueFrom(this.buscarLoopbackEntidadContexto(filter, headers));
-          return isRecord(entidad) ? [entidad] : [];
+          return listaDeContexto(entidad as Entidad | null);
         }
         default:
           return undefined;
@@ -99,9 +100,4 @@ export class EntidadService extends EntidadApi {
       this.logger.groupEnd();
     }
   }
-}
-
-/** A context reply holds one record, or nothing (null, an empty text, an empty object). */
-function isRecord(reply: unknown): reply is Entidad {
-  return typeof reply === 'object' && reply !== null && Object.keys(reply).length > 0;
 }
