@@ -234,7 +234,10 @@ test.describe('beach, zone and incident lists and the incident form', () => {
     );
     const form = page.locator('app-incidencia-formulario');
     await expect(form.locator('ion-title')).toHaveText('Nueva Incidencia');
-    await expect(form.locator('.playa input')).toHaveAttribute('placeholder', 'Seleccione una playa');
+    await expect(form.locator('.playa input')).toHaveAttribute(
+      'placeholder',
+      'Seleccione una playa',
+    );
     await expect(form.locator('.playa input')).toHaveValue('');
     await expect(form.locator('ion-input.actuacion')).toHaveCount(0);
     await capturas(page, 'incidencia-formulario-nueva');
@@ -361,9 +364,9 @@ test.describe('beach, zone and incident lists and the incident form', () => {
       await navegarDentro(page, home(path));
       await expect(toast(page)).toContainText('Acceso denegado');
       await expect(page).not.toHaveURL((url) => url.pathname === home(path));
-      await page.locator('ion-toast').evaluate((el) =>
-        (el as unknown as { dismiss(): Promise<void> }).dismiss(),
-      );
+      await page
+        .locator('ion-toast')
+        .evaluate((el) => (el as unknown as { dismiss(): Promise<void> }).dismiss());
     }
   });
 });

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
+import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
 import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
 import { CampoObligatorioModule } from '../../organisation/campo-obligatorio/campo-obligatorio.module';
 import { IncidenciaFormularioPage } from './incidencia-formulario.page';
@@ -14,6 +15,7 @@ const routes: Routes = [{ path: '', component: IncidenciaFormularioPage }];
   declarations: [IncidenciaFormularioPage, PlayaConsultaPage, ZonaConsultaPage],
   imports: [
     SharedModule,
+    CasillaSeleccionModule,
     CampoObligatorioModule,
     ReferenciaCruzadaModule,
     RouterModule.forChild(routes),
