@@ -21,7 +21,6 @@ import {
 import { firstValueFrom, Observable } from 'rxjs';
 import { getHeaders, HeaderFunction } from '../../records/app-utils';
 import { ROLE_ACCEPT, showAlertConfirm } from '../alerts';
-import { DEVICE_PLATFORM } from '../device/device-platform';
 import { EntidadService } from '../entidad.service';
 import { ErrorService } from '../error.service';
 import { LoadingService } from '../loading.service';
@@ -30,7 +29,6 @@ import { LugarService } from '../lugar.service';
 import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR, ID_TRABAJADOR } from '../role-ids';
 import { rutaEntidad, rutaHome } from '../rutas';
 import { SessionService } from '../session.service';
-import { StorageKeys, StorageService } from '../storage.service';
 import { ToastService } from '../toast.service';
 import { UsuarioService } from '../usuario.service';
 
@@ -71,7 +69,6 @@ export class HomePage implements OnInit {
   isVelmora = false;
 
   readonly sessionService = inject(SessionService);
-  private readonly storageService = inject(StorageService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly logger = inject(LoggerService);
@@ -82,7 +79,6 @@ export class HomePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
-  private readonly platform = inject(DEVICE_PLATFORM);
 
   private readonly gestion = () => this.noGeneral && this.rolEn(ID_ADMINISTRADOR, ID_SUPERVISOR);
   private readonly configuracionAbierta = () => this.gestion() && this.mostrarConfiguracion;
@@ -259,18 +255,9 @@ export class HomePage implements OnInit {
     );
   }
 
-  /**
-   * Closes the session and opens the entity's public pages. On a phone the stored token is emptied
-   * first, so that the public start page cannot sign the user in again from it.
-   */
+  /** Closes the session and opens the entity's public pages. */
   async logout(): Promise<void> {
-    if (this.platform.isPhone()) {
-      await this.storageService.save(
-        StorageKeys.accessToken(String(this.sessionService.entidad?.id)),
-        null,
-      );
-    }
-    void this.usuarioService.cerrarSesion();
+    await this.usuarioService.cerrarSesionDispositivo();
     await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'playa-listado-card'));
   }
 
