@@ -8,9 +8,12 @@ import { Entidad } from '../records/models/entidad';
 import { Rol } from '../records/models/rol';
 import { Usuario } from '../records/models/usuario';
 import { provideRecords } from '../records/provide-records';
+import { DEVICE_PLATFORM } from './device/device-platform';
 import { GEOLOCATION_SOURCE } from './device/geolocation-source';
+import { FakeDevicePlatform } from './device/testing/fake-device-platform';
 import { LoggerService } from './logger.service';
 import { SessionService } from './session.service';
+import { StorageService } from './storage.service';
 import { UsuarioService } from './usuario.service';
 
 const CONTEXT = 'http://server/api/usuarios/getUsuarioRolEntidadContext';
@@ -20,9 +23,11 @@ describe('UsuarioService', () => {
   let session: SessionService;
   let http: HttpTestingController;
   let posicion: ReturnType<typeof vi.fn>;
+  let platform: FakeDevicePlatform;
 
   beforeEach(() => {
     posicion = vi.fn();
+    platform = new FakeDevicePlatform(false);
     sessionStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -32,6 +37,7 @@ describe('UsuarioService', () => {
         provideRecords(),
         provideTranslateService(),
         { provide: GEOLOCATION_SOURCE, useValue: { getCurrentPosition: posicion } },
+        { provide: DEVICE_PLATFORM, useValue: platform },
       ],
     });
     LoopBackConfig.setBaseURL('http://server');
@@ -260,6 +266,41 @@ describe('UsuarioService', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(service.isAuthenticated()).toBe(false);
       expect(error).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('cerrarSesionDispositivo', () => {
+    const LOGOUT = 'http://server/api/usuarios/logout';
+
+    beforeEach(() => {
+      TestBed.inject(AuthStore).setToken({ id: 'tok', user: { id: 'u1', realm: 'ayto' } });
+      session.setEntidad({ id: 'ayto' } as Entidad);
+      session.setUsuario({ id: 'u1', realm: 'ayto' } as Usuario);
+      session.setRol({ id: '2' } as Rol);
+    });
+
+    it.each([
+      ['in a browser leaves the device storage alone', false, []],
+      ['on a phone empties the stored token first', true, ['save accessToken_ayto null']],
+    ])('%s, then closes the session', async (_case, phone, antes) => {
+      platform.phone = phone;
+      const pasos: string[] = [];
+      vi.spyOn(TestBed.inject(StorageService), 'save').mockImplementation(async (key, value) => {
+        await Promise.resolve();
+        pasos.push(`save ${key} ${value}`);
+      });
+      vi.spyOn(service, 'cerrarSesion').mockImplementation(async () => {
+        pasos.push('cerrarSesion');
+      });
+      await service.cerrarSesionDispositivo();
+      expect(pasos).toEqual([...antes, 'cerrarSesion']);
+    });
+
+    it('sends the revoke and forgets the user and role', async () => {
+      await service.cerrarSesionDispositivo();
+      http.expectOne((r) => r.url === LOGOUT).flush(null);
+      expect(TestBed.inject(AuthStore).getToken()).toBeNull();
+      expect([session.usuario, session.rol]).toEqual([null, null]);
     });
   });
 

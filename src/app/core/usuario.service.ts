@@ -7,6 +7,7 @@ import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Entidad } from '../records/models/entidad';
 import { Usuario } from '../records/models/usuario';
+import { DEVICE_PLATFORM } from './device/device-platform';
 import { GEOLOCATION_SOURCE } from './device/geolocation-source';
 import { EMAIL_REQUIRED } from './error.service';
 import { LoggerService } from './logger.service';
@@ -15,6 +16,7 @@ import { RolService } from './rol.service';
 import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR, ID_TRABAJADOR } from './role-ids';
 import { rutaHome } from './rutas';
 import { SessionService } from './session.service';
+import { StorageKeys, StorageService } from './storage.service';
 
 /** What a list of users always carries, whatever the caller asked for. */
 const RELACIONES_USUARIO = [
@@ -52,6 +54,8 @@ export class UsuarioService extends UsuarioApi {
   readonly logger = inject(LoggerService);
   private readonly translate = inject(TranslateService);
   private readonly geolocation = inject(GEOLOCATION_SOURCE);
+  private readonly storageService = inject(StorageService);
+  private readonly platform = inject(DEVICE_PLATFORM);
   readonly modelService = new ModelService(this.sessionService, this.logger, Usuario, this);
 
   /**
@@ -127,6 +131,21 @@ export class UsuarioService extends UsuarioApi {
     } finally {
       this.logger.groupEnd();
     }
+  }
+
+  /**
+   * The one sign-out of this device, for the menu's logout and for every page that signs the user
+   * out by itself. On a phone the stored token is emptied first and waited for, so that the public
+   * start page cannot sign the user in again from it.
+   */
+  async cerrarSesionDispositivo(): Promise<void> {
+    if (this.platform.isPhone()) {
+      await this.storageService.save(
+        StorageKeys.accessToken(String(this.sessionService.entidad?.id)),
+        null,
+      );
+    }
+    await this.cerrarSesion();
   }
 
   /** Asks the server to mail a recovery link to the account of the e-mail in the session entity. */

@@ -8,13 +8,10 @@ import { HeaderFunction } from '../../records/app-utils';
 import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { DEVICE_PLATFORM } from '../device/device-platform';
-import { FakeDevicePlatform } from '../device/testing/fake-device-platform';
 import { EntidadService } from '../entidad.service';
 import { LoadingService } from '../loading.service';
 import { LugarService } from '../lugar.service';
 import { SessionService } from '../session.service';
-import { StorageService } from '../storage.service';
 import { ToastMessage, ToastService } from '../toast.service';
 import { UsuarioService } from '../usuario.service';
 import { HomePage } from './home.page';
@@ -36,7 +33,6 @@ describe('HomePage', () => {
   let rolAlerta: string;
   let peticion: () => Observable<unknown>;
   let velmora: boolean;
-  let phone: FakeDevicePlatform;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -46,7 +42,6 @@ describe('HomePage', () => {
     rolAlerta = 'accept';
     peticion = () => of(null);
     velmora = false;
-    phone = new FakeDevicePlatform(false);
     const enviar = (nombre: string) => (headers: HeaderFunction) => {
       pasos.push(`${nombre} ${typeof headers}`);
       return peticion();
@@ -55,7 +50,6 @@ describe('HomePage', () => {
       providers: [
         provideHttpClient(),
         provideTranslateService(),
-        { provide: DEVICE_PLATFORM, useValue: phone },
         {
           provide: EntidadService,
           useValue: {
@@ -67,14 +61,10 @@ describe('HomePage', () => {
         { provide: LugarService, useValue: { importarLugaresORV: enviar('lugares') } },
         {
           provide: UsuarioService,
-          useValue: { cerrarSesion: async () => pasos.push('cerrarSesion') },
-        },
-        {
-          provide: StorageService,
           useValue: {
-            save: async (key: string, value: unknown) => {
+            cerrarSesionDispositivo: async () => {
               await Promise.resolve();
-              pasos.push(`save ${key} ${value}`);
+              pasos.push('cerrarSesionDispositivo');
             },
           },
         },
@@ -248,17 +238,10 @@ describe('HomePage', () => {
   });
 
   describe('logout', () => {
-    it('in a browser closes the session and opens the public pages', async () => {
-      await crear('ayto', '3').logout();
-      expect(pasos).toEqual(['cerrarSesion', 'root /es/entidad/ayto/playa-listado-card']);
-    });
-
-    it('on a phone empties the stored token before anything else', async () => {
-      phone.phone = true;
+    it('opens the public pages only once the session is closed on this device', async () => {
       await crear('ayto', '3').logout();
       expect(pasos).toEqual([
-        'save accessToken_ayto null',
-        'cerrarSesion',
+        'cerrarSesionDispositivo',
         'root /es/entidad/ayto/playa-listado-card',
       ]);
     });

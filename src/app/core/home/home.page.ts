@@ -20,13 +20,11 @@ import {
 import { firstValueFrom, Observable } from 'rxjs';
 import { operacion } from '../../framework/operacion';
 import { getHeaders, HeaderFunction } from '../../records/app-utils';
-import { DEVICE_PLATFORM } from '../device/device-platform';
 import { EntidadService } from '../entidad.service';
 import { LugarService } from '../lugar.service';
 import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR, ID_TRABAJADOR } from '../role-ids';
 import { rutaEntidad, rutaHome } from '../rutas';
 import { SessionService } from '../session.service';
-import { StorageKeys, StorageService } from '../storage.service';
 import { ToastService } from '../toast.service';
 import { UsuarioService } from '../usuario.service';
 
@@ -67,14 +65,12 @@ export class HomePage implements OnInit {
   isVelmora = false;
 
   readonly sessionService = inject(SessionService);
-  private readonly storageService = inject(StorageService);
   private readonly toastService = inject(ToastService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly entidadService = inject(EntidadService);
   private readonly lugarService = inject(LugarService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
-  private readonly platform = inject(DEVICE_PLATFORM);
   private readonly operar = operacion();
 
   private readonly gestion = () => this.noGeneral && this.rolEn(ID_ADMINISTRADOR, ID_SUPERVISOR);
@@ -252,18 +248,9 @@ export class HomePage implements OnInit {
     );
   }
 
-  /**
-   * Closes the session and opens the entity's public pages. On a phone the stored token is emptied
-   * first, so that the public start page cannot sign the user in again from it.
-   */
+  /** Closes the session and opens the entity's public pages. */
   async logout(): Promise<void> {
-    if (this.platform.isPhone()) {
-      await this.storageService.save(
-        StorageKeys.accessToken(String(this.sessionService.entidad?.id)),
-        null,
-      );
-    }
-    void this.usuarioService.cerrarSesion();
+    await this.usuarioService.cerrarSesionDispositivo();
     await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'playa-listado-card'));
   }
 

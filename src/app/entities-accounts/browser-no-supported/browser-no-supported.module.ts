@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { LogoEntidadModule } from '../../core/login/logo-entidad.module';
+import { SharedModule } from '../../core/shared.module';
+import { BrowserNoSupportedPage } from './browser-no-supported.page';
 
 @NgModule({
+  declarations: [BrowserNoSupportedPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.BROWSER_NO_SUPPORTED', modulo: 'BrowserNoSupportedPageModule' },
-        [''],
-      ),
-    ),
+    SharedModule,
+    LogoEntidadModule,
+    RouterModule.forChild([{ path: '', component: BrowserNoSupportedPage }]),
   ],
 })
 export class BrowserNoSupportedPageModule {}

@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { LogoEntidadModule } from '../../core/login/logo-entidad.module';
+import { SharedModule } from '../../core/shared.module';
+import { EmployeePage } from './employee.page';
 
 @NgModule({
+  declarations: [EmployeePage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ titulo: 'PLACEHOLDER_PAGE.EMPLOYEE', modulo: 'EmployeePageModule' }, [
-        '',
-      ]),
-    ),
+    SharedModule,
+    LogoEntidadModule,
+    RouterModule.forChild([{ path: '', component: EmployeePage }]),
   ],
 })
 export class EmployeePageModule {}

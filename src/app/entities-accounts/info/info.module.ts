@@ -1,16 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { SharedModule } from '../../core/shared.module';
+import { InfoPage } from './info.page';
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ titulo: 'PLACEHOLDER_PAGE.INFO', modulo: 'InfoPageModule' }, ['']),
-    ),
-  ],
+  declarations: [InfoPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: InfoPage }])],
 })
 export class InfoPageModule {}

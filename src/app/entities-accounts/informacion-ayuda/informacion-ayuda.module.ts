@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { SharedModule } from '../../core/shared.module';
+import { InformacionAyudaModule } from '../../framework/ayuda/informacion-ayuda.module';
+import { InformacionAyudaRutaPage } from './informacion-ayuda-ruta.page';
 
 @NgModule({
+  declarations: [InformacionAyudaRutaPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.INFORMACION_AYUDA', modulo: 'InformacionAyudaPageModule' },
-        [''],
-      ),
-    ),
+    SharedModule,
+    InformacionAyudaModule,
+    RouterModule.forChild([{ path: '', component: InformacionAyudaRutaPage }]),
   ],
 })
 export class InformacionAyudaPageModule {}

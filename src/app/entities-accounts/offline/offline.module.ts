@@ -1,16 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { SharedModule } from '../../core/shared.module';
+import { DIBUJO_OFFLINE } from './dibujo-offline';
+import { OfflinePage } from './offline.page';
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ titulo: 'PLACEHOLDER_PAGE.OFFLINE', modulo: 'OfflinePageModule' }, ['']),
-    ),
-  ],
+  declarations: [OfflinePage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: OfflinePage }])],
 })
-export class OfflinePageModule {}
+export class OfflinePageModule {
+  // The module is loaded ahead, while there is a connection: its picture is fetched with it, so
+  // that the page can show it when there is none.
+  constructor() {
+    if (typeof Image !== 'undefined') {
+      new Image().src = DIBUJO_OFFLINE;
+    }
+  }
+}

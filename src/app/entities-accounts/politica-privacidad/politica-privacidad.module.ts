@@ -1,19 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { SharedModule } from '../../core/shared.module';
+import { PoliticaPrivacidadPage } from './politica-privacidad.page';
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.POLITICA_PRIVACIDAD', modulo: 'PoliticaPrivacidadPageModule' },
-        [''],
-      ),
-    ),
-  ],
+  declarations: [PoliticaPrivacidadPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: PoliticaPrivacidadPage }])],
 })
 export class PoliticaPrivacidadPageModule {}

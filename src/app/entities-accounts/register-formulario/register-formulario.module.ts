@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { SharedModule } from '../../core/shared.module';
+import { CampoObligatorioModule } from '../../organisation/campo-obligatorio/campo-obligatorio.module';
+import { RegisterFormularioPage } from './register-formulario.page';
 
 @NgModule({
+  declarations: [RegisterFormularioPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.REGISTER_FORMULARIO', modulo: 'RegisterFormularioPageModule' },
-        [''],
-      ),
-    ),
+    SharedModule,
+    CampoObligatorioModule,
+    RouterModule.forChild([{ path: '', component: RegisterFormularioPage }]),
   ],
 })
 export class RegisterFormularioPageModule {}

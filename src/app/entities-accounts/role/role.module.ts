@@ -1,16 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { LogoEntidadModule } from '../../core/login/logo-entidad.module';
+import { SharedModule } from '../../core/shared.module';
+import { RolePage } from './role.page';
 
 @NgModule({
+  declarations: [RolePage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ titulo: 'PLACEHOLDER_PAGE.ROLE', modulo: 'RolePageModule' }, ['']),
-    ),
+    SharedModule,
+    LogoEntidadModule,
+    RouterModule.forChild([{ path: '', component: RolePage }]),
   ],
 })
 export class RolePageModule {}

@@ -1,22 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { SharedModule } from '../../core/shared.module';
+import { TerminosCondicionesPage } from './terminos-condiciones.page';
 
 @NgModule({
+  declarations: [TerminosCondicionesPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        {
-          titulo: 'PLACEHOLDER_PAGE.TERMINOS_CONDICIONES',
-          modulo: 'TerminosCondicionesPageModule',
-        },
-        [''],
-      ),
-    ),
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: TerminosCondicionesPage }]),
   ],
 })
 export class TerminosCondicionesPageModule {}

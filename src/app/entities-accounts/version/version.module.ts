@@ -1,16 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { LogoEntidadModule } from '../../core/login/logo-entidad.module';
+import { SharedModule } from '../../core/shared.module';
+import { VersionPage } from './version.page';
 
 @NgModule({
+  declarations: [VersionPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ titulo: 'PLACEHOLDER_PAGE.VERSION', modulo: 'VersionPageModule' }, ['']),
-    ),
+    SharedModule,
+    LogoEntidadModule,
+    RouterModule.forChild([{ path: '', component: VersionPage }]),
   ],
 })
 export class VersionPageModule {}

@@ -5,7 +5,7 @@ import { AbstractControl } from '@angular/forms';
 @Component({
   selector: 'app-campo-obligatorio',
   template: `@if (mostrar) {
-    <p class="campo-obligatorio">{{ seccion + '.INPUT_OBLIGATORIO' | translate }}</p>
+    <p class="campo-obligatorio">{{ seccion + '.' + clave | translate }}</p>
   }`,
   styles: `
     .campo-obligatorio {
@@ -18,8 +18,10 @@ import { AbstractControl } from '@angular/forms';
 })
 export class CampoObligatorioComponent {
   @Input({ required: true }) control!: AbstractControl;
-  /** The page's section of the dictionaries, which holds INPUT_OBLIGATORIO. */
+  /** The page's section of the dictionaries, which holds the text. */
   @Input({ required: true }) seccion!: string;
+  /** The key of the text inside the section. */
+  @Input() clave = 'INPUT_OBLIGATORIO';
 
   get mostrar(): boolean {
     const value = this.control.value;

@@ -1,0 +1,1 @@
+export const DIBUJO_OFFLINE = './assets/img/offline.png';
