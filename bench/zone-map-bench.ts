@@ -143,6 +143,7 @@ async function paginaConSesion(
   browser: Browser,
   baseURL: string,
   token: { id: string; user: object },
+  guion?: string,
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   // The session restored from its stored token, as after a reload; the seed's notice counts as
@@ -152,6 +153,9 @@ async function paginaConSesion(
     `sessionStorage.setItem('rurodezid-auth', ${JSON.stringify(guardado)});` +
       `localStorage.setItem('rurodezid-storage-aviso.aviso-activo.leido', 'true');`,
   );
+  if (guion) {
+    await page.addInitScript(guion);
+  }
   await page.goto(`${baseURL}/es/entidad/${TENANT}/inicial-tabs/playa-listado-card`);
   await page.waitForURL((url) => url.pathname.includes('/home/'));
   return page;
@@ -220,8 +224,7 @@ export async function medirMapaZonas(
   await visitante.close();
 
   const token = await iniciarSesion(api, `trabajador@${TENANT}.test`, password);
-  const trabajador = await paginaConSesion(browser, baseURL, token);
-  await trabajador.addInitScript(observarPoligonos(poligonos));
+  const trabajador = await paginaConSesion(browser, baseURL, token, observarPoligonos(poligonos));
   await navegarDentro(trabajador, `/es/entidad/${TENANT}/home/zona-listado-card/${playaId}`);
   await trabajador.locator('.menu-zona').first().waitFor();
   const edicionesMs: number[] = [];
