@@ -41,6 +41,30 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The stand-in server imports the record classes: they stay plain TypeScript.
+    files: [
+      'src/app/records/base-record.ts',
+      'src/app/records/model-definition.ts',
+      'src/app/records/record-classes.ts',
+      'src/app/records/models/**/*.ts',
+      'src/app/records/shapes/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'],
+              message: 'The server imports the record classes: keep Angular and rxjs out of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

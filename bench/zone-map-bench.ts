@@ -45,13 +45,13 @@ function mediana(valores: number[]): number {
   return orden.length % 2 ? orden[mitad] : (orden[mitad - 1] + orden[mitad]) / 2;
 }
 
-async function llamar(
+async function llamar<T = unknown>(
   api: string,
   method: string,
   path: string,
   body: unknown,
   token?: string,
-): Promise<any> {
+): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', entidid: TENANT };
   if (token) {
     headers['Authorization'] = token;
@@ -61,21 +61,26 @@ async function llamar(
   if (!response.ok) {
     throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
   }
-  return text ? JSON.parse(text) : undefined;
+  return (text ? JSON.parse(text) : undefined) as T;
 }
 
 async function iniciarSesion(api: string, email: string, password: string) {
-  const reply = await llamar(api, 'POST', 'usuarios/iniciarSesion', {
-    email,
-    password,
-    entidId: TENANT,
-  });
-  return reply.result.token as { id: string; user: object };
+  const reply = await llamar<{ result: { token: { id: string; user: object } } }>(
+    api,
+    'POST',
+    'usuarios/iniciarSesion',
+    {
+      email,
+      password,
+      entidId: TENANT,
+    },
+  );
+  return reply.result.token;
 }
 
 /** A beach with its zones in a grid of 25 columns, dry and wet part side by side. */
 async function crearPlaya(api: string, token: string): Promise<string> {
-  const playa = await llamar(
+  const playa = await llamar<{ id: string }>(
     api,
     'POST',
     'playas',
@@ -182,7 +187,7 @@ async function medirFormulario(page: Page, zonaId: string, total: number): Promi
   return ((await page.evaluate('performance.now()')) as number) - inicio;
 }
 
-async function medirDibujo(page: Page, ruta: string, total: number): Promise<number> {
+async function medirDibujo(page: Page, ruta: string): Promise<number> {
   await page.goto(ruta);
   await page.waitForFunction('window.__dibujado !== undefined', undefined, { timeout: 30_000 });
   return (await page.evaluate('window.__dibujado')) as number;
@@ -219,8 +224,8 @@ export async function medirMapaZonas(
   const visitante = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await visitante.addInitScript(observarPoligonos(poligonos));
   // The first visit fills the browser's cache, as for someone who has opened the app before.
-  await medirDibujo(visitante, ruta, poligonos);
-  const dibujadoMs = await medirDibujo(visitante, ruta, poligonos);
+  await medirDibujo(visitante, ruta);
+  const dibujadoMs = await medirDibujo(visitante, ruta);
   await visitante.close();
 
   const token = await iniciarSesion(api, `trabajador@${TENANT}.test`, password);

@@ -1,14 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
-import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
+import {
+  DESKTOP,
+  failOnPageErrors,
+  PHONE,
+  resetServer,
+  screenshot,
+  withoutAnimations,
+} from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
-import { TEST_PASSWORD } from './helpers/sesion';
+import { avisosDeEntidad, marcarAvisosLeidos, TEST_PASSWORD } from './helpers/sesion';
 
 const AYTO = 'ayto-test';
 const PUBLICO = `/es/entidad/${AYTO}/inicial-tabs/playa-listado-card`;
 const HOME = `/es/entidad/${AYTO}/home/playa-listado-card`;
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const STORAGE = 'rurodezid-storage-';
 
 interface Prevision {
@@ -124,16 +129,7 @@ async function prevision(): Promise<Prevision> {
 
 /** The page shown without a slider in front of it: the notices are marked read beforehand. */
 async function abrirSinAvisos(page: Page, url = PUBLICO): Promise<void> {
-  const avisos = await api<{ id: string }[]>('GET', 'avisos/getAvisosEntidad', {
-    entidid: AYTO,
-    query: { datos: {} },
-  });
-  await page.addInitScript(
-    ({ ids, prefijo }) => {
-      for (const id of ids) localStorage.setItem(`${prefijo}aviso.${id}.leido`, 'true');
-    },
-    { ids: avisos.map((aviso) => aviso.id), prefijo: STORAGE },
-  );
+  await marcarAvisosLeidos(page, await avisosDeEntidad(AYTO));
   await page.goto(url);
   await expect(tarjetas(page).first()).toBeVisible();
 }

@@ -1,7 +1,16 @@
-import { expect, Locator, Page, Request, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
+import {
+  aceptarAlerta,
+  capturas as capturasDe,
+  DESKTOP,
+  failOnPageErrors,
+  resetServer,
+  screenshot,
+  withoutAnimations,
+} from './helpers/app';
+import { filtro, peticiones } from './helpers/peticiones';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
 import { api, tokenDeApi } from './helpers/api';
 import { navegarDentro } from './helpers/navegacion';
@@ -10,8 +19,6 @@ const AYTO = 'ayto-test';
 const ADMIN = 'admin@ayto-test.test';
 const SUPERVISOR = 'supervisor@ayto-test.test';
 const TRABAJADOR = 'trabajador@ayto-test.test';
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const home = (path: string) => `/es/entidad/${AYTO}/home/${path}`;
 
 interface Registro {
@@ -24,17 +31,6 @@ interface Registro {
   municipioId?: string | null;
   cargoId?: string | null;
   grupos?: string[];
-}
-
-/** The API requests the page sends whose path ends with `path`, as they go out. */
-function peticiones(page: Page, path: string): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/api/${path}`)) {
-      sent.push(request);
-    }
-  });
-  return sent;
 }
 
 /** Every record of a kind the token's user may read that meets the filter. */
@@ -50,31 +46,13 @@ function crear(token: string, path: string, body: object): Promise<unknown> {
   return api('POST', path, { token, entidid: AYTO, body });
 }
 
-function filtro(request: Request, name = 'loopBackFilter'): Record<string, unknown> {
-  return JSON.parse(new URL(request.url()).searchParams.get(name) ?? 'null');
-}
-
 const toast = (page: Page) => page.locator('ion-toast');
-
-async function aceptarAlerta(page: Page, texto: string | RegExp): Promise<void> {
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toContainText(texto);
-  await alerta.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(alerta).toHaveCount(0);
-}
+const capturas = (page: Page, nombre: string) => capturasDe(page, `organisation-${nombre}`);
 
 async function opcion(page: Page, pagina: Locator, texto: string): Promise<void> {
   await pagina.locator('ion-button.opciones').click();
   await page.locator('app-menu ion-item').filter({ hasText: texto }).click();
   await expect(page.locator('app-menu')).toHaveCount(0);
-}
-
-/** Screenshots of the page as a phone and as a desktop show it; the test goes on at desktop width. */
-async function capturas(page: Page, nombre: string): Promise<void> {
-  await page.setViewportSize(PHONE);
-  await screenshot(page, `organisation-${nombre}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await screenshot(page, `organisation-${nombre}-desktop`);
 }
 
 function csv(nombre: string, texto: string) {

@@ -4,7 +4,8 @@ import { api, tokenDeApi } from './helpers/api';
 import { cuadrado } from './helpers/geometria';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
-import { iniciarSesion } from './helpers/sesion';
+import { peticionesFuera } from './helpers/peticiones';
+import { iniciarSesion, marcarAvisosLeidos } from './helpers/sesion';
 
 const AYTO = 'ayto-test';
 const XSS = '<img src=x onerror="window.__x=1">';
@@ -88,19 +89,6 @@ async function crearFixtures(): Promise<Fixtures> {
   return { playa, abierta, humeda, cerrada, sinPoligono, xss, fueraHorario };
 }
 
-/** Every request to another host than the test server's. */
-function peticionesFuera(page: Page, baseURL: string): string[] {
-  const fuera: string[] = [];
-  const origen = new URL(baseURL).origin;
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origen) {
-      fuera.push(url);
-    }
-  });
-  return fuera;
-}
-
 /** The popup on show: a closed one fades out for a moment before it leaves the page. */
 async function popupAbierto(page: Page): Promise<Locator> {
   await expect(page.locator('.leaflet-popup')).toHaveCount(1);
@@ -125,9 +113,7 @@ async function abrirMapa(page: Page, ruta: string, zonas: number): Promise<void>
  * active notice counts as read, so that its slider does not cover the start page.
  */
 async function entrar(page: Page, email: string, ruta: string): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('rurodezid-storage-aviso.aviso-activo.leido', 'true'),
-  );
+  await marcarAvisosLeidos(page);
   await iniciarSesion(page, AYTO, email);
   await navegarDentro(page, ruta);
 }
@@ -287,6 +273,84 @@ test.describe('zone map', () => {
     await visitante.close();
   });
 
+  test('a failed zone search shows its error, never "no zones"', async ({ page }) => {
+    await page.route('**/api/zonas/buscarLoopback*', (route) =>
+      route.fulfill({ status: 500, json: { error: { message: 'Servidor caído' } } }),
+    );
+    await page.goto(publica(fx.playa));
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(page.locator('ion-item.zona')).toHaveCount(0);
+    await expect(page.locator('.sin-zonas')).toHaveCount(0);
+    await expect(page.getByText('No se han definido zonas para la playa')).toHaveCount(0);
+  });
+
+  test('a popup opened near the top left stays clear of the map controls', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await abrirMapa(page, publica(fx.playa), 5);
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    const mapa = page.locator('.mapa-zonas');
+    const caja = (await mapa.boundingBox())!;
+    // Drags the map so that the first part sits just right of the controls, by the top edge,
+    // then taps it there.
+    const parte = (await poligonos(page).first().boundingBox())!;
+    const desde = { x: parte.x + parte.width / 2, y: parte.y + parte.height / 2 };
+    const hasta = { x: caja.x + 70, y: caja.y + 30 };
+    await page.mouse.move(desde.x, desde.y);
+    await page.mouse.down();
+    await page.mouse.move(hasta.x, hasta.y, { steps: 10 });
+    await page.mouse.up();
+    await page.mouse.click(hasta.x, hasta.y);
+    await popupAbierto(page);
+    await page.waitForTimeout(500);
+    const popup = (await page.locator('.leaflet-popup-content-wrapper').boundingBox())!;
+    for (const control of await page.locator('.leaflet-top.leaflet-left .leaflet-bar').all()) {
+      const c = (await control.boundingBox())!;
+      const solapa =
+        popup.x < c.x + c.width &&
+        c.x < popup.x + popup.width &&
+        popup.y < c.y + c.height &&
+        c.y < popup.y + popup.height;
+      expect(solapa, 'the popup covers a map control').toBe(false);
+    }
+    await screenshot(page, 'zone-map-popup-phone');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await fila(page, 'B Húmeda').click();
+    await popupAbierto(page);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'zone-map-popup-desktop');
+  });
+
+  test('an administrator deletes a zone whose reload fails and reads the error once', async ({
+    page,
+  }) => {
+    await entrar(page, 'admin@ayto-test.test', personal(fx.playa));
+    await expect(page.locator('ion-item.zona')).toHaveCount(5);
+    await page.evaluate(() => {
+      const w = window as unknown as { __avisos: number };
+      w.__avisos = 0;
+      new MutationObserver((cambios) => {
+        for (const cambio of cambios) {
+          cambio.addedNodes.forEach((nodo) => {
+            if (nodo.nodeName === 'ION-TOAST') w.__avisos++;
+          });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await fila(page, 'A Seca').locator('.menu-zona').click();
+    await botonHoja(page, 'Borrar Zona').click();
+    await page.route('**/api/zonas/buscarLoopback*', (route) =>
+      route.fulfill({ status: 500, json: { error: { message: 'Servidor caído' } } }),
+    );
+    await page.locator('ion-alert button', { hasText: 'Aceptar' }).click();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { __avisos: number }).__avisos)).toBe(1);
+    const borrada = await fetch(`${test.info().project.use.baseURL}/api/zonas/${fx.abierta}`, {
+      headers: { Authorization: admin, entidid: AYTO },
+    });
+    expect(borrada.status).toBe(404);
+  });
+
   test('an administrator changes the flag and deletes a zone', async ({ page, baseURL }) => {
     await entrar(page, 'admin@ayto-test.test', personal(fx.playa));
     await expect(page.locator('ion-item.zona')).toHaveCount(5);
@@ -323,6 +387,40 @@ test.describe('zone map', () => {
     const tarjeta = visitante.locator('article.playa').filter({ hasText: 'Playa del Mapa' });
     await expect(tarjeta.locator('.bandera')).toHaveAttribute('data-color', 'danger');
     await visitante.close();
+  });
+});
+
+test.describe('back buttons of pages opened by their address', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer();
+    fx = await crearFixtures();
+    await withoutAnimations(page);
+    failOnPageErrors(page);
+  });
+
+  const atras = (page: Page) => page.locator('ion-back-button:visible');
+  const cards = `/es/entidad/${AYTO}`;
+
+  for (const [nombre, ruta] of [
+    ['zone map', () => publica(fx.playa)],
+    ['tides', () => `/es/entidad/${AYTO}/marea`],
+    ['map search', () => `/es/entidad/${AYTO}/mapa`],
+  ] as const) {
+    test(`the ${nombre} goes back to the entity's public beach cards`, async ({ page }) => {
+      await marcarAvisosLeidos(page);
+      await page.goto(ruta());
+      await atras(page).click();
+      await expect(page).toHaveURL(`${cards}/inicial-tabs/playa-listado-card`);
+      await expect(page.locator('app-playa-listado-card')).toBeVisible();
+    });
+  }
+
+  test('the zone map of a signed-in worker goes back to his beach cards', async ({ page }) => {
+    await entrar(page, 'trabajador@ayto-test.test', personal(fx.playa));
+    await page.goto(personal(fx.playa));
+    await expect(page.locator('ion-item.zona')).toHaveCount(5);
+    await atras(page).click();
+    await expect(page).toHaveURL(`${cards}/home/playa-listado-card`);
   });
 });
 

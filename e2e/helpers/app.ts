@@ -1,5 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
 /** Ionic reads this before it starts: without transitions, screenshots show the settled page. */
 export async function withoutAnimations(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -16,6 +19,22 @@ export function failOnPageErrors(page: Page): void {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/.screenshots/${name}.png`, fullPage: true });
+}
+
+/** Screenshots of the page as a phone and as a desktop show it; the test goes on at desktop width. */
+export async function capturas(page: Page, nombre: string): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await screenshot(page, `${nombre}-phone`);
+  await page.setViewportSize(DESKTOP);
+  await screenshot(page, `${nombre}-desktop`);
+}
+
+/** Accepts the alert on show once it reads the text. */
+export async function aceptarAlerta(page: Page, texto: string | RegExp): Promise<void> {
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText(texto);
+  await alerta.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(alerta).toHaveCount(0);
 }
 
 export async function resetServer(seed = 'test'): Promise<void> {

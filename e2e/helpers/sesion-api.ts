@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { api } from './api';
-import { TEST_PASSWORD } from './sesion';
+import { avisosDeEntidad, marcarAvisosLeidos, TEST_PASSWORD } from './sesion';
 
 /**
  * Signs a user of the `test` seed in through the API and hands the token to the application the
@@ -19,18 +19,11 @@ export async function iniciarSesionPorApi(
     'usuarios/iniciarSesion',
     { entidid: entidad, body: { email, password, entidId: entidad } },
   );
-  const avisos = await api<{ id: string }[]>('GET', 'avisos/getAvisosEntidad', {
-    entidid: entidad,
-    query: { datos: {} },
-  });
+  await marcarAvisosLeidos(page, await avisosDeEntidad(entidad));
   await page.addInitScript(
-    ({ token, leidos }) => {
-      sessionStorage.setItem('rurodezid-auth', JSON.stringify({ token, user: token.user ?? null }));
-      for (const id of leidos) {
-        localStorage.setItem(`rurodezid-storage-aviso.${id}.leido`, 'true');
-      }
-    },
-    { token: result.token, leidos: avisos.map((aviso) => aviso.id) },
+    (token) =>
+      sessionStorage.setItem('rurodezid-auth', JSON.stringify({ token, user: token.user ?? null })),
+    result.token,
   );
   await page.goto(`/es/entidad/${entidad}/home/playa-listado-card`);
   await expect(page.locator('app-home')).toBeVisible();

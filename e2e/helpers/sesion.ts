@@ -1,4 +1,5 @@
 import { expect, Page } from '@playwright/test';
+import { api } from './api';
 
 /** The password of every user of the `test` seed. */
 export const TEST_PASSWORD = 'test1234';
@@ -13,6 +14,15 @@ export async function marcarAvisosLeidos(page: Page, ids = ['aviso-activo']): Pr
       localStorage.setItem(`rurodezid-storage-aviso.${id}.leido`, 'true');
     }
   }, ids);
+}
+
+/** The ids of every notice of the entity, active or not. */
+export async function avisosDeEntidad(entidad: string): Promise<string[]> {
+  const avisos = await api<{ id: string }[]>('GET', 'avisos/getAvisosEntidad', {
+    entidid: entidad,
+    query: { datos: {} },
+  });
+  return avisos.map((aviso) => aviso.id);
 }
 
 /** The first step of the staff login: the e-mail on the entity's login page. */

@@ -21,7 +21,7 @@ describe('OcupacionPromptService', () => {
 
   function entrada(overrides: Partial<EntradaOcupacion<Respuesta>> = {}) {
     return {
-      registro: 'zona-listado-card.page -> editarOcupacionSeca',
+      etiqueta: 'zona-listado-card.page -> editarOcupacionSeca',
       cabecera: 'Z.CABECERA',
       placeholder: 'Z.PLACEHOLDER',
       almacenando: 'Z.ALMACENANDO',

@@ -3,15 +3,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, ObservableInput } from 'rxjs';
 import { ROLE_ACCEPT, showAlertPrompt } from '../core/alerts';
-import { ErrorService } from '../core/error.service';
-import { LoadingService } from '../core/loading.service';
-import { LoggerService } from '../core/logger.service';
-import { ToastService } from '../core/toast.service';
+import { operacion } from '../framework/operacion';
 
 /** One occupancy entry: what to ask, how to send the answer and what to do with the reply. */
 export interface EntradaOcupacion<R> {
-  /** The log entry: the page's source name and its method joined by " -> ". */
-  registro: string;
+  /** The log label: the page's source name and its method joined by " -> ". */
+  etiqueta: string;
   /** Translation keys of the prompt's header, the input's placeholder and the loading text. */
   cabecera: string;
   placeholder: string;
@@ -35,16 +32,12 @@ export interface EntradaOcupacion<R> {
 export class OcupacionPromptService {
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly toastService = inject(ToastService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly error = inject(ErrorService);
-  private readonly logger = inject(LoggerService);
+  private readonly operar = operacion();
 
   /** True when the server stored the value and the page showed it. */
   async editar<R>(entrada: EntradaOcupacion<R>): Promise<boolean> {
-    this.logger.group(entrada.registro);
-    try {
-      this.toastService.close();
+    let valor: unknown;
+    const preguntar = async () => {
       const { role, data } = await showAlertPrompt({
         alertController: this.alertController,
         translate: this.translate,
@@ -63,26 +56,24 @@ export class OcupacionPromptService {
           },
         ],
       });
-      if (role !== ROLE_ACCEPT) {
-        return false;
-      }
-      this.loadingService.open(this.translate.instant(entrada.almacenando));
-      const valor = data?.values?.[entrada.campo];
-      const respuesta = await lastValueFrom(from(entrada.enviar(valor)), {
-        defaultValue: undefined,
-      });
-      if (!respuesta) {
-        return false;
-      }
-      entrada.aplicar(respuesta);
-      return true;
-    } catch (failure) {
-      this.logger.error(failure);
-      this.toastService.open({ message: this.error.getError(failure) });
-      return false;
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+      valor = data?.values?.[entrada.campo];
+      return role === ROLE_ACCEPT;
+    };
+    const aplicada = await this.operar({
+      etiqueta: entrada.etiqueta,
+      cerrarAviso: true,
+      confirmacion: preguntar,
+      cargando: entrada.almacenando,
+      enviar: async () => {
+        const respuesta = await lastValueFrom(from(entrada.enviar(valor)), {
+          defaultValue: undefined,
+        });
+        if (respuesta) {
+          entrada.aplicar(respuesta);
+        }
+        return !!respuesta;
+      },
+    });
+    return aplicada === true;
   }
 }

@@ -2,10 +2,9 @@ import { Directive, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, exitOutline, trashOutline } from 'ionicons/icons';
 import { ObservableInput, from, lastValueFrom } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../core/alerts';
-import { LoadingService } from '../core/loading.service';
 import { LoadingSkeletonService } from '../core/loading-skeleton.service';
 import { DetallePage } from '../framework/detalle/detalle.page';
+import { operacion } from '../framework/operacion';
 import { getHeaders, HeaderFunction } from '../records/app-utils';
 import { Usuario } from '../records/models/usuario';
 import { MiembrosDetalleService } from './miembros-detalle.service';
@@ -30,8 +29,8 @@ export interface QuitarMiembro {
  */
 @Directive()
 export abstract class MiembrosDetallePage<T extends { id?: unknown }> extends DetallePage<T> {
-  readonly loadingService = inject(LoadingService);
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
+  private readonly operar = operacion();
   /** The page's section of the dictionaries. */
   abstract readonly seccion: string;
   /** The keys, in the section, of the members card's title and of the remove button's tooltip. */
@@ -76,28 +75,17 @@ export abstract class MiembrosDetallePage<T extends { id?: unknown }> extends De
 
   /** Asks first; on acceptance sends the removal and, once it succeeded, drops the member's row. */
   protected async quitarMiembro(usuario: Usuario, quitar: QuitarMiembro): Promise<void> {
-    this.logger.group(quitar.etiqueta);
-    try {
-      this.toastService.close();
-      const { role } = await showAlertConfirm(
-        this.alertController,
-        this.translate,
-        this.translate.instant(`${this.seccion}.${quitar.confirmacion}`),
-        '',
-      );
-      if (role !== ROLE_ACCEPT) {
-        return;
-      }
-      this.loadingService.open(this.translate.instant(`${this.seccion}.${quitar.cargando}`));
-      await lastValueFrom(from(quitar.enviar(getHeaders(this.sessionService))), {
-        defaultValue: undefined,
-      });
-      this.miembrosService.quitarUsuario(usuario.id);
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: quitar.etiqueta,
+      cerrarAviso: true,
+      confirmacion: { cabecera: `${this.seccion}.${quitar.confirmacion}` },
+      cargando: `${this.seccion}.${quitar.cargando}`,
+      enviar: async () => {
+        await lastValueFrom(from(quitar.enviar(getHeaders(this.sessionService))), {
+          defaultValue: undefined,
+        });
+        this.miembrosService.quitarUsuario(usuario.id);
+      },
+    });
   }
 }

@@ -15,17 +15,24 @@ export abstract class MiembrosDetalleService<T extends { id?: unknown }> extends
   usuarios: Usuario[] = [];
   /** The source name of the log labels, such as "cargo-detalle.service". */
   protected abstract readonly fuente: string;
+  /** The record whose members may be shown: a reply for any other is dropped. */
+  private usuariosDe?: unknown;
 
-  /** Loads the members of the record with this id into `usuarios`. */
-  protected abstract cargarUsuarios(id: unknown): Promise<void>;
+  /** The members of the record with this id. */
+  protected abstract cargarUsuarios(id: unknown): Promise<Usuario[]>;
 
   override async getRegistro(id: unknown): Promise<T | null> {
     this.logger.group(`${this.fuente} -> getRegistro`);
     try {
       this.usuarios = [];
+      this.usuariosDe = id;
       const registro = await registroPorId(this.modelService, id);
       if (registro) {
-        await this.cargarUsuarios(id);
+        const usuarios = await this.cargarUsuarios(id);
+        // A late reply for a record asked for before must not show, nor let "Quitar" act on, its members.
+        if (this.usuariosDe === id) {
+          this.usuarios = usuarios;
+        }
       }
       return registro;
     } finally {
@@ -34,11 +41,10 @@ export abstract class MiembrosDetalleService<T extends { id?: unknown }> extends
   }
 
   /** The users that meet the condition, every one at once, by full name. */
-  protected async buscarUsuarios(where: Record<string, unknown>): Promise<void> {
+  protected async buscarUsuarios(where: Record<string, unknown>): Promise<Usuario[]> {
     this.logger.group(`${this.fuente} -> getRecords`);
     try {
-      this.usuarios =
-        (await this.usuarioService.getRecords({ where, order: 'nombreCompleto ASC' })) ?? [];
+      return (await this.usuarioService.getRecords({ where, order: 'nombreCompleto ASC' })) ?? [];
     } finally {
       this.logger.groupEnd();
     }

@@ -225,6 +225,33 @@ describe('organisation services', () => {
       expect(service.usuarios).toEqual([]);
     });
 
+    it('keeps only the members of the record shown when an earlier reply comes late', async () => {
+      const service = TestBed.inject(CargoDetalleService);
+      const registro = (id: string) =>
+        http
+          .expectOne((req) => req.url === `${API}cargos/buscarLoopback`)
+          .flush([{ id, nombre: id }]);
+      const miembrosDe = (id: string) =>
+        vi.waitFor(() =>
+          http.expectOne(
+            (req) =>
+              req.url === API + USUARIOS &&
+              JSON.parse(req.params.get('loopBackFilter')!).where.cargoId === id,
+          ),
+        );
+      const primera = service.buscar('r1');
+      registro('r1');
+      const tarde = await miembrosDe('r1');
+      const segunda = service.buscar('r2');
+      registro('r2');
+      (await miembrosDe('r2')).flush([{ id: 'u2' }]);
+      await segunda;
+      tarde.flush([{ id: 'u1' }]);
+      await primera;
+      expect(service.registro).toEqual({ id: 'r2', nombre: 'r2' });
+      expect(service.usuarios.map((u) => u.id)).toEqual(['u2']);
+    });
+
     it('sends no members query for an id without record, and forgets the earlier members', async () => {
       const service = TestBed.inject(CargoDetalleService);
       service.usuarios = [{ id: 'u9' }];

@@ -3,9 +3,11 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { lastValueFrom } from 'rxjs';
 import { LoggerService } from '../../core/logger.service';
 import { SessionService } from '../../core/session.service';
+import { UsuarioService } from '../../core/usuario.service';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
 import { getHeaders } from '../../records/app-utils';
 import { EstadisticaService } from '../estadistica.service';
+import { rutaPlayas } from '../ruta-playas';
 
 /** The embedded maps service's page that finds a place from a text. */
 const RUTA_EMBEBIDA = '/maps/embed/v1/place';
@@ -35,6 +37,7 @@ export function urlMapaEmbebido(texto: string, settings: OutsideSettingsValues):
 })
 export class MapaPage implements OnInit {
   readonly sessionService = inject(SessionService);
+  private readonly usuarioService = inject(UsuarioService);
   private readonly estadisticaService = inject(EstadisticaService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly logger = inject(LoggerService);
@@ -47,6 +50,11 @@ export class MapaPage implements OnInit {
 
   get configurado(): boolean {
     return !!this.settings.MAPS_API_KEY;
+  }
+
+  /** Where the back button leads when the page was opened by its address. */
+  get rutaVolver(): string {
+    return rutaPlayas(this.sessionService, this.usuarioService);
   }
 
   ngOnInit(): void {

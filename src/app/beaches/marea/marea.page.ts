@@ -13,8 +13,10 @@ import { EntidadService } from '../../core/entidad.service';
 import { ErrorService } from '../../core/error.service';
 import { LoggerService } from '../../core/logger.service';
 import { SessionService } from '../../core/session.service';
+import { UsuarioService } from '../../core/usuario.service';
 import { ToastService } from '../../core/toast.service';
 import type { LecturaMarea } from '../../records/shapes/prevision-meteorologica';
+import { rutaPlayas } from '../ruta-playas';
 
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale);
 
@@ -41,6 +43,7 @@ export const CURVA_MAREAS = 'monotone' as const;
 })
 export class MareaPage implements OnInit, OnDestroy {
   readonly sessionService = inject(SessionService);
+  private readonly usuarioService = inject(UsuarioService);
   private readonly entidadService = inject(EntidadService);
   private readonly error = inject(ErrorService);
   private readonly toastService = inject(ToastService);
@@ -52,6 +55,11 @@ export class MareaPage implements OnInit, OnDestroy {
   readonly curve = CURVA_MAREAS;
   private chart?: Chart;
   private lienzo?: HTMLCanvasElement;
+
+  /** Where the back button leads when the page was opened by its address. */
+  get rutaVolver(): string {
+    return rutaPlayas(this.sessionService, this.usuarioService);
+  }
 
   constructor() {
     addIcons({ refreshOutline });

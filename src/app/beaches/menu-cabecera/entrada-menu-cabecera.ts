@@ -24,3 +24,24 @@ export interface EntradaMenuCabecera {
   /** Waited for by the menu handler, so that its failure is shown as a toast. */
   esperar?: boolean;
 }
+
+/** What a common entry looks like and who sees it, whichever page lists it. */
+const COMUNES: Record<OpcionComun, Omit<EntradaMenuCabecera, 'id' | 'clave'>> = {
+  [OpcionComun.INFORMACION]: {
+    icon: 'information-circle-outline',
+    texto: 'Acerca de...',
+    para: 'todos',
+  },
+  [OpcionComun.SELECT_ENTIDAD]: { icon: 'search', texto: 'Municipios', para: 'todos' },
+  [OpcionComun.IDIOMA]: { icon: 'earth-outline', texto: 'Idioma', para: 'todos' },
+  [OpcionComun.AREA_PRIVADA]: {
+    icon: 'person-circle-outline',
+    texto: 'Área Privada',
+    para: 'visitante',
+  },
+};
+
+/** A common entry under the page's own translation key. */
+export function entradaComun(id: OpcionComun, clave: string): EntradaMenuCabecera {
+  return { id, clave, ...COMUNES[id] };
+}

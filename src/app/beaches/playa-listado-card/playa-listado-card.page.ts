@@ -22,18 +22,22 @@ import {
 import { showAlertInfo } from '../../core/alerts';
 import { EntidadService } from '../../core/entidad.service';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-ids';
-import { rutaEntidad, rutaHome } from '../../core/rutas';
 import { UsuarioService } from '../../core/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { abrirAvisoSlides } from '../../incidents-notices/aviso-slides/abrir-aviso-slides';
 import { AvisoService } from '../../incidents-notices/aviso.service';
 import { translationKey } from '../../records/app-utils';
 import { HoraMarea, PrevisionMeteorologica } from '../../records/shapes/prevision-meteorologica';
-import { EntradaMenuCabecera, OpcionComun } from '../menu-cabecera/entrada-menu-cabecera';
+import {
+  EntradaMenuCabecera,
+  entradaComun,
+  OpcionComun,
+} from '../menu-cabecera/entrada-menu-cabecera';
 import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
 import { mascaraIcono } from '../icono-mascara';
 import { ESTADO_CERRADA } from '../nivel-ocupacion';
 import { PlayaConNivel, PlayaService } from '../playa.service';
+import { rutaPublicaOHome } from '../ruta-playas';
 import { PlayaListadoCardListService } from './playa-listado-card-list.service';
 
 const FUENTE = 'playa-listado-card.page';
@@ -202,11 +206,15 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
     if (vacio(playa?.id)) {
       return undefined;
     }
-    return this.router.navigateByUrl(this.rutaPublicaOHome('zona-listado-card', playa.id));
+    return this.router.navigateByUrl(
+      rutaPublicaOHome(this.sessionService, this.usuarioService, 'zona-listado-card', playa.id),
+    );
   }
 
   abrirDetalleMareas(): Promise<boolean> {
-    return this.router.navigateByUrl(this.rutaPublicaOHome('marea'));
+    return this.router.navigateByUrl(
+      rutaPublicaOHome(this.sessionService, this.usuarioService, 'marea'),
+    );
   }
 
   showAlertBandera(): Promise<unknown> {
@@ -262,27 +270,9 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
 
   private entradasMenu(): EntradaMenuCabecera[] {
     return [
-      {
-        id: OpcionComun.INFORMACION,
-        icon: 'information-circle-outline',
-        clave: 'PLAYA_LISTADO_PAGE.ACERCA_DE',
-        texto: 'Acerca de...',
-        para: 'todos',
-      },
-      {
-        id: OpcionComun.SELECT_ENTIDAD,
-        icon: 'search',
-        clave: 'PLAYA_LISTADO_PAGE.CAMBIAR_ENTIDAD',
-        texto: 'Municipios',
-        para: 'todos',
-      },
-      {
-        id: OpcionComun.IDIOMA,
-        icon: 'earth-outline',
-        clave: 'PLAYA_LISTADO_CARD.IDIOMA',
-        texto: 'Idioma',
-        para: 'todos',
-      },
+      entradaComun(OpcionComun.INFORMACION, 'PLAYA_LISTADO_PAGE.ACERCA_DE'),
+      entradaComun(OpcionComun.SELECT_ENTIDAD, 'PLAYA_LISTADO_PAGE.CAMBIAR_ENTIDAD'),
+      entradaComun(OpcionComun.IDIOMA, 'PLAYA_LISTADO_CARD.IDIOMA'),
       {
         id: OpcionPlaya.AVISOS,
         icon: 'notifications-outline',
@@ -300,20 +290,8 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
         para: 'adminSupervisor',
         accion: () => this.openForm(),
       },
-      {
-        id: OpcionComun.AREA_PRIVADA,
-        icon: 'person-circle-outline',
-        clave: 'PLAYA_LISTADO_PAGE.AREA_PRIVADA',
-        texto: 'Área Privada',
-        para: 'visitante',
-      },
+      entradaComun(OpcionComun.AREA_PRIVADA, 'PLAYA_LISTADO_PAGE.AREA_PRIVADA'),
     ];
-  }
-
-  private rutaPublicaOHome(...segments: unknown[]): string {
-    return this.usuarioService.isAuthenticated()
-      ? rutaHome(this.sessionService, ...segments)
-      : rutaEntidad(this.sessionService, ...segments);
   }
 
   private alertaInfo(header: string, message?: string): Promise<unknown> {

@@ -24,34 +24,27 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import { lastValueFrom, Observable, Subscription } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';
-import { LoadingService } from '../../core/loading.service';
+import { Subscription } from 'rxjs';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/role-ids';
 import { parametroDeRuta } from '../../core/rutas';
 import { UsuarioService } from '../../core/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
+import { Operacion, respuesta } from '../../framework/operacion';
 import { IncidenciaService } from '../../incidents-notices/incidencia.service';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { Playa } from '../../records/models/playa';
 import { Zona } from '../../records/models/zona';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
 import { abrirEnlaceExterno } from '../enlace-externo';
-import { capaSatelite } from '../mapa-comun/capa-satelite';
-import { ControlPantallaCompleta } from '../mapa-comun/control-pantalla-completa';
-import { sustituirControlZoom } from '../mapa-comun/control-zoom';
-import { addPolygonToLayer } from '../mapa-comun/poligono';
-import {
-  anillosDe,
-  CENTRO_MAPA_DEFECTO,
-  localizacionDe,
-  vistaDe,
-  ZOOM_MAPA_DEFECTO,
-} from '../mapa-comun/vista-mapa';
+import { MapaRegistros } from '../mapa-comun/mapa-registros';
+import { popupOcupacion } from '../mapa-comun/popup-ocupacion';
+import { vistaDe } from '../mapa-comun/vista-mapa';
+import { entradaComun, OpcionComun } from '../menu-cabecera/entrada-menu-cabecera';
 import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
 import { ESTADO_CERRADA } from '../nivel-ocupacion';
 import { OcupacionPromptService } from '../ocupacion-prompt.service';
 import { PlayaService } from '../playa.service';
+import { rutaPlayas } from '../ruta-playas';
 import { ZonaConNivel, ZonaService } from '../zona.service';
 import { ZonaListadoCardListService } from './zona-listado-card-list.service';
 
@@ -155,7 +148,6 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
   private readonly ocupacionPrompt = inject(OcupacionPromptService);
   private readonly activatedRoute = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
-  private readonly loadingService = inject(LoadingService);
 
   readonly zonaListadoCardListService: ZonaListadoCardListService;
   readonly menuCabecera = new MenuCabecera({
@@ -170,11 +162,8 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
   fondoActivo: string | null = null;
   /** How many rows are on the page; the rest follow frame by frame. */
   filasMostradas = FILAS_POR_TANDA;
-  map?: L.Map;
-  readonly polygonsLayerGroup = L.layerGroup();
+  readonly mapa = new MapaRegistros();
   zonaActiva?: number;
-  /** The polygon drawn for each part, so that a new value replaces it instead of adding one. */
-  private readonly poligonos = new Map<string, L.Polygon>();
   private busquedas?: Subscription;
   private traducciones?: Subscription;
   private tanda?: ReturnType<typeof setTimeout>;
@@ -201,6 +190,19 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
       warningOutline,
       waterOutline,
     });
+  }
+
+  get map(): L.Map | undefined {
+    return this.mapa.map;
+  }
+
+  get polygonsLayerGroup(): L.LayerGroup {
+    return this.mapa.capa;
+  }
+
+  /** Where the back button leads when the page was opened by its address. */
+  get rutaVolver(): string {
+    return rutaPlayas(this.sessionService, this.usuarioService);
   }
 
   get datos(): ZonaConNivel[] {
@@ -285,43 +287,34 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
   }
 
   loadMap(map: L.Map): void {
-    this.accion('loadMap', () => {
-      this.map = map;
-      capaSatelite()?.addTo(map);
-      new ControlPantallaCompleta({
+    void this.accion('loadMap', () => {
+      this.mapa.preparar(map, {
         entrar: this.translate.instant(
           translationKey('ZONA_LISTADO_CARD.FULLSCREEN_ON', 'Mostrar mapa a pantalla completa'),
         ),
         salir: this.translate.instant(
           translationKey('ZONA_LISTADO_CARD.FULLSCREEN_OFF', 'Salir del modo pantalla completa'),
         ),
-      }).addTo(map);
-      sustituirControlZoom(map);
+      });
       this.dibujarPoligonosZonas();
       this.centrarMapa();
-      setTimeout(() => map.invalidateSize({ animate: true }), 200);
     });
   }
 
   centrarMapa(): void {
-    if (!this.map) {
-      return;
-    }
     if (!this.datos.length) {
-      this.map.setView(CENTRO_MAPA_DEFECTO, ZOOM_MAPA_DEFECTO);
+      this.mapa.verEn(null);
       return;
     }
     const vista = vistaDe(this.playa?.mapa);
     if (vista) {
-      this.map.setView(vista.centro, vista.zoom);
+      this.mapa.verEn(vista);
     }
   }
 
   /** Draws the parts on a layer group off the map, then shows them at once. */
   dibujarPoligonosZonas(): void {
-    this.polygonsLayerGroup.remove();
-    this.polygonsLayerGroup.clearLayers();
-    this.poligonos.clear();
+    this.mapa.vaciar();
     if (!this.datos.length) {
       return;
     }
@@ -337,9 +330,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
         );
       }
     }
-    if (this.map) {
-      this.polygonsLayerGroup.addTo(this.map);
-    }
+    this.mapa.mostrar();
   }
 
   dibujarPoligonoZona(
@@ -349,90 +340,21 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     datosMapa: DatosMapa | null | undefined,
     tipo: TipoParte,
   ): void {
-    const clave = `${zona.id}|${tipo}`;
-    const anterior = this.poligonos.get(clave);
-    if (anterior) {
-      this.polygonsLayerGroup.removeLayer(anterior);
-      this.poligonos.delete(clave);
-    }
-    const anillos = anillosDe(datosMapa);
-    if (!datosMapa || !anillos) {
-      return;
-    }
-    const poligono = addPolygonToLayer(this.polygonsLayerGroup, anillos, {
-      color,
-      fillColor: color,
-    });
-    if (!poligono) {
-      return;
-    }
-    if (!localizacionDe(datosMapa)) {
-      const { lat, lng } = poligono.getBounds().getCenter();
-      datosMapa.localizacion = { lat, lng };
-    }
-    poligono.bindPopup(() => this.getHtmlPopupZona(zona, ocupacion, color, tipo), {
-      minWidth: 150,
-    });
-    this.poligonos.set(clave, poligono);
+    this.mapa.dibujar(`${zona.id}|${tipo}`, datosMapa, color, () =>
+      this.getHtmlPopupZona(zona, ocupacion, color, tipo),
+    );
   }
 
-  /**
-   * The popup of a part, built from nodes: the zone's name is the staff's text, and it is shown
-   * as text, never read as markup. Only the level colour reaches a style.
-   */
   getHtmlPopupZona(zona: Zona, ocupacion: unknown, color: string, tipo: TipoParte): HTMLElement {
-    const doc = this.document;
-    const elemento = <K extends keyof HTMLElementTagNameMap>(tag: K, texto?: string) => {
-      const nodo = doc.createElement(tag);
-      if (texto !== undefined) {
-        nodo.textContent = texto;
-      }
-      return nodo;
-    };
-    const tabla = elemento('table');
-    tabla.className = 'popup-zona';
-    const cabecera = tabla.insertRow().appendChild(elemento('th', zona.nombre ?? ''));
-    cabecera.colSpan = 2;
-    Object.assign(cabecera.style, { fontSize: '18px', textAlign: 'center' });
-    const fila = tabla.insertRow();
-    if (this.estaCerrada(zona)) {
-      const celda = fila.insertCell();
-      celda.colSpan = 2;
-      Object.assign(celda.style, { textAlign: 'center', color: 'white' });
-      celda.style.backgroundColor = color;
-      celda.appendChild(elemento('b', Zona.getDescriptionEstado(zona.estado).toUpperCase()));
-      return tabla;
-    }
-    const etiqueta = fila.insertCell();
-    const hamaca = elemento('img');
-    hamaca.src = './assets/icons/md-hammock.svg';
-    hamaca.alt = '';
-    hamaca.width = 24;
-    hamaca.height = 24;
-    etiqueta.append(hamaca, ' Ocupación:');
-    const circulo = fila.insertCell().appendChild(elemento('div'));
-    circulo.className = 'circulo-ocupacion';
-    Object.assign(circulo.style, {
-      width: '55px',
-      height: '55px',
-      borderRadius: '50%',
-      color: 'white',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
+    return popupOcupacion(this.document, {
+      nombre: zona.nombre,
+      color,
+      estado: this.estaCerrada(zona) ? Zona.getDescriptionEstado(zona.estado) : null,
+      icono: PARTES[tipo].icono,
+      ocupacion,
     });
-    circulo.style.backgroundColor = color;
-    const icono = elemento('img');
-    icono.src = PARTES[tipo].icono;
-    icono.alt = '';
-    icono.width = 20;
-    icono.height = 20;
-    circulo.append(icono, elemento('b', `${ocupacion ?? 0} %`));
-    return tabla;
   }
 
-  /** The map's one popup, at the part's centre; a part without one opens nothing. */
   abrirPopupZona(
     zona: Zona,
     datosMapa: DatosMapa | null | undefined,
@@ -440,14 +362,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     color: string,
     tipo: TipoParte,
   ): void {
-    const centro = localizacionDe(datosMapa);
-    if (!this.map || !centro) {
-      return;
-    }
-    L.popup({ minWidth: 150 })
-      .setLatLng(centro)
-      .setContent(this.getHtmlPopupZona(zona, ocupacion, color, tipo))
-      .openOn(this.map);
+    this.mapa.abrirPopup(datosMapa, this.getHtmlPopupZona(zona, ocupacion, color, tipo));
   }
 
   centrarZona(
@@ -457,12 +372,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     color: string,
     tipo: TipoParte,
   ): void {
-    const centro = localizacionDe(datosMapa);
-    if (!this.map || !centro) {
-      return;
-    }
-    this.map.flyTo(centro, datosMapa?.zoom ?? 17);
-    this.abrirPopupZona(zona, datosMapa, ocupacion, color, tipo);
+    this.mapa.centrar(datosMapa, () => this.getHtmlPopupZona(zona, ocupacion, color, tipo));
   }
 
   centrarZonaSeca(event: Event | null, zona: ZonaConNivel, index: number): void {
@@ -492,27 +402,9 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
   override configurarOpcionesMenu(): void {
     const playa = this.playa;
     this.menuCabecera.configurarOpcionesMenu([
-      {
-        id: 'INFORMACION',
-        icon: 'information-circle-outline',
-        clave: 'ZONA_LISTADO_CARD.ACERCA_DE',
-        texto: 'Acerca de...',
-        para: 'todos',
-      },
-      {
-        id: 'IDIOMA',
-        icon: 'earth-outline',
-        clave: 'PLAYA_LISTADO_CARD.IDIOMA',
-        texto: 'Idioma',
-        para: 'todos',
-      },
-      {
-        id: 'SELECT_ENTIDAD',
-        icon: 'search',
-        clave: 'ZONA_LISTADO_CARD.CAMBIAR_ENTIDAD',
-        texto: 'Municipios',
-        para: 'todos',
-      },
+      entradaComun(OpcionComun.INFORMACION, 'ZONA_LISTADO_CARD.ACERCA_DE'),
+      entradaComun(OpcionComun.IDIOMA, 'PLAYA_LISTADO_CARD.IDIOMA'),
+      entradaComun(OpcionComun.SELECT_ENTIDAD, 'ZONA_LISTADO_CARD.CAMBIAR_ENTIDAD'),
       ...(playa?.urlInfExter
         ? [
             {
@@ -557,13 +449,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
         para: 'personal',
         accion: () => this.cambiarBandera(),
       },
-      {
-        id: 'AREA_PRIVADA',
-        icon: 'person-circle-outline',
-        clave: 'ZONA_LISTADO_CARD.AREA_PRIVADA',
-        texto: 'Área Privada',
-        para: 'visitante',
-      },
+      entradaComun(OpcionComun.AREA_PRIVADA, 'ZONA_LISTADO_CARD.AREA_PRIVADA'),
     ]);
   }
 
@@ -595,60 +481,68 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
 
   /** Here the page's delete is the beach's; the zones are deleted from their sheet. */
   override deleteItem(): Promise<void> {
-    return this.accion('deleteItem', async () => {
-      const id = this.playa?.id;
-      const pregunta = translationKey(
-        'ZONA_LISTADO_CARD.CONFIRMACION_PLAYA',
-        '¿Está seguro de que desea eliminar la playa?',
-      );
-      if (id && (await this.confirmado(pregunta))) {
-        await this.respuesta(this.playaService.deleteById(id, getHeaders(this.sessionService)));
+    const id = this.playa?.id;
+    const pregunta = translationKey(
+      'ZONA_LISTADO_CARD.CONFIRMACION_PLAYA',
+      '¿Está seguro de que desea eliminar la playa?',
+    );
+    return this.accion(
+      'deleteItem',
+      async () => {
+        await respuesta(this.playaService.deleteById(id, getHeaders(this.sessionService)));
         this.navController.back();
-      }
-    });
+      },
+      { confirmacion: id ? { cabecera: pregunta } : async () => false },
+    );
   }
 
   editarZona(id: string): Promise<void> {
     return this.accion('editarZona', () => this.irA(this.zonaService.getRouteForm(id)));
   }
 
+  /** The reload after the delete reports its own failure here, once. */
   borrarZona(id: string): Promise<void> {
-    return this.accion('borrarZona', async () => {
-      const pregunta = translationKey(
-        'ZONA_LISTADO_CARD.CONFIRMACION_TEXT',
-        '¿Está seguro de que desea eliminar la zona?',
-      );
-      if (await this.confirmado(pregunta)) {
-        await this.respuesta(this.zonaService.deleteById(id, getHeaders(this.sessionService)));
-        await this.buscar(true);
-      }
-    });
+    const pregunta = translationKey(
+      'ZONA_LISTADO_CARD.CONFIRMACION_TEXT',
+      '¿Está seguro de que desea eliminar la zona?',
+    );
+    return this.accion(
+      'borrarZona',
+      async () => {
+        await respuesta(this.zonaService.deleteById(id, getHeaders(this.sessionService)));
+        await this.zonaListadoCardListService.buscar(true);
+      },
+      { confirmacion: { cabecera: pregunta } },
+    );
   }
 
   showMenuMoreZona(event: Event, zona: ZonaConNivel): Promise<void> {
     event.stopPropagation();
-    return this.accion('showMenuMoreZona', async () => {
-      this.toastService.close();
-      const opcion = await this.showActionSheetZona(zona);
-      // Each action is left to run on its own and reports its own failures.
-      switch (opcion) {
-        case OpcionZona.EDITAR_OCUPACION_SECA:
-          void this.editarOcupacionSeca(zona);
-          break;
-        case OpcionZona.EDITAR_OCUPACION_HUMEDA:
-          void this.editarOcupacionHumeda(zona);
-          break;
-        case OpcionZona.ADD_INCIDENCIA:
-          void this.crearIncidenciaZona(zona);
-          break;
-        case OpcionZona.EDITAR_ZONA:
-          void this.editarZona(String(zona.id));
-          break;
-        case OpcionZona.BORRAR_ZONA:
-          void this.borrarZona(String(zona.id));
-          break;
-      }
-    });
+    return this.accion(
+      'showMenuMoreZona',
+      async () => {
+        const opcion = await this.showActionSheetZona(zona);
+        // Each action is left to run on its own and reports its own failures.
+        switch (opcion) {
+          case OpcionZona.EDITAR_OCUPACION_SECA:
+            void this.editarOcupacionSeca(zona);
+            break;
+          case OpcionZona.EDITAR_OCUPACION_HUMEDA:
+            void this.editarOcupacionHumeda(zona);
+            break;
+          case OpcionZona.ADD_INCIDENCIA:
+            void this.crearIncidenciaZona(zona);
+            break;
+          case OpcionZona.EDITAR_ZONA:
+            void this.editarZona(String(zona.id));
+            break;
+          case OpcionZona.BORRAR_ZONA:
+            void this.borrarZona(String(zona.id));
+            break;
+        }
+      },
+      { cerrarAviso: true },
+    );
   }
 
   async showActionSheetZona(zona: ZonaConNivel): Promise<string | null> {
@@ -717,7 +611,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     const parte = PARTES[tipo];
     const headers = getHeaders(this.sessionService);
     return this.ocupacionPrompt.editar<Zona>({
-      registro: `${FUENTE} -> ${parte.metodo}`,
+      etiqueta: `${FUENTE} -> ${parte.metodo}`,
       cabecera: parte.cabecera,
       placeholder: parte.placeholder,
       almacenando: translationKey('ZONA_LISTADO_CARD_PAGE.ALMACENANDO_DATOS', 'Almacenando datos'),
@@ -785,30 +679,25 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
   }
 
   cambiarBandera(): Promise<void> {
-    return this.accion('cambiarBandera', async () => {
-      try {
-        this.toastService.close();
-        const bandera = await this.showActionSheetBandera();
-        const playa = this.playa;
-        if (!bandera || !playa) {
+    let bandera: string | null = null;
+    let playa: typeof this.playa = null;
+    return this.accion(
+      'cambiarBandera',
+      async () => {
+        if (!playa || !bandera) {
           return;
         }
-        this.loadingService.open(
-          this.translate.instant(
-            translationKey('ZONA_LISTADO_CARD_PAGE.CAMBIANDO_BANDERA', 'Cambiando la bandera'),
-          ),
-        );
-        const respuesta = await this.respuesta(
+        const guardada = await respuesta(
           this.playaService.cambiarBandera(
             { playaId: playa.id, bandera },
             getHeaders(this.sessionService),
           ),
         );
-        if (!respuesta) {
+        if (!guardada) {
           return;
         }
         // The reply carries no hours test of its own: the rows keep the state they were shown in.
-        this.zonaListadoCardListService.playa = Object.assign(respuesta, {
+        this.zonaListadoCardListService.playa = Object.assign(guardada, {
           fueraHorarioApertura: playa.fueraHorarioApertura,
         }) as typeof playa;
         this.toastService.open({
@@ -820,10 +709,20 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
           ),
           temporaly: true,
         });
-      } finally {
-        this.loadingService.close();
-      }
-    });
+      },
+      {
+        cerrarAviso: true,
+        confirmacion: async () => {
+          bandera = await this.showActionSheetBandera();
+          playa = this.playa;
+          return !!bandera && !!playa;
+        },
+        cargando: translationKey(
+          'ZONA_LISTADO_CARD_PAGE.CAMBIANDO_BANDERA',
+          'Cambiando la bandera',
+        ),
+      },
+    );
   }
 
   private async irA(ruta: string | null | undefined): Promise<void> {
@@ -832,31 +731,17 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     }
   }
 
-  private async confirmado(clave: string): Promise<boolean> {
-    const header = this.translate.instant(clave);
-    const { role } = await showAlertConfirm(this.alertController, this.translate, header, '');
-    return role === ROLE_ACCEPT;
-  }
-
-  /** Server calls are cold: waiting here is what sends the request. */
-  private respuesta<R>(llamada: Observable<R>): Promise<R | undefined> {
-    return lastValueFrom(llamada, { defaultValue: undefined });
-  }
-
   private avisarFallo(failure: unknown): void {
     this.logger.error(failure);
     this.toastService.open({ message: this.error.getError(failure) });
   }
 
   /** A page operation: its log entry, and its failure shown as a toast. */
-  private async accion(nombre: string, body: () => unknown): Promise<void> {
-    this.logger.group(`${FUENTE} -> ${nombre}`);
-    try {
-      await body();
-    } catch (failure) {
-      this.avisarFallo(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
+  private async accion(
+    nombre: string,
+    enviar: () => unknown,
+    pasos: Omit<Operacion<unknown>, 'etiqueta' | 'enviar'> = {},
+  ): Promise<void> {
+    await this.operar({ etiqueta: `${FUENTE} -> ${nombre}`, enviar, ...pasos });
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,13 +18,10 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 import { firstValueFrom, Observable } from 'rxjs';
+import { operacion } from '../../framework/operacion';
 import { getHeaders, HeaderFunction } from '../../records/app-utils';
-import { ROLE_ACCEPT, showAlertConfirm } from '../alerts';
 import { DEVICE_PLATFORM } from '../device/device-platform';
 import { EntidadService } from '../entidad.service';
-import { ErrorService } from '../error.service';
-import { LoadingService } from '../loading.service';
-import { LoggerService } from '../logger.service';
 import { LugarService } from '../lugar.service';
 import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR, ID_TRABAJADOR } from '../role-ids';
 import { rutaEntidad, rutaHome } from '../rutas';
@@ -72,17 +68,14 @@ export class HomePage implements OnInit {
 
   readonly sessionService = inject(SessionService);
   private readonly storageService = inject(StorageService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly logger = inject(LoggerService);
-  private readonly error = inject(ErrorService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly entidadService = inject(EntidadService);
   private readonly lugarService = inject(LugarService);
   private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
   private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly operar = operacion();
 
   private readonly gestion = () => this.noGeneral && this.rolEn(ID_ADMINISTRADOR, ID_SUPERVISOR);
   private readonly configuracionAbierta = () => this.gestion() && this.mostrarConfiguracion;
@@ -296,26 +289,15 @@ export class HomePage implements OnInit {
     textos: TextosUtilidad,
     peticion: (headers: HeaderFunction) => Observable<unknown>,
   ): Promise<void> {
-    this.logger.group(`home.page -> ${operacion}`);
-    try {
-      this.toastService.close();
-      const { role } = await showAlertConfirm(
-        this.alertController,
-        this.translate,
-        this.translate.instant(textos.cabecera),
-        this.translate.instant(textos.mensaje),
-      );
-      if (role !== ROLE_ACCEPT) {
-        return;
-      }
-      this.loadingService.open(this.translate.instant(textos.progreso));
-      await firstValueFrom(peticion(getHeaders(this.sessionService)));
-      this.toastService.open({ message: this.translate.instant(textos.hecho), temporaly: true });
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: `home.page -> ${operacion}`,
+      cerrarAviso: true,
+      confirmacion: { cabecera: textos.cabecera, mensaje: textos.mensaje },
+      cargando: textos.progreso,
+      enviar: async () => {
+        await firstValueFrom(peticion(getHeaders(this.sessionService)));
+        this.toastService.open({ message: this.translate.instant(textos.hecho), temporaly: true });
+      },
+    });
   }
 }

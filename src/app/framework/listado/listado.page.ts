@@ -6,7 +6,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';
 import { ErrorService } from '../../core/error.service';
 import { LoadingSkeletonService } from '../../core/loading-skeleton.service';
 import { LoggerService } from '../../core/logger.service';
@@ -21,6 +20,7 @@ import { ToastService } from '../../core/toast.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';
 import { OpcionMenu } from '../menu/opcion-menu';
 import { showMenu } from '../menu/show-menu';
+import { operacion } from '../operacion';
 import { __TODOS__ } from './filtro-busqueda';
 import { CompletableEvent, Fila, ListadoService, tieneId } from './listado.service';
 import { MenuListado, OpcionListado } from './menu-listado';
@@ -48,6 +48,7 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   readonly popoverController = inject(PopoverController);
   readonly sessionService = inject(SessionService);
   private readonly errorHandler = inject(ErrorHandler);
+  protected readonly operar = operacion();
 
   readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
   readonly ID_ADMINISTRADOR = ID_ADMINISTRADOR;
@@ -153,45 +154,44 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   }
 
   deleteItem(row: Fila<T>): Promise<void> {
-    return this.operacion('deleteItem', async () => {
-      this.toastService.close();
-      if (!tieneId(row)) {
-        return;
-      }
-      const pregunta = translationKey(
-        'LISTADO.CONFIRMACION_BORRADO_ITEM_TEXT',
-        '¿Está seguro de que desea eliminar el registro?',
-      );
-      if (await this.confirmar(pregunta)) {
-        await this.listadoService.deleteItem(row);
-      }
+    const pregunta = translationKey(
+      'LISTADO.CONFIRMACION_BORRADO_ITEM_TEXT',
+      '¿Está seguro de que desea eliminar el registro?',
+    );
+    return this.operar({
+      etiqueta: 'listado -> deleteItem',
+      cerrarAviso: true,
+      confirmacion: tieneId(row) ? { cabecera: pregunta } : async () => false,
+      enviar: () => this.listadoService.deleteItem(row),
     });
   }
 
   deleteSelectedItems(): Promise<void> {
-    return this.operacion('deleteSelectedItems', async () => {
-      this.toastService.close();
-      const pregunta = translationKey(
-        'LISTADO.CONFIRMACION_BORRADO_SELECTED_ITEMS_TEXT',
-        '¿Está seguro de que desea eliminar los registros seleccionados?',
-      );
-      if (await this.confirmar(pregunta)) {
-        await this.listadoService.deleteSelectedItems();
-      }
+    const pregunta = translationKey(
+      'LISTADO.CONFIRMACION_BORRADO_SELECTED_ITEMS_TEXT',
+      '¿Está seguro de que desea eliminar los registros seleccionados?',
+    );
+    return this.operar({
+      etiqueta: 'listado -> deleteSelectedItems',
+      cerrarAviso: true,
+      confirmacion: { cabecera: pregunta },
+      enviar: () => this.listadoService.deleteSelectedItems(),
     });
   }
 
   nextItems(event: CompletableEvent): Promise<void> {
-    return this.operacion('nextItems', () => {
-      this.toastService.close();
-      return this.listadoService.nextItems(event);
+    return this.operar({
+      etiqueta: 'listado -> nextItems',
+      cerrarAviso: true,
+      enviar: () => this.listadoService.nextItems(event),
     });
   }
 
   reloadItems(event: CompletableEvent): Promise<void> {
-    return this.operacion('reloadItems', () => {
-      this.toastService.close();
-      return this.listadoService.reloadItems(event);
+    return this.operar({
+      etiqueta: 'listado -> reloadItems',
+      cerrarAviso: true,
+      enviar: () => this.listadoService.reloadItems(event),
     });
   }
 
@@ -259,13 +259,16 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   }
 
   showMenuMore(event: Event): Promise<void> {
-    return this.operacion('showMenuMore', async () => {
-      const resultado = await showMenu(this.popoverController, event, this.options);
-      this.toastService.close();
-      if (resultado?.optionId) {
-        this.logger.log('Opcion seleccionada: ', resultado.optionId);
-        await this.ejecutarOpcion(resultado.optionId);
-      }
+    return this.operar({
+      etiqueta: 'listado -> showMenuMore',
+      enviar: async () => {
+        const resultado = await showMenu(this.popoverController, event, this.options);
+        this.toastService.close();
+        if (resultado?.optionId) {
+          this.logger.log('Opcion seleccionada: ', resultado.optionId);
+          await this.ejecutarOpcion(resultado.optionId);
+        }
+      },
     });
   }
 
@@ -311,12 +314,6 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     }
   }
 
-  private async confirmar(clave: string): Promise<boolean> {
-    const header = this.translate.instant(clave);
-    const { role } = await showAlertConfirm(this.alertController, this.translate, header, '');
-    return role === ROLE_ACCEPT;
-  }
-
   private mostrarError(failure: unknown): void {
     this.toastService.open({ message: this.error.getError(failure) });
   }
@@ -331,17 +328,5 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   /** Searches nobody awaits: their failures are unexpected and go to the client error report. */
   private notificarFallo(operation: Promise<unknown>): void {
     operation.catch((failure: unknown) => this.errorHandler.handleError(failure));
-  }
-
-  private async operacion(nombre: string, body: () => Promise<unknown>): Promise<void> {
-    this.logger.group('listado -> ' + nombre);
-    try {
-      await body();
-    } catch (failure) {
-      this.logger.error(failure);
-      this.mostrarError(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
   }
 }

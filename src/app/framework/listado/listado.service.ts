@@ -18,6 +18,7 @@ import {
   FiltrosBusqueda,
   OperadorFiltro,
 } from './filtro-busqueda';
+import { operacion } from '../operacion';
 import { ListadoSearchBar } from './listado-search-bar';
 
 /** The two fields a list adds to the records it holds. */
@@ -73,6 +74,7 @@ export abstract class ListadoService<T extends object = object> {
   readonly loadingService = inject(LoadingService);
   readonly sessionService = inject(SessionService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly operar = operacion();
 
   datos: Fila<T>[] = [];
   idsItemsSelected: unknown[] = [];
@@ -319,18 +321,15 @@ export abstract class ListadoService<T extends object = object> {
   }
 
   deleteItem(row: Fila<T>): Promise<void> {
-    return this.grupo('deleteItem', async () => {
-      this.loadingService.open(
-        this.translate.instant(translationKey('LISTADO.BORRANDO_REGISTRO', 'Borrando el registro')),
-      );
-      try {
+    return this.grupo(
+      'deleteItem',
+      async () => {
         await this.respuesta(this.modelService.deleteById(row.id, getHeaders(this.sessionService)));
         this.setRecordDeleted({ serviceModel: this.modelService, ids: [row.id] });
         this.deleteDato(row.id);
-      } finally {
-        this.loadingService.close();
-      }
-    });
+      },
+      translationKey('LISTADO.BORRANDO_REGISTRO', 'Borrando el registro'),
+    );
   }
 
   /**
@@ -453,12 +452,13 @@ export abstract class ListadoService<T extends object = object> {
     return lastValueFrom(from(call), { defaultValue: undefined });
   }
 
-  private async grupo<R>(operation: string, body: () => Promise<R>): Promise<R> {
-    this.logger.group('listado -> ' + operation);
-    try {
-      return await body();
-    } finally {
-      this.logger.groupEnd();
-    }
+  /** The list's own steps pass their failures on: the page that started them shows them. */
+  private async grupo<R>(nombre: string, body: () => Promise<R>, cargando?: string): Promise<R> {
+    return (await this.operar({
+      etiqueta: `listado -> ${nombre}`,
+      relanzar: true,
+      cargando,
+      enviar: body,
+    })) as R;
   }
 }

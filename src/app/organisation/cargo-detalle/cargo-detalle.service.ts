@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Cargo } from '../../records/models/cargo';
 import { CargoListadoService } from '../cargo-listado/cargo-listado.service';
 import { CargoService } from '../cargo.service';
+import { Usuario } from '../../records/models/usuario';
 import { MiembrosDetalleService } from '../miembros-detalle.service';
 
 /** A post with its members. */
@@ -13,11 +14,11 @@ export class CargoDetalleService extends MiembrosDetalleService<Cargo> {
     super(inject(CargoService), inject(CargoListadoService));
   }
 
-  protected cargarUsuarios(id: unknown): Promise<void> {
+  protected cargarUsuarios(id: unknown): Promise<Usuario[]> {
     return this.getUsuariosCargo(id);
   }
 
-  getUsuariosCargo(id: unknown): Promise<void> {
+  getUsuariosCargo(id: unknown): Promise<Usuario[]> {
     return this.buscarUsuarios({ cargoId: id });
   }
 }

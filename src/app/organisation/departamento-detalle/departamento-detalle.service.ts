@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Departamento } from '../../records/models/departamento';
 import { DepartamentoListadoService } from '../departamento-listado/departamento-listado.service';
 import { DepartamentoService } from '../departamento.service';
+import { Usuario } from '../../records/models/usuario';
 import { MiembrosDetalleService } from '../miembros-detalle.service';
 
 /** A department with its members. */
@@ -13,11 +14,11 @@ export class DepartamentoDetalleService extends MiembrosDetalleService<Departame
     super(inject(DepartamentoService), inject(DepartamentoListadoService));
   }
 
-  protected cargarUsuarios(id: unknown): Promise<void> {
+  protected cargarUsuarios(id: unknown): Promise<Usuario[]> {
     return this.getUsuariosDepartamento(id);
   }
 
-  getUsuariosDepartamento(id: unknown): Promise<void> {
+  getUsuariosDepartamento(id: unknown): Promise<Usuario[]> {
     return this.buscarUsuarios({ departamentoId: id });
   }
 }

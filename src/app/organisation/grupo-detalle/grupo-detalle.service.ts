@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Grupo } from '../../records/models/grupo';
 import { GrupoListadoService } from '../grupo-listado/grupo-listado.service';
 import { GrupoService } from '../grupo.service';
+import { Usuario } from '../../records/models/usuario';
 import { MiembrosDetalleService } from '../miembros-detalle.service';
 
 /** A worker group with its members. */
@@ -13,11 +14,11 @@ export class GrupoDetalleService extends MiembrosDetalleService<Grupo> {
     super(inject(GrupoService), inject(GrupoListadoService));
   }
 
-  protected cargarUsuarios(id: unknown): Promise<void> {
+  protected cargarUsuarios(id: unknown): Promise<Usuario[]> {
     return this.getUsuariosGrupo(id);
   }
 
-  getUsuariosGrupo(id: unknown): Promise<void> {
+  getUsuariosGrupo(id: unknown): Promise<Usuario[]> {
     return this.buscarUsuarios({ grupos: { in: [id] } });
   }
 }

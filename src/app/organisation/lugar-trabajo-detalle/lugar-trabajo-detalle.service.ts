@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Lugar_trabajo } from '../../records/models/lugar-trabajo';
 import { LugarTrabajoListadoService } from '../lugar-trabajo-listado/lugar-trabajo-listado.service';
 import { LugarTrabajoService } from '../lugar-trabajo.service';
+import { Usuario } from '../../records/models/usuario';
 import { MiembrosDetalleService } from '../miembros-detalle.service';
 
 /** A workplace with its members. */
@@ -13,11 +14,11 @@ export class LugarTrabajoDetalleService extends MiembrosDetalleService<Lugar_tra
     super(inject(LugarTrabajoService), inject(LugarTrabajoListadoService));
   }
 
-  protected cargarUsuarios(id: unknown): Promise<void> {
+  protected cargarUsuarios(id: unknown): Promise<Usuario[]> {
     return this.getUsuariosLugarTrabajo(id);
   }
 
-  getUsuariosLugarTrabajo(id: unknown): Promise<void> {
+  getUsuariosLugarTrabajo(id: unknown): Promise<Usuario[]> {
     return this.buscarUsuarios({ lugarTrabajoId: id });
   }
 }

@@ -157,6 +157,18 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
     return this.request<R>('GET', this.url(method), {}, query, {}, null, customHeaders);
   }
 
+  protected patchRecord<R>(data: object, customHeaders?: HeaderFunction): Observable<R> {
+    return this.request<R>('PATCH', this.url(), {}, {}, { data }, null, customHeaders);
+  }
+
+  protected patchRecordById<R>(
+    id: unknown,
+    data: object,
+    customHeaders?: HeaderFunction,
+  ): Observable<R> {
+    return this.request<R>('PATCH', this.url(':id'), { id }, {}, { data }, null, customHeaders);
+  }
+
   protected deleteRecords(
     ids: unknown[] | null,
     customHeaders?: HeaderFunction,
@@ -166,11 +178,11 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
   }
 }
 
-/** The partial-update pair, on every service but the mail and file ones. */
+/** The partial-update pair of the kinds that have no search (logs, roles, versions). */
 @Injectable()
 export abstract class PatchableApi<T extends BaseRecord = BaseRecord> extends BaseApi<T> {
   patchOrCreate<R = unknown>(data: object = {}, customHeaders?: HeaderFunction): Observable<R> {
-    return this.request<R>('PATCH', this.url(), {}, {}, { data }, null, customHeaders);
+    return this.patchRecord<R>(data, customHeaders);
   }
 
   patchAttributes<R = unknown>(
@@ -178,13 +190,13 @@ export abstract class PatchableApi<T extends BaseRecord = BaseRecord> extends Ba
     data: object = {},
     customHeaders?: HeaderFunction,
   ): Observable<R> {
-    return this.request<R>('PATCH', this.url(':id'), { id }, {}, { data }, null, customHeaders);
+    return this.patchRecordById<R>(id, data, customHeaders);
   }
 }
 
-/** The standard API of a record kind: the generic operations plus search, batch delete and patch. */
+/** Search and batch delete: the mail service has these and nothing more. */
 @Injectable()
-export abstract class RecordApi<T extends BaseRecord = BaseRecord> extends PatchableApi<T> {
+export abstract class SearchableApi<T extends BaseRecord = BaseRecord> extends BaseApi<T> {
   buscarLoopback<R = unknown[]>(
     loopBackFilter: LoopBackFilter | null = {},
     customHeaders?: HeaderFunction,
@@ -204,6 +216,22 @@ export abstract class RecordApi<T extends BaseRecord = BaseRecord> extends Patch
     customHeaders?: HeaderFunction,
   ): Observable<ResultadoBorradoMasivo> {
     return this.deleteRecords(ids, customHeaders);
+  }
+}
+
+/** The standard API of a record kind: the generic operations plus search, batch delete and patch. */
+@Injectable()
+export abstract class RecordApi<T extends BaseRecord = BaseRecord> extends SearchableApi<T> {
+  patchOrCreate<R = unknown>(data: object = {}, customHeaders?: HeaderFunction): Observable<R> {
+    return this.patchRecord<R>(data, customHeaders);
+  }
+
+  patchAttributes<R = unknown>(
+    id: unknown,
+    data: object = {},
+    customHeaders?: HeaderFunction,
+  ): Observable<R> {
+    return this.patchRecordById<R>(id, data, customHeaders);
   }
 }
 

@@ -1,0 +1,31 @@
+import { rutaEntidad, rutaHome } from '../core/rutas';
+
+interface SesionPlayas {
+  idioma?: string | null;
+  entidad?: { id?: unknown } | null;
+}
+
+interface Autenticacion {
+  isAuthenticated(): boolean;
+}
+
+/** A page of the session entity: inside the signed-in shell for its staff, public otherwise. */
+export function rutaPublicaOHome(
+  session: SesionPlayas,
+  usuario: Autenticacion,
+  ...segments: unknown[]
+): string {
+  return usuario.isAuthenticated()
+    ? rutaHome(session, ...segments)
+    : rutaEntidad(session, ...segments);
+}
+
+/**
+ * The entity's beach cards, where the back button of a page opened by its address leads: the
+ * history has nothing before it, and the site root would drop the entity.
+ */
+export function rutaPlayas(session: SesionPlayas, usuario: Autenticacion): string {
+  return usuario.isAuthenticated()
+    ? rutaHome(session, 'playa-listado-card')
+    : rutaEntidad(session, 'inicial-tabs', 'playa-listado-card');
+}
