@@ -1,6 +1,14 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
+import {
+  capturas,
+  DESKTOP,
+  failOnPageErrors,
+  resetServer,
+  screenshot,
+  withoutAnimations,
+} from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
+import { peticionesFuera } from './helpers/peticiones';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
 
 const AYTO = 'ayto-test';
@@ -26,18 +34,6 @@ interface Zona {
   tieneZonaHumeda: boolean;
   mapaZonaSeca: DatosMapa | null;
   mapaZonaHumeda: DatosMapa | null;
-}
-
-function peticionesFuera(page: Page, baseURL: string): string[] {
-  const fuera: string[] = [];
-  const origen = new URL(baseURL).origin;
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origen) {
-      fuera.push(url);
-    }
-  });
-  return fuera;
 }
 
 const zonas = (token: string) =>
@@ -93,7 +89,7 @@ test.describe('zone form', () => {
     await resetServer();
     await withoutAnimations(page);
     failOnPageErrors(page);
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(DESKTOP);
     fuera = peticionesFuera(page, baseURL!);
     admin = await tokenDeApi(AYTO, ADMIN);
   });
@@ -135,10 +131,7 @@ test.describe('zone form', () => {
       [140, 40],
       [100, 100],
     ]);
-    await screenshot(page, 'zona-formulario-nueva-desktop');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await screenshot(page, 'zona-formulario-nueva-phone');
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await capturas(page, 'zona-formulario-nueva');
     await guardar(page);
     await expect(page).not.toHaveURL((url) => url.pathname.includes('insertar-zona'));
 
