@@ -12,7 +12,7 @@ import {
 } from 'ionicons/icons';
 import { ListadoPage } from '../framework/listado/listado.page';
 import { ListadoService } from '../framework/listado/listado.service';
-import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR } from '../core/role-ids';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../core/role-ids';
 
 /** How a row shows its record: a coloured chip with or without the code, or the name as text. */
 export type FilaOrganisation = 'chip-codigo' | 'chip' | 'codigo';
@@ -49,20 +49,9 @@ export abstract class ListadoOrganisationPage<T extends object> extends ListadoP
     return this.clavePlaceholder ? new FormGroup({ nombre: new FormControl(null) }) : null;
   }
 
-  get seleccionados(): number {
-    return this.listadoService.idsItemsSelected.length;
-  }
-
   get gestor(): boolean {
     const rol = this.sessionService.rol?.id;
     return rol === ID_ADMINISTRADOR || rol === ID_SUPERVISOR;
-  }
-
-  /** The general entity manages no tables of its own: no selection actions, no import. */
-  get mostrarOpciones(): boolean {
-    return (
-      !!this.menuListado && this.gestor && this.sessionService.entidad?.id !== ID_ENTIDAD_GENERAL
-    );
   }
 
   /** The lists without an options menu delete from a header button instead, in every entity. */
@@ -74,10 +63,5 @@ export abstract class ListadoOrganisationPage<T extends object> extends ListadoP
   texto(row: T): string {
     const { nombre, codigo } = row as { nombre?: string; codigo?: string };
     return this.fila === 'chip' ? (nombre ?? '') : `${nombre ?? ''}\u00a0(${codigo ?? ''})`;
-  }
-
-  /** A failed refresh is shown by the base and reported as unexpected, nobody awaits it. */
-  refrescar(): void {
-    void this.buscar(true);
   }
 }

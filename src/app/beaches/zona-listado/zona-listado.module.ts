@@ -1,19 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
+import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { ZonaListadoPage } from './zona-listado.page';
+
+// Any path below the list shows the list too.
+const routes: Routes = [
+  { path: '', component: ZonaListadoPage },
+  { path: '**', component: ZonaListadoPage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.ZONA_LISTADO',
-        modulo: 'ZonaListadoPageModule',
-      }),
-    ),
-  ],
+  declarations: [ZonaListadoPage],
+  imports: [SharedModule, CasillaSeleccionModule, MenuPopoverModule, RouterModule.forChild(routes)],
 })
 export class ZonaListadoPageModule {}

@@ -125,6 +125,11 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     }
   }
 
+  /** The refresh button: a failure is shown by `buscar` and reported as unexpected. */
+  refrescar(): void {
+    this.notificarFallo(this.buscar(true));
+  }
+
   toggleSelected(row: Fila<T>): void {
     if (this.consulta) {
       return;
@@ -222,6 +227,21 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
       .subscribe((ids) => this.configurarOpcionesMenu(ids));
   }
 
+  get seleccionados(): number {
+    return this.listadoService.idsItemsSelected.length;
+  }
+
+  /** Whether the session's role is one of those that see the family group of the options. */
+  get rolConOpciones(): boolean {
+    const roles = this.menuListado?.roles ?? [ID_ADMINISTRADOR, ID_SUPERVISOR];
+    return !!this.menuListado && roles.includes(this.sessionService.rol?.id ?? '');
+  }
+
+  /** The general entity manages no records of its own: no selection actions there. */
+  get mostrarOpciones(): boolean {
+    return this.rolConOpciones && this.sessionService.entidad?.id !== ID_ENTIDAD_GENERAL;
+  }
+
   configurarOpcionesMenu(ids: unknown[] | null | undefined): void {
     const menu = this.menuListado;
     if (!menu) {
@@ -231,8 +251,7 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     const texto = (clave: string): string => this.translate.instant(`${menu.seccion}.${clave}`);
     const ninguno = !ids?.length;
     this.options = [this.opcionesSeleccion(menu.seccion, ids)];
-    const roles = menu.roles ?? [ID_ADMINISTRADOR, ID_SUPERVISOR];
-    if (roles.includes(this.sessionService.rol?.id ?? '')) {
+    if (this.rolConOpciones) {
       const borrar = { text: texto('BORRAR'), id: OpcionListado.BORRAR, disabled: ninguno };
       const importar = { text: texto('IMPORTAR'), id: OpcionListado.IMPORTAR };
       this.options.push({

@@ -1,22 +1,24 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
+import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
+import { CampoObligatorioModule } from '../../organisation/campo-obligatorio/campo-obligatorio.module';
+import { IncidenciaFormularioPage } from './incidencia-formulario.page';
+import { PlayaConsultaPage } from './playa-consulta.page';
+import { ZonaConsultaPage } from './zona-consulta.page';
+
+// Loaded by the two insert routes and the edit route, whose parameters the page reads.
+const routes: Routes = [{ path: '', component: IncidenciaFormularioPage }];
 
 @NgModule({
+  declarations: [IncidenciaFormularioPage, PlayaConsultaPage, ZonaConsultaPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        {
-          titulo: 'PLACEHOLDER_PAGE.INCIDENCIA_FORMULARIO',
-          modulo: 'IncidenciaFormularioPageModule',
-        },
-        [''],
-      ),
-    ),
+    SharedModule,
+    CasillaSeleccionModule,
+    CampoObligatorioModule,
+    ReferenciaCruzadaModule,
+    RouterModule.forChild(routes),
   ],
 })
 export class IncidenciaFormularioPageModule {}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { CasillaSeleccionComponent } from './casilla-seleccion.component';
+
+@NgModule({
+  declarations: [CasillaSeleccionComponent],
+  exports: [CasillaSeleccionComponent],
+})
+export class CasillaSeleccionModule {}

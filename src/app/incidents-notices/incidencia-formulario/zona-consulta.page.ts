@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+import { ZonaListadoPage } from '../../beaches/zona-listado/zona-listado.page';
+
+/** The zone list opened as the incident form's lookup: every zone of the entity, by id. */
+@Component({
+  selector: 'app-zona-consulta',
+  templateUrl: '../../beaches/listado-playa-zona.page.html',
+  styleUrl: '../../beaches/listado-playa-zona.page.scss',
+  standalone: false,
+})
+export class ZonaConsultaPage extends ZonaListadoPage {}
