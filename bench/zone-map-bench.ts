@@ -12,7 +12,9 @@ import { cuadrado } from '../e2e/helpers/geometria';
  * against the stand-in server on 127.0.0.1 serving the built application (run `ng build` first):
  *   - from the start of the navigation to every polygon drawn, for a visitor; target under 1 s;
  *   - from accepting an occupancy prompt to the part's new polygon drawn, for a worker, the
- *     median of 20 edits; target under 100 ms.
+ *     median of 20 edits; target under 100 ms;
+ *   - from opening the form of one of its zones to both drawing maps shown with the beach's
+ *     other zones around, for an administrator, the median of 5 openings; target under 1.5 s.
  */
 
 const TENANT = 'ayto-test';
@@ -21,6 +23,8 @@ const EDICIONES = 20;
 const CENTRO = { lat: 38.35, lng: -0.48 };
 const OBJETIVO_DIBUJO_MS = 1000;
 const OBJETIVO_EDICION_MS = 100;
+const OBJETIVO_FORMULARIO_MS = 1500;
+const APERTURAS_FORMULARIO = 5;
 
 export interface MedidasMapaZonas {
   zonas: number;
@@ -30,6 +34,9 @@ export interface MedidasMapaZonas {
   /** Accepting the prompt to the new polygon in the page, each edit, milliseconds. */
   edicionesMs: number[];
   medianaEdicionMs: number;
+  /** Opening a zone's form to both maps drawn with their context, each opening, milliseconds. */
+  formularioMs: number[];
+  medianaFormularioMs: number;
 }
 
 function mediana(valores: number[]): number {
@@ -136,6 +143,50 @@ function observarPoligonos(total: number): string {
   `;
 }
 
+/** A page signed in as the token's user, on the logged-in start page. */
+async function paginaConSesion(
+  browser: Browser,
+  baseURL: string,
+  token: { id: string; user: object },
+  guion?: string,
+): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  // The session restored from its stored token, as after a reload; the seed's notice counts as
+  // read, so that its slider does not cover the pages.
+  const guardado = JSON.stringify({ token, user: token.user });
+  await page.addInitScript(
+    `sessionStorage.setItem('rurodezid-auth', ${JSON.stringify(guardado)});` +
+      `localStorage.setItem('rurodezid-storage-aviso.aviso-activo.leido', 'true');`,
+  );
+  if (guion) {
+    await page.addInitScript(guion);
+  }
+  await page.goto(`${baseURL}/es/entidad/${TENANT}/inicial-tabs/playa-listado-card`);
+  await page.waitForURL((url) => url.pathname.includes('/home/'));
+  return page;
+}
+
+/** Opened inside the application, so that the session restored from the token stays. */
+async function navegarDentro(page: Page, ruta: string): Promise<void> {
+  await page.evaluate(
+    `history.pushState(null, '', ${JSON.stringify(ruta)});` +
+      `dispatchEvent(new PopStateEvent('popstate'));`,
+  );
+}
+
+async function medirFormulario(page: Page, zonaId: string, total: number): Promise<number> {
+  await navegarDentro(page, `/es/entidad/${TENANT}/home/playa-listado-card`);
+  await page.locator('app-zona-formulario').waitFor({ state: 'detached' });
+  const inicio = (await page.evaluate('performance.now()')) as number;
+  await navegarDentro(page, `/es/entidad/${TENANT}/home/zona-formulario/${zonaId}`);
+  await page.waitForFunction(
+    `document.querySelectorAll('app-zona-formulario .leaflet-container path').length >= ${total}`,
+    undefined,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  return ((await page.evaluate('performance.now()')) as number) - inicio;
+}
+
 async function medirDibujo(page: Page, ruta: string): Promise<number> {
   await page.goto(ruta);
   await page.waitForFunction('window.__dibujado !== undefined', undefined, { timeout: 30_000 });
@@ -177,24 +228,9 @@ export async function medirMapaZonas(
   const dibujadoMs = await medirDibujo(visitante, ruta);
   await visitante.close();
 
-  const trabajador = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const token = await iniciarSesion(api, `trabajador@${TENANT}.test`, password);
-  // The session restored from its stored token, as after a reload; the seed's notice counts as
-  // read, so that its slider does not cover the pages.
-  const guardado = JSON.stringify({ token, user: token.user });
-  await trabajador.addInitScript(
-    `sessionStorage.setItem('rurodezid-auth', ${JSON.stringify(guardado)});` +
-      `localStorage.setItem('rurodezid-storage-aviso.aviso-activo.leido', 'true');`,
-  );
-  await trabajador.addInitScript(observarPoligonos(poligonos));
-  await trabajador.goto(`${baseURL}/es/entidad/${TENANT}/inicial-tabs/playa-listado-card`);
-  await trabajador.waitForURL((url) => url.pathname.includes('/home/'));
-  // Opened inside the application, so that the session restored from the token stays.
-  const rutaPersonal = `/es/entidad/${TENANT}/home/zona-listado-card/${playaId}`;
-  await trabajador.evaluate(
-    `history.pushState(null, '', ${JSON.stringify(rutaPersonal)});` +
-      `dispatchEvent(new PopStateEvent('popstate'));`,
-  );
+  const trabajador = await paginaConSesion(browser, baseURL, token, observarPoligonos(poligonos));
+  await navegarDentro(trabajador, `/es/entidad/${TENANT}/home/zona-listado-card/${playaId}`);
   await trabajador.locator('.menu-zona').first().waitFor();
   const edicionesMs: number[] = [];
   for (let i = 0; i < EDICIONES; i++) {
@@ -202,12 +238,29 @@ export async function medirMapaZonas(
     edicionesMs.push(await medirEdicion(trabajador, zona, i % 2 ? 95 : 75));
   }
   await trabajador.close();
+
+  // A zone with both parts: each map draws its own part, the other part and the 499 other zones.
+  const [zona] = (await llamar(
+    api,
+    'GET',
+    `zonas?filter=${encodeURIComponent(JSON.stringify({ where: { playaId }, limit: 1 }))}`,
+    undefined,
+    admin.id,
+  )) as { id: string }[];
+  const administrador = await paginaConSesion(browser, baseURL, admin);
+  const formularioMs: number[] = [];
+  for (let i = 0; i < APERTURAS_FORMULARIO; i++) {
+    formularioMs.push(await medirFormulario(administrador, zona.id, poligonos * 2));
+  }
+  await administrador.close();
   return {
     zonas: ZONAS,
     poligonos,
     dibujadoMs,
     edicionesMs,
     medianaEdicionMs: mediana(edicionesMs),
+    formularioMs,
+    medianaFormularioMs: mediana(formularioMs),
   };
 }
 
@@ -230,6 +283,9 @@ export function informe(medidas: MedidasMapaZonas): string[] {
       ` median of ${medidas.edicionesMs.length}` +
       `  (target < ${OBJETIVO_EDICION_MS} ms: ${cumple(medidas.medianaEdicionMs, OBJETIVO_EDICION_MS)})`,
     `  each edit: ${medidas.edicionesMs.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+    `  zone form opened to both maps drawn ${medidas.medianaFormularioMs.toFixed(0).padStart(6)} ms` +
+      ` median of ${medidas.formularioMs.length}` +
+      `  (target < ${OBJETIVO_FORMULARIO_MS} ms: ${cumple(medidas.medianaFormularioMs, OBJETIVO_FORMULARIO_MS)})`,
   ];
 }
 

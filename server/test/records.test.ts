@@ -18,6 +18,12 @@ beforeEach(async () => {
 
 const zone = async (id: string) => (await server.call('GET', `zonas/${id}`, { token: admin })).body;
 
+const square = [
+  { lat: 38.3, lng: -0.4 },
+  { lat: 38.3, lng: -0.39 },
+  { lat: 38.29, lng: -0.39 },
+];
+
 describe('bad input is refused and changes nothing', () => {
   const cases: [string, string, string, object, string][] = [
     [
@@ -47,6 +53,41 @@ describe('bad input is refused and changes nothing', () => {
     ['a missing required field', 'POST', 'zonas', { playaId: 'playa-norte' }, 'nombre'],
     ['a missing beach of a zone', 'POST', 'zonas', { nombre: 'Sin playa' }, 'playaId'],
     ['a picture that is not stored', 'PATCH', 'playas/playa-norte', { fotoId: 'nada' }, 'fotoId'],
+    [
+      'a map sent as text',
+      'PATCH',
+      'zonas/zona-norte-1',
+      { mapaZonaSeca: '{"zoom":18}' },
+      'mapaZonaSeca',
+    ],
+    [
+      'a map with a key of its own',
+      'PATCH',
+      'playas/playa-norte',
+      { mapa: { zoom: 16, capa: 'x' } },
+      'mapa',
+    ],
+    [
+      'an outline of two rings',
+      'PATCH',
+      'zonas/zona-norte-1',
+      { mapaZonaHumeda: { poligono: { paths: [square, square] } } },
+      'mapaZonaHumeda',
+    ],
+    [
+      'a point given as text',
+      'PATCH',
+      'zonas/zona-norte-1',
+      { mapaZonaSeca: { localizacion: { lat: '38.3', lng: -0.4 } } },
+      'mapaZonaSeca',
+    ],
+    [
+      'a zoom past the tiles',
+      'PATCH',
+      'zonas/zona-norte-1',
+      { mapaZonaSeca: { zoom: 21 } },
+      'mapaZonaSeca',
+    ],
   ];
   it.each(cases)('%s', async (_name, method, path, body, field) => {
     const before = await server.search('zonas', {}, { token: admin });

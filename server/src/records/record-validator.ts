@@ -1,6 +1,7 @@
 import type { DescriptorEntry } from '../../../src/app/records/model-definition';
 import { ApiFailure, FieldMessages, fieldMessages, Text } from '../api/api-failure';
 import type { Kind } from './kind';
+import { isMapData, MAP_FIELDS, MAP_TEXT } from './map-data';
 
 /** Percentages typed by the staff: a whole number from 0 to 100, or a text of its digits. */
 export const PERCENT_FIELDS: Record<string, string[]> = {
@@ -150,6 +151,7 @@ export function validateRecord(
   const refuse = (field: string, text: Text) => Object.assign(messages, fieldMessages(field, text));
   const record: Record<string, unknown> = {};
   const percentFields = PERCENT_FIELDS[kind.name] ?? [];
+  const mapFields = MAP_FIELDS[kind.name] ?? [];
   for (const [field, raw] of Object.entries(input)) {
     if (SERVER_WRITTEN.has(field) && !options.keep?.has(field)) {
       continue;
@@ -171,6 +173,10 @@ export function validateRecord(
         continue;
       }
       record[field] = number;
+      continue;
+    }
+    if (mapFields.includes(field) && !isMapData(value)) {
+      refuse(field, MAP_TEXT);
       continue;
     }
     const problem = entryProblems(kind.descriptorEntry(field), value);

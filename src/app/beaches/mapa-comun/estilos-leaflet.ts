@@ -1,14 +1,16 @@
 /** The map widget's stylesheet: a bundle of its own that only the pages with maps ask for. */
 export const HOJA_ESTILOS_LEAFLET = 'leaflet.css';
+/** The drawing toolbar's stylesheet, asked for by the forms that draw. */
+export const HOJA_ESTILOS_DIBUJO = 'leaflet-draw.css';
 
-/** Adds the map stylesheet to the document once; the pages without maps never load it. */
-export function cargarEstilosLeaflet(document: Document): void {
-  if (document.head.querySelector('link[data-estilos-leaflet]')) {
+/** Adds a map stylesheet to the document once; the pages without maps never load it. */
+export function cargarEstilosLeaflet(document: Document, hoja = HOJA_ESTILOS_LEAFLET): void {
+  if (document.head.querySelector(`link[data-estilos-leaflet="${hoja}"]`)) {
     return;
   }
   const link = document.createElement('link');
   link.rel = 'stylesheet';
-  link.href = HOJA_ESTILOS_LEAFLET;
-  link.dataset['estilosLeaflet'] = '';
+  link.href = hoja;
+  link.dataset['estilosLeaflet'] = hoja;
   document.head.appendChild(link);
 }

@@ -1,19 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { CampoObligatorioModule } from '../../organisation/campo-obligatorio/campo-obligatorio.module';
+import { fijarIconoMarcadorPorDefecto } from '../mapa-comun/icono-marcador';
+import { MapaComunModule } from '../mapa-comun/mapa-comun.module';
+import { ZonaFormularioPage } from './zona-formulario.page';
+
+// Loaded by both the insert route and the edit route, whose ids the page reads.
+const routes: Routes = [{ path: '', component: ZonaFormularioPage }];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.ZONA_FORMULARIO', modulo: 'ZonaFormularioPageModule' },
-        [''],
-      ),
-    ),
-  ],
+  declarations: [ZonaFormularioPage],
+  imports: [SharedModule, CampoObligatorioModule, MapaComunModule, RouterModule.forChild(routes)],
 })
-export class ZonaFormularioPageModule {}
+export class ZonaFormularioPageModule {
+  constructor() {
+    // The centre marker is the application's default marker.
+    fijarIconoMarcadorPorDefecto();
+  }
+}

@@ -1,0 +1,176 @@
+import { Component, inject } from '@angular/core';
+import type { AbstractControl } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { saveOutline } from 'ionicons/icons';
+import L from 'leaflet';
+import { SessionService } from '../../core/session.service';
+import { FormularioPage } from '../../framework/formulario/formulario.page';
+import { FormularioService } from '../../framework/formulario/formulario.service';
+import { Zona } from '../../records/models/zona';
+import type { Playa } from '../../records/models/playa';
+import type { DatosMapa, PuntoMapa } from '../../records/shapes/datos-mapa';
+import { prepararMapaFormulario, PuntoPulsado, traducirMapa } from '../mapa-comun/mapa-formulario';
+import { addPolygonToLayer } from '../mapa-comun/poligono';
+import { anillosDe } from '../mapa-comun/vista-mapa';
+import { PlayaService } from '../playa.service';
+import { ZonaFormularioService } from './zona-formulario.service';
+
+const SECCION = 'ZONA_FORMULARIO_PAGE';
+
+/**
+ * Creates a zone of a beach or edits one: its data, and the outlines of its dry and wet parts
+ * drawn on two maps, each showing the other part and the beach's other zones in black.
+ */
+@Component({
+  selector: 'app-zona-formulario',
+  templateUrl: './zona-formulario.page.html',
+  styleUrl: './zona-formulario.page.scss',
+  standalone: false,
+})
+export class ZonaFormularioPage extends FormularioPage<Zona> {
+  readonly sessionService = inject(SessionService);
+  private readonly playaService = inject(PlayaService);
+  readonly seccion = SECCION;
+  readonly estados = Zona.getAllEstado();
+
+  playa: Playa | null = null;
+  zonasPlaya: Zona[] = [];
+  datosCargados = false;
+  readonly clickCenter = new PuntoPulsado();
+  readonly markerCenterLayerGroupSeca = L.layerGroup();
+  readonly markerCenterLayerGroupHumeda = L.layerGroup();
+  readonly layerZonaHumedaFromMapaZonaSeca = L.layerGroup();
+  readonly layerZonaSecaFromMapaZonaHumeda = L.layerGroup();
+  readonly customAlertOptions: { header: string; subHeader: string; translucent: boolean };
+  /** The wet part switched off in this visit, restored if it is switched on again. */
+  private mapaZonaHumedaApagada: DatosMapa | null = null;
+
+  constructor(formularioService: ZonaFormularioService) {
+    super(formularioService);
+    addIcons({ saveOutline });
+    this.subscriptions.push(traducirMapa(this.translate, SECCION));
+    this.customAlertOptions = {
+      header: this.translate.instant(`${SECCION}.PERFIL_TEXT_HEADER`),
+      subHeader: this.translate.instant(`${SECCION}.PERFIL_TEXT_SUBHEADER`),
+      translucent: true,
+    };
+  }
+
+  override async ionViewDidEnter(): Promise<void> {
+    this.datosCargados = false;
+    this.mapaZonaHumedaApagada = null;
+    await super.ionViewDidEnter();
+    this.logger.group('zona-formulario.page -> ionViewDidEnter');
+    try {
+      const playaId = this.route.snapshot.paramMap.get('playaId') ?? this.registro?.playaId;
+      if (playaId) {
+        this.form.controls['playaId']?.setValue(playaId);
+        this.playa = await this.playaService.getDatosPlayaById(playaId);
+        this.zonasPlaya = (this.playa?.zonas as Zona[] | undefined) ?? [];
+      }
+    } catch (failure) {
+      this.toastService.open({ message: this.error.getError(failure) });
+    } finally {
+      this.datosCargados = true;
+      this.logger.groupEnd();
+    }
+  }
+
+  get editando(): boolean {
+    return this.modo === FormularioService.MODO_MODIFICACION;
+  }
+
+  loadMapZonaSeca(map: L.Map): void {
+    this.cargarMapaParte(map, {
+      control: this.control('mapaZonaSeca'),
+      marcador: this.markerCenterLayerGroupSeca,
+      otraParte: this.layerZonaHumedaFromMapaZonaSeca,
+      otroControl: this.control('mapaZonaHumeda'),
+      copiaEnElOtro: this.layerZonaSecaFromMapaZonaHumeda,
+    });
+  }
+
+  loadMapZonaHumeda(map: L.Map): void {
+    this.cargarMapaParte(map, {
+      control: this.control('mapaZonaHumeda'),
+      marcador: this.markerCenterLayerGroupHumeda,
+      otraParte: this.layerZonaSecaFromMapaZonaHumeda,
+      otroControl: this.control('mapaZonaSeca'),
+      copiaEnElOtro: this.layerZonaHumedaFromMapaZonaSeca,
+    });
+  }
+
+  dibujarPoligonosZonasPlaya(layer: L.LayerGroup): void {
+    const editada = this.registro?.id;
+    for (const zona of this.zonasPlaya) {
+      if (editada === undefined || zona.id !== editada) {
+        this.addPolygonToLayer(layer, anillosDe(zona.mapaZonaSeca));
+        this.addPolygonToLayer(layer, anillosDe(zona.mapaZonaHumeda));
+      }
+    }
+  }
+
+  addPolygonToLayer(
+    layer: L.LayerGroup,
+    paths: PuntoMapa[][] | null | undefined,
+    style?: L.PathOptions,
+  ): L.Polygon | undefined {
+    return addPolygonToLayer(layer, paths, style);
+  }
+
+  changeTieneZonaHumeda(): void {
+    this.logger.group('zona-formulario.page -> changeTieneZonaHumeda');
+    try {
+      const humeda = this.control('mapaZonaHumeda');
+      if (this.form.controls['tieneZonaHumeda'].value) {
+        if (this.mapaZonaHumedaApagada) {
+          humeda.setValue(this.mapaZonaHumedaApagada);
+          this.addPolygonToLayer(
+            this.layerZonaHumedaFromMapaZonaSeca,
+            anillosDe(this.mapaZonaHumedaApagada),
+          );
+        }
+      } else {
+        this.mapaZonaHumedaApagada = humeda.value;
+        this.layerZonaHumedaFromMapaZonaSeca.clearLayers();
+        humeda.setValue(null);
+      }
+    } catch (failure) {
+      this.toastService.open({ message: this.error.getError(failure) });
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  private cargarMapaParte(
+    map: L.Map,
+    parte: {
+      control: AbstractControl<DatosMapa | null>;
+      marcador: L.LayerGroup;
+      otraParte: L.LayerGroup;
+      otroControl: AbstractControl<DatosMapa | null>;
+      copiaEnElOtro: L.LayerGroup;
+    },
+  ): void {
+    parte.otraParte.clearLayers();
+    this.addPolygonToLayer(parte.otraParte, anillosDe(parte.otroControl.value));
+    const zonasPlaya = L.layerGroup();
+    this.dibujarPoligonosZonasPlaya(zonasPlaya);
+    prepararMapaFormulario(map, {
+      control: parte.control,
+      editando: this.editando,
+      alternativa: this.playa?.mapa as DatosMapa | null | undefined,
+      marcadorCentro: parte.marcador,
+      capas: [parte.otraParte, zonasPlaya],
+      puntoPulsado: this.clickCenter,
+      dibujo: {
+        alIniciar: () => parte.copiaEnElOtro.clearLayers(),
+        alTerminar: (paths) => this.addPolygonToLayer(parte.copiaEnElOtro, paths),
+      },
+    });
+  }
+
+  private control(nombre: 'mapaZonaSeca' | 'mapaZonaHumeda'): AbstractControl<DatosMapa | null> {
+    return this.form.controls[nombre];
+  }
+}
