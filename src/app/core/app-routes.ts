@@ -20,9 +20,7 @@ const entidadRoutes: Routes = [
   {
     path: 'aviso-slides',
     loadChildren: () =>
-      import('../incidents-notices/aviso-slides/aviso-slides.module').then(
-        (m) => m.AvisoSlidesPageModule,
-      ),
+      import('../beaches/aviso-slides/aviso-slides.module').then((m) => m.AvisoSlidesPageModule),
   },
   {
     path: 'mapa',

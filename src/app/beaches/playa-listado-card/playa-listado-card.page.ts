@@ -25,8 +25,8 @@ import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-
 import { rutaEntidad, rutaHome } from '../../core/rutas';
 import { UsuarioService } from '../../core/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
-import { abrirAvisoSlides } from '../../incidents-notices/aviso-slides/abrir-aviso-slides';
-import { AvisoService } from '../../incidents-notices/aviso.service';
+import { abrirAvisoSlides } from '../aviso-slides/abrir-aviso-slides';
+import { AvisoService } from '../aviso.service';
 import { translationKey } from '../../records/app-utils';
 import { HoraMarea, PrevisionMeteorologica } from '../../records/shapes/prevision-meteorologica';
 import { EntradaMenuCabecera, OpcionComun } from '../menu-cabecera/entrada-menu-cabecera';

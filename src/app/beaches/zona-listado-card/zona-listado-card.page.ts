@@ -31,7 +31,7 @@ import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/role-ids';
 import { parametroDeRuta } from '../../core/rutas';
 import { UsuarioService } from '../../core/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
-import { IncidenciaService } from '../../incidents-notices/incidencia.service';
+import { IncidenciaService } from '../incidencia.service';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { Playa } from '../../records/models/playa';
 import { Zona } from '../../records/models/zona';
