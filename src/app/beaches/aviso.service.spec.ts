@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DEVICE_PLATFORM } from '../core/device/device-platform';
 import { FakeDevicePlatform } from '../core/device/testing/fake-device-platform';
-import { SessionService } from '../core/session.service';
+import { SessionService } from '../core/session/session.service';
 import { LoopBackConfig } from '../records/api/loop-back-config';
 import { Entidad } from '../records/models/entidad';
 import { provideRecords } from '../records/provide-records';

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
-import { rutaHome } from '../core/rutas';
-import { SessionService } from '../core/session.service';
-import { StorageKeys, StorageService } from '../core/storage.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { rutaHome } from '../core/routing/rutas';
+import { SessionService } from '../core/session/session.service';
+import { StorageKeys, StorageService } from '../core/session/storage.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { AvisoApi } from '../records/api/aviso-api';
 import { getHeaders } from '../records/app-utils';

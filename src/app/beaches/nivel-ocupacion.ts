@@ -3,7 +3,7 @@ import {
   NivelOcupacion,
   nivelOcupacion,
   porcentajeOcupacion,
-} from '../core/nivel-ocupacion';
+} from '../core/places/nivel-ocupacion';
 
 export { NIVELES_OCUPACION, nivelOcupacion, porcentajeOcupacion };
 export type { NivelOcupacion };

@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, ObservableInput } from 'rxjs';
-import { ROLE_ACCEPT, showAlertPrompt } from '../core/alerts';
-import { ErrorService } from '../core/error.service';
-import { LoadingService } from '../core/loading.service';
-import { LoggerService } from '../core/logger.service';
-import { ToastService } from '../core/toast.service';
+import { ROLE_ACCEPT, showAlertPrompt } from '../core/feedback/alerts';
+import { ErrorService } from '../core/feedback/error.service';
+import { LoadingService } from '../core/feedback/loading.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { ToastService } from '../core/feedback/toast.service';
 
 /** One occupancy entry: what to ask, how to send the answer and what to do with the reply. */
 export interface EntradaOcupacion<R> {

@@ -6,7 +6,7 @@ import { ColorPickerComponent } from '../framework/color-picker/color-picker.com
 import { descriptorOf } from '../framework/formulario/descriptor-form-control';
 import { FormularioPage } from '../framework/formulario/formulario.page';
 import { FormularioService } from '../framework/formulario/formulario.service';
-import { SessionService } from '../core/session.service';
+import { SessionService } from '../core/session/session.service';
 
 /**
  * The forms of the tables drawn as chips (posts, departments, groups), which share one screen

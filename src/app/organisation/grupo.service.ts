@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
-import { SessionService } from '../core/session.service';
-import { UsuarioService } from '../core/usuario.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
+import { UsuarioService } from '../core/session/usuario.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { GrupoApi } from '../records/api/grupo-api';
 import { getHeaders } from '../records/app-utils';

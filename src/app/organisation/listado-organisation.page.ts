@@ -12,7 +12,7 @@ import {
 } from 'ionicons/icons';
 import { ListadoPage } from '../framework/listado/listado.page';
 import { ListadoService } from '../framework/listado/listado.service';
-import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR } from '../core/role-ids';
+import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR } from '../core/session/role-ids';
 
 /** How a row shows its record: a coloured chip with or without the code, or the name as text. */
 export type FilaOrganisation = 'chip-codigo' | 'chip' | 'codigo';

@@ -1,7 +1,7 @@
 import { firstValueFrom, Observable } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
-import { rutaHome } from '../core/rutas';
-import { SessionService } from '../core/session.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { rutaHome } from '../core/routing/rutas';
+import { SessionService } from '../core/session/session.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { getHeaders, HeaderFunction } from '../records/app-utils';
 import { RecordClass } from '../records/base-record';

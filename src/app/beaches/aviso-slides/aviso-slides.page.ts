@@ -6,7 +6,7 @@ import { closeOutline, notificationsOutline } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
-import { SessionService } from '../../core/session.service';
+import { SessionService } from '../../core/session/session.service';
 import { Aviso } from '../../records/models/aviso';
 import { AvisoService } from '../aviso.service';
 

@@ -13,15 +13,15 @@ import {
   search,
 } from 'ionicons/icons';
 import { DEVICE_PLATFORM } from '../../core/device/device-platform';
-import { ErrorService } from '../../core/error.service';
-import { IdiomaDisponible, IdiomaService } from '../../core/idioma.service';
-import { LoggerService } from '../../core/logger.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-ids';
-import { rutaEntidad, rutaIdioma } from '../../core/rutas';
-import { SessionService } from '../../core/session.service';
-import { StorageKeys, StorageService } from '../../core/storage.service';
-import { ToastService } from '../../core/toast.service';
-import { UsuarioService } from '../../core/usuario.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { IdiomaDisponible, IdiomaService } from '../../core/language/idioma.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/session/role-ids';
+import { rutaEntidad, rutaIdioma } from '../../core/routing/rutas';
+import { SessionService } from '../../core/session/session.service';
+import { StorageKeys, StorageService } from '../../core/session/storage.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { showMenu } from '../../framework/menu/show-menu';
 import { translationKey } from '../../records/app-utils';

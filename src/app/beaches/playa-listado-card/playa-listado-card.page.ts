@@ -19,11 +19,11 @@ import {
   warning,
   water,
 } from 'ionicons/icons';
-import { showAlertInfo } from '../../core/alerts';
-import { EntidadService } from '../../core/entidad.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-ids';
-import { rutaEntidad, rutaHome } from '../../core/rutas';
-import { UsuarioService } from '../../core/usuario.service';
+import { showAlertInfo } from '../../core/feedback/alerts';
+import { EntidadService } from '../../core/places/entidad.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/session/role-ids';
+import { rutaEntidad, rutaHome } from '../../core/routing/rutas';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { abrirAvisoSlides } from '../aviso-slides/abrir-aviso-slides';
 import { AvisoService } from '../aviso.service';

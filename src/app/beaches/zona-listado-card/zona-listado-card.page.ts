@@ -25,11 +25,11 @@ import {
 } from 'ionicons/icons';
 import L from 'leaflet';
 import { lastValueFrom, Observable, Subscription } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';
-import { LoadingService } from '../../core/loading.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/role-ids';
-import { parametroDeRuta } from '../../core/rutas';
-import { UsuarioService } from '../../core/usuario.service';
+import { ROLE_ACCEPT, showAlertConfirm } from '../../core/feedback/alerts';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/session/role-ids';
+import { parametroDeRuta } from '../../core/routing/rutas';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { IncidenciaService } from '../incidencia.service';
 import { getHeaders, translationKey } from '../../records/app-utils';

@@ -6,18 +6,18 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';
-import { ErrorService } from '../../core/error.service';
-import { LoadingSkeletonService } from '../../core/loading-skeleton.service';
-import { LoggerService } from '../../core/logger.service';
+import { ROLE_ACCEPT, showAlertConfirm } from '../../core/feedback/alerts';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { LoggerService } from '../../core/feedback/logger.service';
 import {
   ID_ADMINISTRADOR,
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-} from '../../core/role-ids';
-import { SessionService } from '../../core/session.service';
-import { ToastService } from '../../core/toast.service';
+} from '../../core/session/role-ids';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';
 import { OpcionMenu } from '../menu/opcion-menu';
 import { showMenu } from '../menu/show-menu';

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { MunicipioService } from '../../core/municipio.service';
-import { ProvinciaService } from '../../core/provincia.service';
-import { SessionService } from '../../core/session.service';
+import { MunicipioService } from '../../core/places/municipio.service';
+import { ProvinciaService } from '../../core/places/provincia.service';
+import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { Lugar_trabajo } from '../../records/models/lugar-trabajo';
 import { Municipio } from '../../records/models/municipio';
