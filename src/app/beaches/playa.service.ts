@@ -9,7 +9,11 @@ import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Playa } from '../records/models/playa';
 import { Zona } from '../records/models/zona';
-import { ESTADO_ABIERTA, nivelOcupacionPlaya, porcentajeOcupacion } from './nivel-ocupacion';
+import {
+  ESTADO_ABIERTA,
+  nivelOcupacionPlaya,
+  porcentajeOcupacion,
+} from '../core/places/nivel-ocupacion';
 
 /**
  * A beach as the pages show it. The means are NaN when no open zone has a number for them; the

@@ -8,7 +8,7 @@ import { ZonaApi } from '../records/api/zona-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Zona } from '../records/models/zona';
-import { nivelOcupacionZona, ParteZona } from './nivel-ocupacion';
+import { nivelOcupacionZona, ParteZona } from '../core/places/nivel-ocupacion';
 
 /** A zone as the pages show it: each part with its chip class and map colour. Never sent back. */
 export type ZonaConNivel = Zona & {

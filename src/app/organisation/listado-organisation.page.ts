@@ -12,7 +12,7 @@ import {
 } from 'ionicons/icons';
 import { ListadoPage } from '../framework/listado/listado.page';
 import { ListadoService } from '../framework/listado/listado.service';
-import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR } from '../core/session/role-ids';
+import { ID_ENTIDAD_GENERAL } from '../records/role-ids';
 
 /** How a row shows its record: a coloured chip with or without the code, or the name as text. */
 export type FilaOrganisation = 'chip-codigo' | 'chip' | 'codigo';
@@ -54,8 +54,7 @@ export abstract class ListadoOrganisationPage<T extends object> extends ListadoP
   }
 
   get gestor(): boolean {
-    const rol = this.sessionService.rol?.id;
-    return rol === ID_ADMINISTRADOR || rol === ID_SUPERVISOR;
+    return this.sessionService.esAdministradorOSupervisor();
   }
 
   /** The general entity manages no tables of its own: no selection actions, no import. */

@@ -16,7 +16,6 @@ import { DEVICE_PLATFORM } from '../../core/device/device-platform';
 import { ErrorService } from '../../core/feedback/error.service';
 import { IdiomaDisponible, IdiomaService } from '../../core/language/idioma.service';
 import { LoggerService } from '../../core/feedback/logger.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/session/role-ids';
 import { rutaEntidad, rutaIdioma } from '../../core/routing/rutas';
 import { SessionService } from '../../core/session/session.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
@@ -34,9 +33,6 @@ export interface PaginaMenuCabecera {
   /** The translation section holding the page's HEADER_IDIOMAS and TEXT_CANCELAR. */
   seccionIdiomas: string;
 }
-
-const ROLES_ADMIN_SUPERVISOR = [ID_ADMINISTRADOR, ID_SUPERVISOR];
-const ROLES_PERSONAL = [ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR];
 
 /**
  * The options button of the public card pages: which entries a visitor, a worker or a manager
@@ -188,18 +184,15 @@ export class MenuCabecera {
 
   private puedeVer(para: DestinatarioMenu): boolean {
     const autenticado = this.usuarioService.isAuthenticated();
-    // Role ids are compared as the texts the server sends.
-    const rol = this.sessionService.rol?.id;
-    const conRol = (roles: string[]) => typeof rol === 'string' && roles.includes(rol);
     switch (para) {
       case 'todos':
         return true;
       case 'visitante':
         return !autenticado;
       case 'adminSupervisor':
-        return autenticado && conRol(ROLES_ADMIN_SUPERVISOR);
+        return autenticado && this.sessionService.esAdministradorOSupervisor();
       case 'personal':
-        return autenticado && conRol(ROLES_PERSONAL);
+        return autenticado && this.sessionService.esPersonal();
     }
   }
 

@@ -21,7 +21,6 @@ import {
 } from 'ionicons/icons';
 import { showAlertInfo } from '../../core/feedback/alerts';
 import { EntidadService } from '../../core/places/entidad.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/session/role-ids';
 import { rutaEntidad, rutaHome } from '../../core/routing/rutas';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
@@ -32,7 +31,7 @@ import { HoraMarea, PrevisionMeteorologica } from '../../records/shapes/previsio
 import { EntradaMenuCabecera, OpcionComun } from '../menu-cabecera/entrada-menu-cabecera';
 import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
 import { mascaraIcono } from '../icono-mascara';
-import { ESTADO_CERRADA } from '../nivel-ocupacion';
+import { ESTADO_CERRADA } from '../../core/places/nivel-ocupacion';
 import { PlayaConNivel, PlayaService } from '../playa.service';
 import { PlayaListadoCardListService } from './playa-listado-card-list.service';
 
@@ -119,11 +118,7 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.personal =
-      this.usuarioService.isAuthenticated() &&
-      [ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR].includes(
-        this.sessionService.rol?.id as string,
-      );
+    this.personal = this.usuarioService.isAuthenticated() && this.sessionService.esPersonal();
     this.menuCabecera.cargarIdiomas();
     this.entidadService
       .getPrevision()

@@ -27,7 +27,7 @@ import L from 'leaflet';
 import { lastValueFrom, Observable, Subscription } from 'rxjs';
 import { ROLE_ACCEPT, showAlertConfirm } from '../../core/feedback/alerts';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/session/role-ids';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
 import { parametroDeRuta } from '../../core/routing/rutas';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
@@ -49,7 +49,7 @@ import {
   ZOOM_MAPA_DEFECTO,
 } from '../mapa-comun/vista-mapa';
 import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
-import { ESTADO_CERRADA } from '../nivel-ocupacion';
+import { ESTADO_CERRADA } from '../../core/places/nivel-ocupacion';
 import { OcupacionPromptService } from '../ocupacion-prompt.service';
 import { PlayaService } from '../playa.service';
 import { ZonaConNivel, ZonaService } from '../zona.service';

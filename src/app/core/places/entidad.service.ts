@@ -15,7 +15,7 @@ import {
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-} from '../session/role-ids';
+} from '../../records/role-ids';
 import { rutaHome } from '../routing/rutas';
 import { SessionService } from '../session/session.service';
 import { listaDeContexto } from '../session/registro-de-contexto';

@@ -1,6 +1,6 @@
 import { ActivatedRouteSnapshot } from '@angular/router';
 
-interface SesionDeRuta {
+export interface SesionDeRuta {
   idioma?: string | null;
   entidad?: { id?: unknown } | null;
 }

@@ -6,7 +6,7 @@ import { inicializarApi } from '../../records/api/inicializar-api';
 import { RolApi } from '../../records/api/rol-api';
 import { ModelRegistry } from '../../records/model-registry';
 import { LoggerService } from '../feedback/logger.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from './role-ids';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 
 @Injectable({ providedIn: 'root' })
 export class RolService extends RolApi {

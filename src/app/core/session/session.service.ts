@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 
 /**
  * The one in-memory session: who is signed in, for which entity and role, in which language and
@@ -75,5 +76,24 @@ export class SessionService {
   setOrigin(origin: string | null): void {
     this.origin = origin;
     this.origin$.next(origin);
+  }
+
+  /** The role manages the entity's tables. */
+  esAdministradorOSupervisor(): boolean {
+    return this.tieneRol(ID_ADMINISTRADOR, ID_SUPERVISOR);
+  }
+
+  /**
+   * The role is a staff role. It says "staff of the shown entity" together with the user
+   * service's `isAuthenticated`, which checks that the user belongs to that entity.
+   */
+  esPersonal(): boolean {
+    return this.tieneRol(ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR);
+  }
+
+  /** Role ids are compared as the texts the server sends. */
+  tieneRol(...roles: string[]): boolean {
+    const rolId = this.rol?.id;
+    return typeof rolId === 'string' && roles.includes(rolId);
   }
 }

@@ -12,7 +12,12 @@ import { EMAIL_REQUIRED } from '../feedback/error.service';
 import { LoggerService } from '../feedback/logger.service';
 import { listaDeContexto } from './registro-de-contexto';
 import { RolService } from './rol.service';
-import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR, ID_TRABAJADOR } from './role-ids';
+import {
+  ID_ADMINISTRADOR,
+  ID_ENTIDAD_GENERAL,
+  ID_SUPERVISOR,
+  ID_TRABAJADOR,
+} from '../../records/role-ids';
 import { rutaHome } from '../routing/rutas';
 import { SessionService } from './session.service';
 

@@ -13,7 +13,7 @@ import {
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-} from '../../core/session/role-ids';
+} from '../../records/role-ids';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { getHeaders, translationKey, unsubscribeAll } from '../../records/app-utils';

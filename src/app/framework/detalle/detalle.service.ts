@@ -4,7 +4,7 @@ import { from, lastValueFrom, Observable, Subject, Subscription } from 'rxjs';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { LoggerService } from '../../core/feedback/logger.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/session/role-ids';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 import { SessionService } from '../../core/session/session.service';
 import { getHeaders, translationKey, unsubscribeAll } from '../../records/app-utils';
 import { ModelService } from '../../records/model.service';

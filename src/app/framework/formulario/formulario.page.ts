@@ -12,7 +12,7 @@ import {
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-} from '../../core/session/role-ids';
+} from '../../records/role-ids';
 import { ToastMessage, ToastService } from '../../core/feedback/toast.service';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';

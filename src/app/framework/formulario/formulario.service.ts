@@ -5,7 +5,7 @@ import { from, lastValueFrom, Observable, ObservableInput, Subject, Subscription
 import { ArchivoService } from '../../core/files/archivo.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { LoggerService } from '../../core/feedback/logger.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/session/role-ids';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 import { SessionService } from '../../core/session/session.service';
 import {
   getHeaders,

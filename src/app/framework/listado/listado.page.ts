@@ -15,7 +15,7 @@ import {
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-} from '../../core/session/role-ids';
+} from '../../records/role-ids';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';
@@ -232,7 +232,7 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     const ninguno = !ids?.length;
     this.options = [this.opcionesSeleccion(menu.seccion, ids)];
     const roles = menu.roles ?? [ID_ADMINISTRADOR, ID_SUPERVISOR];
-    if (roles.includes(this.sessionService.rol?.id ?? '')) {
+    if (this.sessionService.tieneRol(...roles)) {
       const borrar = { text: texto('BORRAR'), id: OpcionListado.BORRAR, disabled: ninguno };
       const importar = { text: texto('IMPORTAR'), id: OpcionListado.IMPORTAR };
       this.options.push({

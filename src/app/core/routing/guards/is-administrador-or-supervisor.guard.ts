@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../session/role-ids';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../../records/role-ids';
 import { RolGuard } from './rol.guard';
 
 /** The management pages: administrators and supervisors. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ID_ADMINISTRADOR } from '../../session/role-ids';
+import { ID_ADMINISTRADOR } from '../../../records/role-ids';
 import { RolGuard } from './rol.guard';
 
 /** The entity list and its filter: administrators only. */

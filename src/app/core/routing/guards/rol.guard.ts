@@ -39,8 +39,7 @@ export abstract class RolGuard implements CanActivate {
       if (!(await this.authGuard.canActivate())) {
         return false;
       }
-      const rolId = this.sessionService.rol?.id;
-      if (typeof rolId !== 'string' || !this.rolesPermitidos.includes(rolId)) {
+      if (!this.sessionService.tieneRol(...this.rolesPermitidos)) {
         throw new Error(this.translate.instant(this.claveAccesoDenegado));
       }
       return true;

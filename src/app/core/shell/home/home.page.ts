@@ -27,12 +27,7 @@ import { ErrorService } from '../../feedback/error.service';
 import { LoadingService } from '../../feedback/loading.service';
 import { LoggerService } from '../../feedback/logger.service';
 import { LugarService } from '../../places/lugar.service';
-import {
-  ID_ADMINISTRADOR,
-  ID_ENTIDAD_GENERAL,
-  ID_SUPERVISOR,
-  ID_TRABAJADOR,
-} from '../../session/role-ids';
+import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR } from '../../../records/role-ids';
 import { rutaEntidad, rutaHome } from '../../routing/rutas';
 import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
@@ -89,7 +84,8 @@ export class HomePage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly platform = inject(DEVICE_PLATFORM);
 
-  private readonly gestion = () => this.noGeneral && this.rolEn(ID_ADMINISTRADOR, ID_SUPERVISOR);
+  private readonly gestion = () =>
+    this.noGeneral && this.sessionService.esAdministradorOSupervisor();
   private readonly configuracionAbierta = () => this.gestion() && this.mostrarConfiguracion;
   private readonly utilidadesAbiertas = () => this.gestion() && this.mostrarUtilidades;
 
@@ -101,13 +97,13 @@ export class HomePage implements OnInit {
       'INCIDENCIAS',
       './assets/img/incidencias-playas.svg',
       ['incidencia-listado'],
-      () => this.noGeneral && this.rolEn(ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR),
+      () => this.noGeneral && this.sessionService.esPersonal(),
     ),
     this.pagina('AVISOS', 'notifications-outline', ['aviso-listado'], this.gestion),
     this.pagina('PERSONAL', 'person-outline', ['usuario-listado'], this.gestion),
     this.pagina('GRUPOS_TRABAJADORES', 'people-outline', ['grupo-listado'], this.gestion),
     this.pagina('ENTIDADES', 'business-outline', ['entidad-listado'], () =>
-      this.rolEn(ID_ADMINISTRADOR),
+      this.sessionService.tieneRol(ID_ADMINISTRADOR),
     ),
     {
       texto: 'HOME_PAGE.MENU_OPTION_CONFIGURACION',
@@ -201,11 +197,6 @@ export class HomePage implements OnInit {
 
   get noGeneral(): boolean {
     return this.sessionService.entidad?.id !== ID_ENTIDAD_GENERAL;
-  }
-
-  rolEn(...roles: string[]): boolean {
-    const rolId = this.sessionService.rol?.id;
-    return typeof rolId === 'string' && roles.includes(rolId);
   }
 
   /** A page of the shell: as the new root of the history, or as a step forward. */
