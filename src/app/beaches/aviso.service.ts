@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LoggerService } from '../core/feedback/logger.service';
-import { rutaHome } from '../core/routing/rutas';
 import { SessionService } from '../core/session/session.service';
 import { StorageKeys, StorageService } from '../core/session/storage.service';
 import { LoopBackFilter } from '../records/api/base-api';
@@ -9,6 +8,7 @@ import { AvisoApi } from '../records/api/aviso-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Aviso } from '../records/models/aviso';
+import { AVISO } from './familias';
 
 /**
  * Notices of the entity. Whether one has been read is known only to this device, through its own
@@ -76,13 +76,11 @@ export class AvisoService extends AvisoApi {
   }
 
   getRouteDetail(id: unknown): string {
-    return rutaHome(this.sessionService, 'aviso-detalle', id);
+    return AVISO.rutaDetalle(this.sessionService, id);
   }
 
   getRouteForm(id?: unknown): string {
-    return id !== undefined && id !== null && id !== ''
-      ? rutaHome(this.sessionService, 'aviso-formulario', id)
-      : rutaHome(this.sessionService, 'insertar-aviso');
+    return AVISO.rutaFormulario(this.sessionService, id);
   }
 
   /** False, null and an empty value count as unread, like no value at all. */

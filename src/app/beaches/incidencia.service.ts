@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LoggerService } from '../core/feedback/logger.service';
-import { rutaHome } from '../core/routing/rutas';
 import { SessionService } from '../core/session/session.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { IncidenciaApi } from '../records/api/incidencia-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Incidencia } from '../records/models/incidencia';
+import { INCIDENCIA, INCIDENCIA_ZONA } from './familias';
 
 const COLORES_ESTADO: Record<string, string> = {
   pendiente: 'danger',
@@ -47,13 +47,11 @@ export class IncidenciaService extends IncidenciaApi {
   }
 
   getRouteDetail(id: unknown): string {
-    return rutaHome(this.sessionService, 'incidencia-detalle', id);
+    return INCIDENCIA.rutaDetalle(this.sessionService, id);
   }
 
   getRouteForm(id?: unknown): string {
-    return tieneValor(id)
-      ? rutaHome(this.sessionService, 'incidencia-formulario', id)
-      : rutaHome(this.sessionService, 'insertar-incidencia');
+    return INCIDENCIA.rutaFormulario(this.sessionService, id);
   }
 
   /** The incident form set on the zone's beach and zone; nothing for a record that is no zone. */
@@ -61,7 +59,7 @@ export class IncidenciaService extends IncidenciaApi {
     zona: { playaId?: unknown; id?: unknown } | null | undefined,
   ): string | undefined {
     return tieneValor(zona?.playaId) && tieneValor(zona?.id)
-      ? rutaHome(this.sessionService, 'insertar-incidencia-zona', zona?.playaId, zona?.id)
+      ? INCIDENCIA_ZONA.rutaInsertar(this.sessionService, zona?.playaId, zona?.id)
       : undefined;
   }
 }

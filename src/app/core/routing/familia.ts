@@ -38,32 +38,28 @@ export class Familia {
     this.importar = `${nombre}-importar`;
   }
 
-  /** The routes of the pages the family has. */
+  /** The routes of the pages the family has; the insert and edit paths share the form module. */
   rutas(paginas: {
     listado?: PaginaFamilia;
     detalle?: PaginaFamilia;
-    /** The form, for the insert and the edit path; each path may have its own guards. */
-    formulario?: PaginaFamilia & { guardasInsertar?: Guardas };
+    insertar?: PaginaFamilia;
+    formulario?: PaginaFamilia;
     importar?: PaginaFamilia;
   }): Route[] {
-    const { listado, detalle, formulario, importar } = paginas;
-    const ruta = (path: string, pagina: PaginaFamilia, guardas = pagina.guardas): Route => ({
-      path,
-      canActivate: guardas,
-      loadChildren: pagina.cargar,
-    });
     const insertar = [this.insertar, ...this.parametrosInsertar.map((p) => ':' + p)].join('/');
-    return [
-      ...(listado ? [ruta(this.listado, listado)] : []),
-      ...(detalle ? [ruta(`${this.detalle}/:id`, detalle)] : []),
-      ...(formulario
-        ? [
-            ruta(insertar, formulario, formulario.guardasInsertar ?? formulario.guardas),
-            ruta(`${this.formulario}/:id`, formulario),
-          ]
-        : []),
-      ...(importar ? [ruta(this.importar, importar)] : []),
-    ];
+    const caminos = {
+      listado: this.listado,
+      detalle: `${this.detalle}/:id`,
+      insertar,
+      formulario: `${this.formulario}/:id`,
+      importar: this.importar,
+    };
+    return (Object.keys(caminos) as (keyof typeof caminos)[]).flatMap((pagina) => {
+      const definida = paginas[pagina];
+      return definida
+        ? [{ path: caminos[pagina], canActivate: definida.guardas, loadChildren: definida.cargar }]
+        : [];
+    });
   }
 
   rutaListado(session: SesionDeRuta): string {

@@ -5,18 +5,10 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { ImagePipeModule } from '../../files/image-pipe.module';
 import { SharedModule } from '../../shared.module';
-import { homeRoutes } from './home-routes';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [
-    SharedModule,
-    ImagePipeModule,
-    IonSplitPane,
-    IonMenu,
-    IonMenuToggle,
-    RouterModule.forChild([{ path: '', component: HomePage, children: homeRoutes }]),
-  ],
+  imports: [SharedModule, ImagePipeModule, IonSplitPane, IonMenu, IonMenuToggle, RouterModule],
 })
 export class HomePageModule {}
