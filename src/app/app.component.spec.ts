@@ -19,10 +19,10 @@ import { NATIVE_SCREEN } from './core/device/native-screen';
 import { NETWORK_SOURCE } from './core/device/network-source';
 import { FakeDevicePlatform } from './core/device/testing/fake-device-platform';
 import { FakeNetworkSource } from './core/device/testing/fake-network-source';
-import { IdiomaService } from './core/idioma.service';
-import { LoadingService } from './core/loading.service';
-import { SessionService } from './core/session.service';
-import { ToastService } from './core/toast.service';
+import { IdiomaService } from './core/language/idioma.service';
+import { LoadingService } from './core/feedback/loading.service';
+import { SessionService } from './core/session/session.service';
+import { ToastService } from './core/feedback/toast.service';
 import { LoopBackConfig } from './records/api/loop-back-config';
 
 interface FakeOverlay {

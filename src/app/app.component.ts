@@ -6,11 +6,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { debounceTime, firstValueFrom, Subscription } from 'rxjs';
 import { DEVICE_PLATFORM, DevicePlatform } from './core/device/device-platform';
 import { NATIVE_SCREEN, NativeScreen } from './core/device/native-screen';
-import { LoadingMessage, LoadingService } from './core/loading.service';
-import { LoggerService } from './core/logger.service';
-import { NetworkService } from './core/network.service';
-import { SessionService } from './core/session.service';
-import { ToastMessage, ToastService } from './core/toast.service';
+import { LoadingMessage, LoadingService } from './core/feedback/loading.service';
+import { LoggerService } from './core/feedback/logger.service';
+import { NetworkService } from './core/device/network.service';
+import { SessionService } from './core/session/session.service';
+import { ToastMessage, ToastService } from './core/feedback/toast.service';
 import { inicializarApi } from './records/api/inicializar-api';
 import { unsubscribeAll } from './records/app-utils';
 

@@ -22,11 +22,11 @@ import {
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { ErrorHandlerService } from './core/error-handler.service';
-import { IdiomaComponent } from './core/idioma/idioma.component';
-import { browserLocaleId } from './core/locale';
-import { LoggerService } from './core/logger.service';
-import { MissingKeyHandler } from './core/missing-key-handler';
+import { ErrorHandlerService } from './core/feedback/error-handler.service';
+import { IdiomaComponent } from './core/language/idioma/idioma.component';
+import { browserLocaleId } from './core/language/locale';
+import { LoggerService } from './core/feedback/logger.service';
+import { MissingKeyHandler } from './core/language/missing-key-handler';
 import { inicializarApi } from './records/api/inicializar-api';
 import { provideRecords } from './records/provide-records';
 

@@ -1,12 +1,9 @@
-export const ID_ADMINISTRADOR = '1';
-export const ID_SUPERVISOR = '2';
-export const ID_TRABAJADOR = '3';
-export const ID_ENTIDAD_GENERAL = 'general';
-
-export type RoleId = typeof ID_ADMINISTRADOR | typeof ID_SUPERVISOR | typeof ID_TRABAJADOR;
-
-export const ROLE_IDS: readonly RoleId[] = [ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR];
-
-export function isRoleId(value: unknown): value is RoleId {
-  return typeof value === 'string' && (ROLE_IDS as readonly string[]).includes(value);
-}
+export {
+  ID_ADMINISTRADOR,
+  ID_ENTIDAD_GENERAL,
+  ID_SUPERVISOR,
+  ID_TRABAJADOR,
+  ROLE_IDS,
+  isRoleId,
+} from '../../../src/app/records/role-ids';
+export type { RoleId } from '../../../src/app/records/role-ids';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { LoggerService } from '../core/logger.service';
-import { SessionService } from '../core/session.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
 import { EstadisticaApi } from '../records/api/estadistica-api';
 import { ModelService } from '../records/model.service';
 import { Estadistica } from '../records/models/estadistica';

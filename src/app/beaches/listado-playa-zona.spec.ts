@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../core/session.service';
+import { SessionService } from '../core/session/session.service';
 import { PlayaConsultaPage } from '../incidents-notices/incidencia-formulario/playa-consulta.page';
 import { ZonaConsultaPage } from '../incidents-notices/incidencia-formulario/zona-consulta.page';
 import { ListadoService } from '../framework/listado/listado.service';

@@ -3,9 +3,9 @@ import type { AlertInput } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { ErrorService } from '../core/error.service';
-import { LoadingService } from '../core/loading.service';
-import { ToastService } from '../core/toast.service';
+import { ErrorService } from '../core/feedback/error.service';
+import { LoadingService } from '../core/feedback/loading.service';
+import { ToastService } from '../core/feedback/toast.service';
 import { EntradaOcupacion, OcupacionPromptService } from './ocupacion-prompt.service';
 
 interface Respuesta {

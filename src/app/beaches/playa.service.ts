@@ -1,15 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
-import { rutaHome } from '../core/rutas';
-import { SessionService } from '../core/session.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { PlayaApi } from '../records/api/playa-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Playa } from '../records/models/playa';
 import { Zona } from '../records/models/zona';
-import { ESTADO_ABIERTA, nivelOcupacionPlaya, porcentajeOcupacion } from './nivel-ocupacion';
+import {
+  ESTADO_ABIERTA,
+  nivelOcupacionPlaya,
+  porcentajeOcupacion,
+} from '../core/places/nivel-ocupacion';
+import { PLAYA } from './familias';
 
 /**
  * A beach as the pages show it. The means are NaN when no open zone has a number for them; the
@@ -169,13 +173,11 @@ export class PlayaService extends PlayaApi {
   }
 
   getRouteDetail(id: unknown): string {
-    return rutaHome(this.sessionService, 'playa-detalle', id);
+    return PLAYA.rutaDetalle(this.sessionService, id);
   }
 
   getRouteForm(id?: unknown): string {
-    return id !== undefined && id !== null && id !== ''
-      ? rutaHome(this.sessionService, 'playa-formulario', id)
-      : rutaHome(this.sessionService, 'insertar-playa');
+    return PLAYA.rutaFormulario(this.sessionService, id);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { porcentajeOcupacion } from './nivel-ocupacion';
+import { porcentajeOcupacion } from '../core/places/nivel-ocupacion';
 
 /**
  * A percentage as a chip shows it: the nearest whole number, halves away from zero, then "%".

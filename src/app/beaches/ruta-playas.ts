@@ -1,4 +1,4 @@
-import { rutaEntidad, rutaHome } from '../core/rutas';
+import { rutaEntidad, rutaHome } from '../core/routing/rutas';
 
 interface SesionPlayas {
   idioma?: string | null;

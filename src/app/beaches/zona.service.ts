@@ -1,14 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
-import { rutaHome } from '../core/rutas';
-import { SessionService } from '../core/session.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { ZonaApi } from '../records/api/zona-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Zona } from '../records/models/zona';
-import { nivelOcupacionZona, ParteZona } from './nivel-ocupacion';
+import { nivelOcupacionZona, ParteZona } from '../core/places/nivel-ocupacion';
+import { ZONA } from './familias';
 
 /** A zone as the pages show it: each part with its chip class and map colour. Never sent back. */
 export type ZonaConNivel = Zona & {
@@ -60,18 +60,16 @@ export class ZonaService extends ZonaApi {
   }
 
   getRouteDetail(id: unknown): string {
-    return rutaHome(this.sessionService, 'zona-detalle', id);
+    return ZONA.rutaDetalle(this.sessionService, id);
   }
 
   /** Zones are inserted from their beach, through `getRouteFormInsert`. */
   getRouteForm(id?: unknown): string | undefined {
-    return tieneValor(id) ? rutaHome(this.sessionService, 'zona-formulario', id) : undefined;
+    return tieneValor(id) ? ZONA.rutaFormulario(this.sessionService, id) : undefined;
   }
 
   getRouteFormInsert(playaId?: unknown): string | undefined {
-    return tieneValor(playaId)
-      ? rutaHome(this.sessionService, 'insertar-zona', playaId)
-      : undefined;
+    return tieneValor(playaId) ? ZONA.rutaInsertar(this.sessionService, playaId) : undefined;
   }
 }
 

@@ -2,11 +2,11 @@ import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { from, isObservable, lastValueFrom, ObservableInput } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../core/alerts';
-import { ErrorService } from '../core/error.service';
-import { LoadingService } from '../core/loading.service';
-import { LoggerService } from '../core/logger.service';
-import { ToastService } from '../core/toast.service';
+import { ROLE_ACCEPT, showAlertConfirm } from '../core/feedback/alerts';
+import { ErrorService } from '../core/feedback/error.service';
+import { LoadingService } from '../core/feedback/loading.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { ToastService } from '../core/feedback/toast.service';
 
 /** The translation keys of a yes/no question asked before anything is sent. */
 export interface Confirmacion {

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../core/session.service';
+import { SessionService } from '../core/session/session.service';
 import { LoopBackConfig } from '../records/api/loop-back-config';
 import { accentInsensitiveRegexp } from '../records/app-utils';
 import { provideRecords } from '../records/provide-records';
@@ -15,7 +15,7 @@ import { IncidenciaFormularioPage } from './incidencia-formulario/incidencia-for
 import { IncidenciaFormularioService } from './incidencia-formulario/incidencia-formulario.service';
 import { IncidenciaListadoPage } from './incidencia-listado/incidencia-listado.page';
 import { IncidenciaListadoService } from './incidencia-listado/incidencia-listado.service';
-import { IncidenciaService } from './incidencia.service';
+import { IncidenciaService } from '../beaches/incidencia.service';
 
 const BUSCAR = 'http://server/api/incidencias/buscarLoopback';
 

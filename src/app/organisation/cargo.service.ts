@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { LoggerService } from '../core/logger.service';
-import { SessionService } from '../core/session.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
 import { CargoApi } from '../records/api/cargo-api';
 import { LoopBackFilter } from '../records/api/base-api';
 import { ModelService } from '../records/model.service';
 import { Cargo } from '../records/models/cargo';
-import { getRecordsConRelaciones, RutasOrganisation } from './registros-organisation';
+import { CARGO } from './familias';
+import { getRecordsConRelaciones } from './registros-organisation';
 
 /** The posts of the session's entity. */
 @Injectable({ providedIn: 'root' })
@@ -13,21 +14,20 @@ export class CargoService extends CargoApi {
   readonly sessionService = inject(SessionService);
   readonly logger = inject(LoggerService);
   readonly modelService = new ModelService(this.sessionService, this.logger, Cargo, this);
-  private readonly rutas = new RutasOrganisation(this.sessionService, 'cargo');
 
   getRecords(filter: LoopBackFilter): Promise<Cargo[]> {
     return getRecordsConRelaciones(this, 'cargo.service', filter);
   }
 
   getRouteDetail(id: unknown): string {
-    return this.rutas.detalle(id);
+    return CARGO.rutaDetalle(this.sessionService, id);
   }
 
   getRouteForm(id?: unknown): string {
-    return this.rutas.formulario(id);
+    return CARGO.rutaFormulario(this.sessionService, id);
   }
 
   getRouteImport(): string {
-    return this.rutas.importar();
+    return CARGO.rutaImportar(this.sessionService);
   }
 }

@@ -1,12 +1,12 @@
 import { Directive, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { colorFill, saveOutline } from 'ionicons/icons';
+import { colorFill } from 'ionicons/icons';
 import { ColorPickerComponent } from '../framework/color-picker/color-picker.component';
 import { descriptorOf } from '../framework/formulario/descriptor-form-control';
 import { FormularioPage } from '../framework/formulario/formulario.page';
 import { FormularioService } from '../framework/formulario/formulario.service';
-import { SessionService } from '../core/session.service';
+import { SessionService } from '../core/session/session.service';
 
 /**
  * The forms of the tables drawn as chips (posts, departments, groups), which share one screen
@@ -24,7 +24,7 @@ export abstract class ChipFormularioPage<T extends { id?: unknown }> extends For
 
   constructor(formularioService: FormularioService<T>) {
     super(formularioService);
-    addIcons({ colorFill, saveOutline });
+    addIcons({ colorFill });
   }
 
   /** A record stored without chip colours shows, and saves, the default ones. */

@@ -1,14 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
-import { SessionService } from '../core/session.service';
-import { UsuarioService } from '../core/usuario.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
+import { UsuarioService } from '../core/session/usuario.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { GrupoApi } from '../records/api/grupo-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Grupo } from '../records/models/grupo';
-import { getRecordsConRelaciones, RutasOrganisation } from './registros-organisation';
+import { GRUPO } from './familias';
+import { getRecordsConRelaciones } from './registros-organisation';
 
 /** The worker groups of the session's entity; a user's groups are the ids in his `grupos`. */
 @Injectable({ providedIn: 'root' })
@@ -17,18 +18,17 @@ export class GrupoService extends GrupoApi {
   readonly usuarioService = inject(UsuarioService);
   readonly logger = inject(LoggerService);
   readonly modelService = new ModelService(this.sessionService, this.logger, Grupo, this);
-  private readonly rutas = new RutasOrganisation(this.sessionService, 'grupo');
 
   getRecords(filter: LoopBackFilter): Promise<Grupo[]> {
     return getRecordsConRelaciones(this, 'grupo.service', filter);
   }
 
   getRouteDetail(id: unknown): string {
-    return this.rutas.detalle(id);
+    return GRUPO.rutaDetalle(this.sessionService, id);
   }
 
   getRouteForm(id?: unknown): string {
-    return this.rutas.formulario(id);
+    return GRUPO.rutaFormulario(this.sessionService, id);
   }
 
   /** The user leaves this group only; his other groups stay. */

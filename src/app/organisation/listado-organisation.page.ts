@@ -12,7 +12,6 @@ import {
 } from 'ionicons/icons';
 import { ListadoPage } from '../framework/listado/listado.page';
 import { ListadoService } from '../framework/listado/listado.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../core/role-ids';
 
 /** How a row shows its record: a coloured chip with or without the code, or the name as text. */
 export type FilaOrganisation = 'chip-codigo' | 'chip' | 'codigo';
@@ -50,8 +49,7 @@ export abstract class ListadoOrganisationPage<T extends object> extends ListadoP
   }
 
   get gestor(): boolean {
-    const rol = this.sessionService.rol?.id;
-    return rol === ID_ADMINISTRADOR || rol === ID_SUPERVISOR;
+    return this.sessionService.esAdministradorOSupervisor();
   }
 
   /** The lists without an options menu delete from a header button instead, in every entity. */

@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { LoggerService } from '../core/logger.service';
-import { SessionService } from '../core/session.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
 import { Lugar_trabajoApi } from '../records/api/lugar-trabajo-api';
 import { LoopBackFilter } from '../records/api/base-api';
 import { ModelService } from '../records/model.service';
 import { Lugar_trabajo } from '../records/models/lugar-trabajo';
-import { getRecordsConRelaciones, RutasOrganisation } from './registros-organisation';
+import { LUGAR_TRABAJO } from './familias';
+import { getRecordsConRelaciones } from './registros-organisation';
 
 /** The workplaces of the session's entity. */
 @Injectable({ providedIn: 'root' })
@@ -13,21 +14,20 @@ export class LugarTrabajoService extends Lugar_trabajoApi {
   readonly sessionService = inject(SessionService);
   readonly logger = inject(LoggerService);
   readonly modelService = new ModelService(this.sessionService, this.logger, Lugar_trabajo, this);
-  private readonly rutas = new RutasOrganisation(this.sessionService, 'lugar-trabajo');
 
   getRecords(filter: LoopBackFilter): Promise<Lugar_trabajo[]> {
     return getRecordsConRelaciones(this, 'lugar-trabajo.service', filter);
   }
 
   getRouteDetail(id: unknown): string {
-    return this.rutas.detalle(id);
+    return LUGAR_TRABAJO.rutaDetalle(this.sessionService, id);
   }
 
   getRouteForm(id?: unknown): string {
-    return this.rutas.formulario(id);
+    return LUGAR_TRABAJO.rutaFormulario(this.sessionService, id);
   }
 
   getRouteImport(): string {
-    return this.rutas.importar();
+    return LUGAR_TRABAJO.rutaImportar(this.sessionService);
   }
 }

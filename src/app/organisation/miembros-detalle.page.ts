@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, exitOutline, trashOutline } from 'ionicons/icons';
 import { ObservableInput, from, lastValueFrom } from 'rxjs';
-import { LoadingSkeletonService } from '../core/loading-skeleton.service';
+import { LoadingSkeletonService } from '../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../framework/detalle/detalle.page';
 import { operacion } from '../framework/operacion';
 import { getHeaders, HeaderFunction } from '../records/app-utils';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { UsuarioService } from '../core/usuario.service';
+import { UsuarioService } from '../core/session/usuario.service';
 import { DetalleService } from '../framework/detalle/detalle.service';
 import { registroPorId } from '../framework/detalle/registro-por-id';
 import { Usuario } from '../records/models/usuario';

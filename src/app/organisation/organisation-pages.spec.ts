@@ -9,14 +9,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { ROLE_ACCEPT } from '../core/alerts';
-import { LoadingService } from '../core/loading.service';
-import { MunicipioService } from '../core/municipio.service';
-import { ProvinciaService } from '../core/provincia.service';
-import { SessionService } from '../core/session.service';
-import { ToastService } from '../core/toast.service';
-import { UsuarioService } from '../core/usuario.service';
+import { ROLE_ACCEPT } from '../core/feedback/alerts';
+import { LoadingService } from '../core/feedback/loading.service';
+import { MunicipioService } from '../core/places/municipio.service';
+import { ProvinciaService } from '../core/places/provincia.service';
+import { SessionService } from '../core/session/session.service';
+import { ToastService } from '../core/feedback/toast.service';
+import { UsuarioService } from '../core/session/usuario.service';
+import { Entidad } from '../records/models/entidad';
 import { Municipio } from '../records/models/municipio';
+import { Rol } from '../records/models/rol';
 import { Usuario } from '../records/models/usuario';
 import { provideRecords } from '../records/provide-records';
 import { CargoDetallePage } from './cargo-detalle/cargo-detalle.page';
@@ -41,7 +43,7 @@ function diferida<T>() {
 }
 
 describe('organisation pages', () => {
-  let session: { idioma: string; entidad: { id: string }; rol: { id: string } | null };
+  let session: SessionService;
   let alertRole: string;
   let popoverData: unknown;
   let toasts: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
@@ -51,7 +53,12 @@ describe('organisation pages', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    session = { idioma: 'es', entidad: { id: 'ayto-test' }, rol: { id: '1' } };
+    // The real session, so the pages ask it their role questions.
+    session = Object.assign(new SessionService('es'), {
+      idioma: 'es',
+      entidad: { id: 'ayto-test' } as Entidad,
+      rol: { id: '1' } as Rol,
+    });
     alertRole = ROLE_ACCEPT;
     popoverData = undefined;
     routeParams = { id: 'r1' };
@@ -169,8 +176,8 @@ describe('organisation pages', () => {
       ['2', 'ayto-test', true],
       ['1', 'general', false],
     ])('role %s in %s: options button %s', (rol, entidad, opciones) => {
-      session.rol = { id: rol };
-      session.entidad = { id: entidad };
+      session.rol = { id: rol } as Rol;
+      session.entidad = { id: entidad } as Entidad;
       const page = TestBed.runInInjectionContext(
         () => new CargoListadoPage(TestBed.inject(CargoListadoService)),
       );
@@ -181,7 +188,7 @@ describe('organisation pages', () => {
     });
 
     it('lets the group list delete from its header once a row is selected, in every entity', () => {
-      session.entidad = { id: 'general' };
+      session.entidad = { id: 'general' } as Entidad;
       const listado = TestBed.inject(GrupoListadoService);
       const page = TestBed.runInInjectionContext(() => new GrupoListadoPage(listado));
       expect(page.getFormBusqueda()).toBeNull();
@@ -189,7 +196,7 @@ describe('organisation pages', () => {
       expect(page.mostrarBorrar).toBe(false);
       listado.setIdsItemsSelected(['g1']);
       expect(page.mostrarBorrar).toBe(true);
-      session.rol = { id: '3' };
+      session.rol = { id: '3' } as Rol;
       expect(page.mostrarBorrar).toBe(false);
       expect(page.texto({ nombre: 'Turno de mañana' })).toBe('Turno de mañana');
     });
@@ -253,9 +260,7 @@ describe('organisation pages', () => {
         { id: '46', provincia: 'Valencia' },
       ] as never);
       const municipios = vi.spyOn(TestBed.inject(MunicipioService), 'getMunicipios');
-      const page = TestBed.runInInjectionContext(
-        () => new LugarTrabajoFormularioPage(formularioService),
-      );
+      const page = TestBed.runInInjectionContext(() => new LugarTrabajoFormularioPage());
       return { page, municipios };
     }
 
@@ -268,7 +273,7 @@ describe('organisation pages', () => {
       });
       municipios.mockResolvedValue(ALICANTE);
       await page.ionViewDidEnter();
-      await vi.waitFor(() => expect(page.municipios).toEqual(ALICANTE));
+      await vi.waitFor(() => expect(page.cascada.municipios).toEqual(ALICANTE));
       expect(municipios).toHaveBeenCalledWith('03');
       expect(page.form.controls['municipioId'].value).toBe('03014');
       expect(page.form.controls['municipioId'].enabled).toBe(true);
@@ -286,12 +291,12 @@ describe('organisation pages', () => {
       page.form.controls['provinciaId'].setValue('03');
       expect(page.form.controls['municipioId'].value).toBe('');
       alicante.resolver(ALICANTE);
-      await vi.waitFor(() => expect(page.municipios).toEqual(ALICANTE));
+      await vi.waitFor(() => expect(page.cascada.municipios).toEqual(ALICANTE));
       valencia.resolver([
         { id: '46250', municipio: 'Valencia', codPostal: '46001' },
       ] as Municipio[]);
       await new Promise((resolve) => setTimeout(resolve));
-      expect(page.municipios).toEqual(ALICANTE);
+      expect(page.cascada.municipios).toEqual(ALICANTE);
       expect(page.form.controls['municipioId'].value).toBe('');
     });
 
@@ -301,11 +306,11 @@ describe('organisation pages', () => {
       await page.ionViewDidEnter();
       municipios.mockResolvedValueOnce(ALICANTE);
       page.form.controls['provinciaId'].setValue('03');
-      await vi.waitFor(() => expect(page.municipios).toEqual(ALICANTE));
+      await vi.waitFor(() => expect(page.cascada.municipios).toEqual(ALICANTE));
       municipios.mockRejectedValueOnce(new Error('Sin conexión'));
       page.form.controls['provinciaId'].setValue('46');
       await vi.waitFor(() => expect(toasts.open).toHaveBeenCalledWith({ message: 'Sin conexión' }));
-      expect(page.municipios).toEqual(ALICANTE);
+      expect(page.cascada.municipios).toEqual(ALICANTE);
       expect(page.form.controls['municipioId'].value).toBe('');
     });
   });

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../core/session.service';
+import { SessionService } from '../core/session/session.service';
 import { LoopBackConfig } from '../records/api/loop-back-config';
 import { Entidad } from '../records/models/entidad';
 import { Rol } from '../records/models/rol';

@@ -1,7 +1,6 @@
 import { firstValueFrom, Observable } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
-import { rutaHome } from '../core/rutas';
-import { SessionService } from '../core/session.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { getHeaders, HeaderFunction } from '../records/app-utils';
 import { RecordClass } from '../records/base-record';
@@ -34,31 +33,5 @@ export async function getRecordsConRelaciones<T>(
     );
   } finally {
     servicio.logger.groupEnd();
-  }
-}
-
-/**
- * The routes of an organisation table's pages, read from the session when built: `<familia>-detalle`,
- * `<familia>-formulario`, `insertar-<familia>` and `<familia>-importar` under the logged-in home.
- */
-export class RutasOrganisation {
-  constructor(
-    private readonly sessionService: SessionService,
-    private readonly familia: string,
-  ) {}
-
-  detalle(id: unknown): string {
-    return rutaHome(this.sessionService, `${this.familia}-detalle`, id);
-  }
-
-  /** Without an id (null or empty too), the insert form. */
-  formulario(id?: unknown): string {
-    return id === undefined || id === null || id === ''
-      ? rutaHome(this.sessionService, `insertar-${this.familia}`)
-      : rutaHome(this.sessionService, `${this.familia}-formulario`, id);
-  }
-
-  importar(): string {
-    return rutaHome(this.sessionService, `${this.familia}-importar`);
   }
 }

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { LoggerService } from '../core/logger.service';
+import { LoggerService } from '../core/feedback/logger.service';
 import { BaseRecord } from './base-record';
 import { DescriptorEntry, ModelDefinition, ModelDescriptor } from './model-definition';
 import { ModelService } from './model.service';

@@ -1,6 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
+import { LoggerService } from '../core/feedback/logger.service';
 import { HeaderSession, unsubscribeAll } from './app-utils';
 import { RecordClass } from './base-record';
 import { DescriptorEntry, ModelDescriptor } from './model-definition';

@@ -1,9 +1,9 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { lastValueFrom } from 'rxjs';
-import { LoggerService } from '../../core/logger.service';
-import { SessionService } from '../../core/session.service';
-import { UsuarioService } from '../../core/usuario.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { SessionService } from '../../core/session/session.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
 import { getHeaders } from '../../records/app-utils';
 import { EstadisticaService } from '../estadistica.service';

@@ -9,12 +9,12 @@ import {
 } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
-import { EntidadService } from '../../core/entidad.service';
-import { ErrorService } from '../../core/error.service';
-import { LoggerService } from '../../core/logger.service';
-import { SessionService } from '../../core/session.service';
-import { UsuarioService } from '../../core/usuario.service';
-import { ToastService } from '../../core/toast.service';
+import { EntidadService } from '../../core/places/entidad.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import type { LecturaMarea } from '../../records/shapes/prevision-meteorologica';
 import { rutaPlayas } from '../ruta-playas';
 

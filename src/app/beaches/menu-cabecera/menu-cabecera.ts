@@ -13,15 +13,14 @@ import {
   search,
 } from 'ionicons/icons';
 import { DEVICE_PLATFORM } from '../../core/device/device-platform';
-import { ErrorService } from '../../core/error.service';
-import { IdiomaDisponible, IdiomaService } from '../../core/idioma.service';
-import { LoggerService } from '../../core/logger.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-ids';
-import { rutaEntidad, rutaIdioma } from '../../core/rutas';
-import { SessionService } from '../../core/session.service';
-import { StorageKeys, StorageService } from '../../core/storage.service';
-import { ToastService } from '../../core/toast.service';
-import { UsuarioService } from '../../core/usuario.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { IdiomaDisponible, IdiomaService } from '../../core/language/idioma.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { rutaEntidad, rutaIdioma } from '../../core/routing/rutas';
+import { SessionService } from '../../core/session/session.service';
+import { StorageKeys, StorageService } from '../../core/session/storage.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { showMenu } from '../../framework/menu/show-menu';
 import { translationKey } from '../../records/app-utils';
@@ -34,9 +33,6 @@ export interface PaginaMenuCabecera {
   /** The translation section holding the page's HEADER_IDIOMAS and TEXT_CANCELAR. */
   seccionIdiomas: string;
 }
-
-const ROLES_ADMIN_SUPERVISOR = [ID_ADMINISTRADOR, ID_SUPERVISOR];
-const ROLES_PERSONAL = [ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR];
 
 /**
  * The options button of the public card pages: which entries a visitor, a worker or a manager
@@ -188,18 +184,15 @@ export class MenuCabecera {
 
   private puedeVer(para: DestinatarioMenu): boolean {
     const autenticado = this.usuarioService.isAuthenticated();
-    // Role ids are compared as the texts the server sends.
-    const rol = this.sessionService.rol?.id;
-    const conRol = (roles: string[]) => typeof rol === 'string' && roles.includes(rol);
     switch (para) {
       case 'todos':
         return true;
       case 'visitante':
         return !autenticado;
       case 'adminSupervisor':
-        return autenticado && conRol(ROLES_ADMIN_SUPERVISOR);
+        return autenticado && this.sessionService.esAdministradorOSupervisor();
       case 'personal':
-        return autenticado && conRol(ROLES_PERSONAL);
+        return autenticado && this.sessionService.esPersonal();
     }
   }
 

@@ -19,13 +19,12 @@ import {
   warning,
   water,
 } from 'ionicons/icons';
-import { showAlertInfo } from '../../core/alerts';
-import { EntidadService } from '../../core/entidad.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-ids';
-import { UsuarioService } from '../../core/usuario.service';
+import { showAlertInfo } from '../../core/feedback/alerts';
+import { EntidadService } from '../../core/places/entidad.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
-import { abrirAvisoSlides } from '../../incidents-notices/aviso-slides/abrir-aviso-slides';
-import { AvisoService } from '../../incidents-notices/aviso.service';
+import { abrirAvisoSlides } from '../aviso-slides/abrir-aviso-slides';
+import { AvisoService } from '../aviso.service';
 import { translationKey } from '../../records/app-utils';
 import { HoraMarea, PrevisionMeteorologica } from '../../records/shapes/prevision-meteorologica';
 import {
@@ -35,7 +34,7 @@ import {
 } from '../menu-cabecera/entrada-menu-cabecera';
 import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
 import { mascaraIcono } from '../icono-mascara';
-import { ESTADO_CERRADA } from '../nivel-ocupacion';
+import { ESTADO_CERRADA } from '../../core/places/nivel-ocupacion';
 import { PlayaConNivel, PlayaService } from '../playa.service';
 import { rutaPublicaOHome } from '../ruta-playas';
 import { PlayaListadoCardListService } from './playa-listado-card-list.service';
@@ -123,11 +122,7 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.personal =
-      this.usuarioService.isAuthenticated() &&
-      [ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR].includes(
-        this.sessionService.rol?.id as string,
-      );
+    this.personal = this.usuarioService.isAuthenticated() && this.sessionService.esPersonal();
     this.menuCabecera.cargarIdiomas();
     this.entidadService
       .getPrevision()

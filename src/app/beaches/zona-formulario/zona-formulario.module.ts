@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { CampoObligatorioModule } from '../../organisation/campo-obligatorio/campo-obligatorio.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { fijarIconoMarcadorPorDefecto } from '../mapa-comun/icono-marcador';
 import { MapaComunModule } from '../mapa-comun/mapa-comun.module';
 import { ZonaFormularioPage } from './zona-formulario.page';
@@ -11,7 +11,7 @@ const routes: Routes = [{ path: '', component: ZonaFormularioPage }];
 
 @NgModule({
   declarations: [ZonaFormularioPage],
-  imports: [SharedModule, CampoObligatorioModule, MapaComunModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MarcoFormularioModule, MapaComunModule, RouterModule.forChild(routes)],
 })
 export class ZonaFormularioPageModule {
   constructor() {

@@ -3,7 +3,7 @@ import type { AbstractControl } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
-import { SessionService } from '../../core/session.service';
+import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Zona } from '../../records/models/zona';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { rutaEntidad } from '../../core/rutas';
-import { SessionService } from '../../core/session.service';
+import { rutaEntidad } from '../../core/routing/rutas';
+import { SessionService } from '../../core/session/session.service';
 
 /** How a worker gets his account: through his supervisor, then the entity's login. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { BUILD_SETTINGS } from '../../core/build-settings.token';
-import { SessionService } from '../../core/session.service';
+import { BUILD_SETTINGS } from '../../core/startup/build-settings.token';
+import { SessionService } from '../../core/session/session.service';
 
 /** The sources of the beach data and the application's version. */
 @Component({

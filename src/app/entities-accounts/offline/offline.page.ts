@@ -3,7 +3,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
-import { NetworkService } from '../../core/network.service';
+import { NetworkService } from '../../core/device/network.service';
 import { DIBUJO_OFFLINE } from './dibujo-offline';
 
 /** How long the connection must stay back before the page returns. */

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { CampoObligatorioModule } from '../../organisation/campo-obligatorio/campo-obligatorio.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { RegisterFormularioPage } from './register-formulario.page';
 
 @NgModule({
   declarations: [RegisterFormularioPage],
   imports: [
     SharedModule,
-    CampoObligatorioModule,
+    MarcoFormularioModule,
     RouterModule.forChild([{ path: '', component: RegisterFormularioPage }]),
   ],
 })

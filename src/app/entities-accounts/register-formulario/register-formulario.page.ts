@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { rutaEntidad } from '../../core/rutas';
-import { SessionService } from '../../core/session.service';
-import { UsuarioService } from '../../core/usuario.service';
+import { rutaEntidad } from '../../core/routing/rutas';
+import { SessionService } from '../../core/session/session.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { RegisterFormularioService } from './register-formulario.service';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
-import { EntidadService } from '../../core/entidad.service';
+import { EntidadService } from '../../core/places/entidad.service';
 import {
   FormularioModelService,
   FormularioService,

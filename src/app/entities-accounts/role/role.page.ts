@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { rutaEntidad } from '../../core/rutas';
-import { SessionService } from '../../core/session.service';
+import { rutaEntidad } from '../../core/routing/rutas';
+import { SessionService } from '../../core/session/session.service';
 
 /** Where a newcomer says who he is: an entity that signs up, or one of its workers. */
 @Component({

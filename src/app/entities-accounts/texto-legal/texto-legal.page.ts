@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { SessionService } from '../../core/session.service';
+import { SessionService } from '../../core/session/session.service';
 
 /** One row of a legal text, as translation keys; paragraphs and lettered items hold markup. */
 export type BloqueLegal =

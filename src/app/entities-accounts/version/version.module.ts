@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { LogoEntidadModule } from '../../core/login/logo-entidad.module';
+import { LogoEntidadModule } from '../../core/session/login/logo-entidad.module';
 import { SharedModule } from '../../core/shared.module';
 import { VersionPage } from './version.page';
 

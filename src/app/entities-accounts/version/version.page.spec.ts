@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Entidad } from '../../records/models/entidad';
-import { SessionService } from '../../core/session.service';
+import { SessionService } from '../../core/session/session.service';
 import { OutsideSettings } from '../../outside-settings';
 import { VersionPage } from './version.page';
 

@@ -4,8 +4,8 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { abrirEnlaceExterno } from '../../beaches/enlace-externo';
-import { rutaEntidad } from '../../core/rutas';
-import { SessionService } from '../../core/session.service';
+import { rutaEntidad } from '../../core/routing/rutas';
+import { SessionService } from '../../core/session/session.service';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
 
 /** The version check's answer that asks for an update; any other one means "not verified". */

@@ -2,7 +2,7 @@ import { Component, inject, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { SessionService } from '../../core/session.service';
+import { SessionService } from '../../core/session/session.service';
 
 /** A title and an explanation handed over by the page that opens it, already translated. */
 @Component({

@@ -1,8 +1,8 @@
 import { Component, inject, Input } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { BUILD_SETTINGS } from '../../core/build-settings.token';
-import { DateTimeService } from '../../core/date-time.service';
+import { BUILD_SETTINGS } from '../../core/startup/build-settings.token';
+import { DateTimeService } from '../../core/language/date-time.service';
 import { translationKey } from '../../records/app-utils';
 import {
   FORMATOS_FECHA,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BUILD_SETTINGS } from '../../core/build-settings.token';
+import { BUILD_SETTINGS } from '../../core/startup/build-settings.token';
 import { BuildSettings } from '../../build-settings';
 import { DatetimeComponent, PickerFecha } from './datetime.component';
 import { DatetimeModule } from './datetime.module';

@@ -5,17 +5,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, Subscription } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';
-import { ErrorService } from '../../core/error.service';
-import { LoggerService } from '../../core/logger.service';
+import { ROLE_ACCEPT, showAlertConfirm } from '../../core/feedback/alerts';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoggerService } from '../../core/feedback/logger.service';
 import {
   ID_ADMINISTRADOR,
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-} from '../../core/role-ids';
-import { SessionService } from '../../core/session.service';
-import { ToastService } from '../../core/toast.service';
+} from '../../records/role-ids';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { getHeaders, translationKey, unsubscribeAll } from '../../records/app-utils';
 import { DetalleModelService, DetalleService } from './detalle.service';
 

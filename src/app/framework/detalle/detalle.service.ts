@@ -1,11 +1,11 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, Observable, Subject, Subscription } from 'rxjs';
-import { LoadingSkeletonService } from '../../core/loading-skeleton.service';
-import { LoadingService } from '../../core/loading.service';
-import { LoggerService } from '../../core/logger.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-ids';
-import { SessionService } from '../../core/session.service';
+import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
+import { SessionService } from '../../core/session/session.service';
 import { getHeaders, translationKey, unsubscribeAll } from '../../records/app-utils';
 import { ModelService } from '../../records/model.service';
 import {

@@ -3,9 +3,9 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../../core/session.service';
-import { ToastService } from '../../core/toast.service';
-import { UsuarioService } from '../../core/usuario.service';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { dataUrlToBlob } from './data-url-to-blob';
 import {
   ChangeAvatarData,

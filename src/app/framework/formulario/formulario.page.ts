@@ -5,16 +5,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { ErrorService } from '../../core/error.service';
-import { LoggerService } from '../../core/logger.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoggerService } from '../../core/feedback/logger.service';
 import {
   ID_ADMINISTRADOR,
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-} from '../../core/role-ids';
-import { ToastMessage, ToastService } from '../../core/toast.service';
-import { UsuarioService } from '../../core/usuario.service';
+} from '../../records/role-ids';
+import { ToastMessage, ToastService } from '../../core/feedback/toast.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';
 import {
   ChangeAvatarData,

@@ -2,11 +2,11 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, Observable, ObservableInput, Subject, Subscription } from 'rxjs';
-import { ArchivoService } from '../../core/archivo.service';
-import { LoadingService } from '../../core/loading.service';
-import { LoggerService } from '../../core/logger.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-ids';
-import { SessionService } from '../../core/session.service';
+import { ArchivoService } from '../../core/files/archivo.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
+import { SessionService } from '../../core/session/session.service';
 import {
   getHeaders,
   HeaderFunction,

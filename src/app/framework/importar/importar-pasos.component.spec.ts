@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import es from '../../../../public/assets/i18n/es.json';
-import { SessionService } from '../../core/session.service';
+import { SessionService } from '../../core/session/session.service';
 import type { FilaImportar } from '../../records/shapes/resultado-importar';
 import { ImportarPage, ServicioImportable } from './importar.page';
 import { ImportarPasosModule } from './importar-pasos.module';

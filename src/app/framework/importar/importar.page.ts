@@ -4,11 +4,11 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom, Observable, Subscription } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../core/device/device-platform';
-import { ErrorService } from '../../core/error.service';
-import { LoadingService } from '../../core/loading.service';
-import { LoggerService } from '../../core/logger.service';
-import { SessionService } from '../../core/session.service';
-import { ToastService } from '../../core/toast.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import {
   getHeaders,
   HeaderFunction,

@@ -1,4 +1,4 @@
-import { LoggerService } from '../../core/logger.service';
+import { LoggerService } from '../../core/feedback/logger.service';
 import { __TODOS__, FilterConfiguration, FiltrosBusqueda } from './filtro-busqueda';
 
 /** Turns the values of a list's search form into conditions, by the family's configuration. */

@@ -6,17 +6,17 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { ErrorService } from '../../core/error.service';
-import { LoadingSkeletonService } from '../../core/loading-skeleton.service';
-import { LoggerService } from '../../core/logger.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { LoggerService } from '../../core/feedback/logger.service';
 import {
   ID_ADMINISTRADOR,
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-} from '../../core/role-ids';
-import { SessionService } from '../../core/session.service';
-import { ToastService } from '../../core/toast.service';
+} from '../../records/role-ids';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';
 import { OpcionMenu } from '../menu/opcion-menu';
 import { showMenu } from '../menu/show-menu';
@@ -234,7 +234,7 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   /** Whether the session's role is one of those that see the family group of the options. */
   get rolConOpciones(): boolean {
     const roles = this.menuListado?.roles ?? [ID_ADMINISTRADOR, ID_SUPERVISOR];
-    return !!this.menuListado && roles.includes(this.sessionService.rol?.id ?? '');
+    return !!this.menuListado && this.sessionService.tieneRol(...roles);
   }
 
   /** The general entity manages no records of its own: no selection actions there. */

@@ -2,8 +2,8 @@ import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
-import { LoadingSkeletonService } from '../../core/loading-skeleton.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { LoadingService } from '../../core/feedback/loading.service';
 import { LoopBackFilter, ResultadoBorradoMasivo } from '../../records/api/base-api';
 import { accentInsensitiveRegexp } from '../../records/app-utils';
 import {

@@ -1,10 +1,10 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, Observable, ObservableInput, Subject } from 'rxjs';
-import { LoadingSkeletonService } from '../../core/loading-skeleton.service';
-import { LoadingService } from '../../core/loading.service';
-import { LoggerService } from '../../core/logger.service';
-import { SessionService } from '../../core/session.service';
+import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { SessionService } from '../../core/session/session.service';
 import { LoopBackFilter, ResultadoBorradoMasivo } from '../../records/api/base-api';
 import {
   accentInsensitiveRegexp,

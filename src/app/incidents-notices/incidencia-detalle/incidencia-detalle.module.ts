@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import {
   PlaceholderPageModule,
   placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+} from '../../core/shell/placeholder/placeholder-page.module';
 
 @NgModule({
   imports: [

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
 import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
-import { CampoObligatorioModule } from '../../organisation/campo-obligatorio/campo-obligatorio.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { IncidenciaFormularioPage } from './incidencia-formulario.page';
 import { PlayaConsultaPage } from './playa-consulta.page';
 import { ZonaConsultaPage } from './zona-consulta.page';
@@ -16,7 +16,7 @@ const routes: Routes = [{ path: '', component: IncidenciaFormularioPage }];
   imports: [
     SharedModule,
     CasillaSeleccionModule,
-    CampoObligatorioModule,
+    MarcoFormularioModule,
     ReferenciaCruzadaModule,
     RouterModule.forChild(routes),
   ],

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { SessionService } from '../../core/session.service';
+import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Incidencia } from '../../records/models/incidencia';

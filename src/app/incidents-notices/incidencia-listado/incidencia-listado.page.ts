@@ -8,12 +8,12 @@ import {
   personOutline,
   refreshOutline,
 } from 'ionicons/icons';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../core/role-ids';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 import { __TODOS__ } from '../../framework/listado/filtro-busqueda';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { MenuListado } from '../../framework/listado/menu-listado';
 import { Incidencia } from '../../records/models/incidencia';
-import { IncidenciaService } from '../incidencia.service';
+import { IncidenciaService } from '../../beaches/incidencia.service';
 import { IncidenciaListadoService } from './incidencia-listado.service';
 
 /** The entity's incidents by subject, searched by subject and state, coloured by state. */

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { FilterConfiguration, OperadorFiltro } from '../../framework/listado/filtro-busqueda';
 import { ListadoService } from '../../framework/listado/listado.service';
 import { Incidencia } from '../../records/models/incidencia';
-import { IncidenciaService } from '../incidencia.service';
+import { IncidenciaService } from '../../beaches/incidencia.service';
 
 /** The incident rows, selection and search values, by subject whatever their state. */
 @Injectable({ providedIn: 'root' })

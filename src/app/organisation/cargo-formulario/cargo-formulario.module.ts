@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { ColorPickerModule } from '../../framework/color-picker/color-picker.module';
-import { CampoObligatorioModule } from '../campo-obligatorio/campo-obligatorio.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { CargoFormularioPage } from './cargo-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
@@ -10,6 +10,6 @@ const routes: Routes = [{ path: '', component: CargoFormularioPage }];
 
 @NgModule({
   declarations: [CargoFormularioPage],
-  imports: [SharedModule, CampoObligatorioModule, ColorPickerModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MarcoFormularioModule, ColorPickerModule, RouterModule.forChild(routes)],
 })
 export class CargoFormularioPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ImagePipeModule } from '../../core/image-pipe.module';
+import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { SharedModule } from '../../core/shared.module';
 import { DepartamentoDetallePage } from './departamento-detalle.page';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { CampoObligatorioModule } from '../campo-obligatorio/campo-obligatorio.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { LugarTrabajoFormularioPage } from './lugar-trabajo-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
@@ -9,6 +9,6 @@ const routes: Routes = [{ path: '', component: LugarTrabajoFormularioPage }];
 
 @NgModule({
   declarations: [LugarTrabajoFormularioPage],
-  imports: [SharedModule, CampoObligatorioModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MarcoFormularioModule, RouterModule.forChild(routes)],
 })
 export class LugarTrabajoFormularioPageModule {}

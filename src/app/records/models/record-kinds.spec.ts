@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { LoggerService } from '../../core/logger.service';
+import { LoggerService } from '../../core/feedback/logger.service';
 import { RecordClass } from '../base-record';
 import { ModelRegistry } from '../model-registry';
 import { ModelService } from '../model.service';

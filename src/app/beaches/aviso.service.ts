@@ -1,0 +1,93 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { LoggerService } from '../core/feedback/logger.service';
+import { SessionService } from '../core/session/session.service';
+import { StorageKeys, StorageService } from '../core/session/storage.service';
+import { LoopBackFilter } from '../records/api/base-api';
+import { AvisoApi } from '../records/api/aviso-api';
+import { getHeaders } from '../records/app-utils';
+import { ModelService } from '../records/model.service';
+import { Aviso } from '../records/models/aviso';
+import { AVISO } from './familias';
+
+/**
+ * Notices of the entity. Whether one has been read is known only to this device, through its own
+ * storage key; nothing about reading reaches the server.
+ */
+@Injectable({ providedIn: 'root' })
+export class AvisoService extends AvisoApi {
+  private readonly sessionService = inject(SessionService);
+  private readonly logger = inject(LoggerService);
+  private readonly storageService = inject(StorageService);
+  readonly modelService = new ModelService(this.sessionService, this.logger, Aviso, this);
+
+  async getRecords(filter: LoopBackFilter): Promise<Aviso[]> {
+    this.logger.group('aviso.service -> getRecords');
+    try {
+      const include = Aviso.getRelationsModel();
+      const avisos = await firstValueFrom(
+        this.buscarLoopback<Aviso[] | null>(
+          { ...filter, include },
+          getHeaders(this.sessionService),
+        ),
+      );
+      return avisos ?? [];
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** The active notices this device has not read, in the server's order; null when none. */
+  async getAvisosActivosNoLeidos(): Promise<Aviso[] | null> {
+    this.logger.group('aviso.service -> getAvisosActivosNoLeidos');
+    try {
+      const avisos = await firstValueFrom(
+        this.getAvisosActivosEntidad({}, getHeaders(this.sessionService)),
+      );
+      const noLeidos: Aviso[] = [];
+      for (const aviso of avisos ?? []) {
+        if (!(await this.isLeido(aviso))) {
+          noLeidos.push(aviso);
+        }
+      }
+      return noLeidos.length ? noLeidos : null;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  async getAvisosTodos(): Promise<Aviso[] | null> {
+    this.logger.group('aviso.service -> getAvisosTodos');
+    try {
+      const avisos = await firstValueFrom(
+        this.getAvisosEntidad({}, getHeaders(this.sessionService)),
+      );
+      return avisos?.length ? avisos : null;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** The write is not awaited: a flag lost on a failing device only shows the notice again. */
+  marcarLeido(aviso: Aviso | null | undefined): void {
+    if (aviso?.id !== undefined && aviso.id !== null && aviso.id !== '') {
+      this.storageService.save(StorageKeys.avisoLeido(String(aviso.id)), true);
+    }
+  }
+
+  getRouteDetail(id: unknown): string {
+    return AVISO.rutaDetalle(this.sessionService, id);
+  }
+
+  getRouteForm(id?: unknown): string {
+    return AVISO.rutaFormulario(this.sessionService, id);
+  }
+
+  /** False, null and an empty value count as unread, like no value at all. */
+  private async isLeido(aviso: Aviso): Promise<boolean> {
+    if (aviso?.id === undefined || aviso.id === null) {
+      return false;
+    }
+    return Boolean(await this.storageService.read(StorageKeys.avisoLeido(String(aviso.id))));
+  }
+}

@@ -1,0 +1,108 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { EntidadApi } from '../../records/api/entidad-api';
+import { LoopBackFilter } from '../../records/api/base-api';
+import { getHeaders } from '../../records/app-utils';
+import { ModelService } from '../../records/model.service';
+import { Entidad } from '../../records/models/entidad';
+import { PrevisionMeteorologica } from '../../records/shapes/prevision-meteorologica';
+import { GEOCODING_SEARCH } from './geocoding-search';
+import { LoggerService } from '../feedback/logger.service';
+import { PROVINCIAS_VELMORA } from './provincias-velmora';
+import { RolService } from '../session/rol.service';
+import {
+  ID_ADMINISTRADOR,
+  ID_ENTIDAD_GENERAL,
+  ID_SUPERVISOR,
+  ID_TRABAJADOR,
+} from '../../records/role-ids';
+import { rutaHome } from '../routing/rutas';
+import { SessionService } from '../session/session.service';
+import { listaDeContexto } from '../session/registro-de-contexto';
+
+@Injectable({ providedIn: 'root' })
+export class EntidadService extends EntidadApi {
+  static readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
+
+  // Held for its construction: it configures the server client before the first request.
+  protected readonly rolService = inject(RolService);
+  private readonly sessionService = inject(SessionService);
+  private readonly logger = inject(LoggerService);
+  readonly openStreetMapProvider = inject(GEOCODING_SEARCH);
+  readonly modelService = new ModelService(this.sessionService, this.logger, Entidad, this);
+
+  /** The entities the session's role may see; nothing without a known role. */
+  async getRecords(filter: LoopBackFilter): Promise<Entidad[] | undefined> {
+    this.logger.group('entidad.service -> getRecords');
+    try {
+      filter.include = [
+        { relation: 'provincia' },
+        { relation: 'municipio' },
+        { relation: 'usuSupAdmin' },
+      ];
+      const headers = getHeaders(this.sessionService);
+      switch (this.sessionService.rol?.id) {
+        case ID_ADMINISTRADOR:
+          return await firstValueFrom(this.buscarLoopback<Entidad[]>(filter, headers));
+        case ID_SUPERVISOR:
+        case ID_TRABAJADOR: {
+          const entidad = await firstValueFrom(this.buscarLoopbackEntidadContexto(filter, headers));
+          return listaDeContexto(entidad as Entidad | null);
+        }
+        default:
+          return undefined;
+      }
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  getRouteDetail(id: unknown): string {
+    return rutaHome(this.sessionService, 'entidad-detalle', id);
+  }
+
+  getRouteForm(id?: unknown): string {
+    return id
+      ? rutaHome(this.sessionService, 'entidad-formulario', id)
+      : rutaHome(this.sessionService, 'insertar-entidad');
+  }
+
+  getFilterForm(): string {
+    return rutaHome(this.sessionService, 'entidad-filter');
+  }
+
+  async getPrevision(): Promise<PrevisionMeteorologica> {
+    this.logger.group('entidad.service -> getPrevision');
+    try {
+      return await firstValueFrom(this.getPrevisionMeteorologica(getHeaders(this.sessionService)));
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  isVelmora(): boolean {
+    const provinciaId = this.sessionService.entidad?.provinciaId;
+    return typeof provinciaId === 'string' && PROVINCIAS_VELMORA.includes(provinciaId);
+  }
+
+  /** Where the entity's municipality lies on the map, or null when it cannot be found. */
+  async getLocalizacionEntidad(entidId: string): Promise<{ lat: number; lng: number } | null> {
+    this.logger.group('entidad.service -> getLocalizacionEntidad');
+    try {
+      if (!entidId) {
+        return null;
+      }
+      const entidad = await firstValueFrom(
+        this.getEntidad(entidId, getHeaders(this.sessionService)),
+      );
+      const municipio = entidad?.municipio?.municipio;
+      if (!municipio) {
+        return null;
+      }
+      const [primero] = await this.openStreetMapProvider.search({ query: municipio });
+      return primero ? { lat: primero.y, lng: primero.x } : null;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

@@ -1,7 +1,0 @@
-/** Role ids as the server sends them; they are compared as text, so the number 1 matches none. */
-export const ID_ADMINISTRADOR = '1';
-export const ID_SUPERVISOR = '2';
-export const ID_TRABAJADOR = '3';
-
-/** The entity in which administrators work across entities. */
-export const ID_ENTIDAD_GENERAL = 'general';

@@ -1,0 +1,54 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import { EntidadLoaderService } from '../../startup/entidad-loader.service';
+import { LoggerService } from '../../feedback/logger.service';
+import { idiomaDeRuta, rutaHome, rutaIdioma } from '../rutas';
+import { SessionService } from '../../session/session.service';
+import { UsuarioService } from '../../session/usuario.service';
+import { AuthGuard } from './auth.guard';
+import { redireccion } from './redireccion';
+
+const TOKEN_NO_ENCONTRADO = 'ERROR_TOKEN_NO_ENCONTRADO';
+
+/** The public start of an entity: a user who can be signed in again goes to the logged-in start. */
+@Injectable({ providedIn: 'root' })
+export class AutoLoginGuard implements CanActivate {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly authGuard = inject(AuthGuard);
+  private readonly entidadLoader = inject(EntidadLoaderService);
+  private readonly sessionService = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly logger = inject(LoggerService);
+
+  canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    return this.run(route);
+  }
+
+  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
+    this.logger.group('auto-login.guard -> run');
+    const entidadId = String(this.sessionService.entidad?.id ?? '');
+    try {
+      if (!this.usuarioService.isAuthenticated()) {
+        await this.authGuard.iniciarSesionWithAccessToken();
+        if (this.usuarioService.isAuthenticated()) {
+          redirigir(rutaHome(this.sessionService, 'playa-listado-card'));
+        }
+      }
+      this.entidadLoader.limpiarFallo(entidadId);
+      return true;
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === TOKEN_NO_ENCONTRADO) {
+        return true;
+      }
+      this.logger.error(error);
+      // Remembered so that the selector does not send a fixed or remembered entity straight back.
+      this.entidadLoader.marcarFallo(entidadId, error);
+      const idioma = idiomaDeRuta(this.sessionService, route);
+      redirigir(rutaIdioma(idioma, 'selector-entidad'));
+      return false;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

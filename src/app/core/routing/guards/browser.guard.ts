@@ -1,0 +1,40 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateChild, Router } from '@angular/router';
+import { DeviceDetectorService } from '../../device/device-detector.service';
+import { LoggerService } from '../../feedback/logger.service';
+import { idiomaDeRuta, rutaIdioma } from '../rutas';
+import { SessionService } from '../../session/session.service';
+import { redireccion } from './redireccion';
+
+/** Internet Explorer is refused. */
+@Injectable({ providedIn: 'root' })
+export class BrowserGuard implements CanActivateChild {
+  private readonly deviceDetector = inject(DeviceDetectorService);
+  private readonly sessionService = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly logger = inject(LoggerService);
+
+  canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean> {
+    return this.run(route);
+  }
+
+  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
+    this.logger.group('browser.guard -> run');
+    try {
+      const browser = this.deviceDetector.getDeviceInfo().browser;
+      this.logger.log(`Rurodezid - Navegador utilizado [${browser}]`);
+      if (browser.toLowerCase() === 'ie') {
+        const idioma = idiomaDeRuta(this.sessionService, route);
+        redirigir(rutaIdioma(idioma, 'browser-no-supported'));
+        return false;
+      }
+      return true;
+    } catch (error) {
+      this.logger.error(error);
+      return false;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

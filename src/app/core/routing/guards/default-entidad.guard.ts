@@ -1,0 +1,74 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { BUILD_SETTINGS } from '../../startup/build-settings.token';
+import { DEVICE_PLATFORM } from '../../device/device-platform';
+import { EntidadLoaderService, FalloEntidad } from '../../startup/entidad-loader.service';
+import { ErrorService } from '../../feedback/error.service';
+import { LoggerService } from '../../feedback/logger.service';
+import { idiomaDeRuta, rutaIdioma } from '../rutas';
+import { SessionService } from '../../session/session.service';
+import { StorageKeys, StorageService } from '../../session/storage.service';
+import { ToastService } from '../../feedback/toast.service';
+import { redireccion } from './redireccion';
+
+/**
+ * On the entity selector: a build fixed to one entity, or a phone that remembers one, goes on to
+ * that entity's public pages. When that entity has just failed to open, the selector opens with
+ * the reason instead, so the two never send the user back and forth.
+ */
+@Injectable({ providedIn: 'root' })
+export class DefaultEntidadGuard implements CanActivate {
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly storageService = inject(StorageService);
+  private readonly entidadLoader = inject(EntidadLoaderService);
+  private readonly sessionService = inject(SessionService);
+  private readonly toastService = inject(ToastService);
+  private readonly errorService = inject(ErrorService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly logger = inject(LoggerService);
+
+  canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    return this.run(route);
+  }
+
+  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
+    try {
+      const recordada = !this.settings.ENTID_ID && this.platform.isPhone();
+      const id = recordada
+        ? ((await this.storageService.read(StorageKeys.defaultEntidId)) as string | null)
+        : this.settings.ENTID_ID;
+      if (!id) {
+        return true;
+      }
+      if (!this.sessionService.entidad && !this.entidadLoader.falloDe(id)) {
+        await this.entidadLoader.cargar(id).catch((error: unknown) => this.logger.error(error));
+      }
+      const fallo = this.entidadLoader.falloDe(id);
+      if (fallo) {
+        this.avisarFallo(fallo, recordada);
+        return true;
+      }
+      const idioma = idiomaDeRuta(this.sessionService, route);
+      redirigir(rutaIdioma(idioma, 'entidad', id, 'playa-listado-card'));
+      return true;
+    } catch (error) {
+      this.logger.error(error);
+      return false;
+    }
+  }
+
+  private avisarFallo(fallo: FalloEntidad, recordada: boolean): void {
+    const desconocida = fallo.error === undefined;
+    if (desconocida && recordada) {
+      this.storageService.save(StorageKeys.defaultEntidId, null);
+    }
+    const message = desconocida
+      ? this.translate.instant('DEFAULT_ENTIDAD_GUARD.ENTIDAD_NO_ENCONTRADA')
+      : this.errorService.getError(fallo.error);
+    this.toastService.open({ message });
+  }
+}

@@ -1,0 +1,58 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateChild, Router } from '@angular/router';
+import { BUILD_SETTINGS } from '../../startup/build-settings.token';
+import { EntidadLoaderService } from '../../startup/entidad-loader.service';
+import { LoggerService } from '../../feedback/logger.service';
+import { idiomaDeRuta, parametroDeRuta, rutaIdioma } from '../rutas';
+import { SessionService } from '../../session/session.service';
+import { ToastService } from '../../feedback/toast.service';
+import { redireccion } from './redireccion';
+
+/**
+ * Puts the entity of the URL (or the one the build fixes) into the session before any page under
+ * it opens. A build that fixes the entity loads it once and ignores the URL's entity.
+ */
+@Injectable({ providedIn: 'root' })
+export class EntidadGuard implements CanActivateChild {
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly entidadLoader = inject(EntidadLoaderService);
+  private readonly sessionService = inject(SessionService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly logger = inject(LoggerService);
+
+  canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean> {
+    return this.run(route);
+  }
+
+  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
+    this.logger.group('entidad.guard -> run');
+    try {
+      // Every page change under an entity removes the toast shown.
+      this.toastService.close();
+      if (route.routeConfig?.path === '') {
+        return true;
+      }
+      const id = this.settings.ENTID_ID || parametroDeRuta(route, 'entidId');
+      const actual = this.sessionService.entidad?.id;
+      if (!id) {
+        if (!actual) {
+          redirigir(this.rutaSelector(route));
+        }
+      } else if (id !== actual && !(await this.entidadLoader.cargar(id))) {
+        redirigir(this.rutaSelector(route));
+      }
+    } catch (error) {
+      console.error(error);
+      redirigir(this.rutaSelector(route));
+    } finally {
+      this.logger.groupEnd();
+    }
+    return true;
+  }
+
+  private rutaSelector(route: ActivatedRouteSnapshot): string {
+    return rutaIdioma(idiomaDeRuta(this.sessionService, route), 'selector-entidad');
+  }
+}

@@ -1,0 +1,68 @@
+import { inject } from '@angular/core';
+import { CanActivate, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { ErrorService } from '../../feedback/error.service';
+import { LoggerService } from '../../feedback/logger.service';
+import { rutaHome } from '../rutas';
+import { SessionService } from '../../session/session.service';
+import { ToastService } from '../../feedback/toast.service';
+import { UsuarioService } from '../../session/usuario.service';
+import { AuthGuard } from './auth.guard';
+
+/**
+ * A logged-in page that only some roles reach. A refusal cancels the navigation and leaves the page
+ * shown before; when there is none (a first deep link) it opens the logged-in start page instead of
+ * an empty screen.
+ */
+export abstract class RolGuard implements CanActivate {
+  protected abstract readonly etiqueta: string;
+  protected abstract readonly rolesPermitidos: readonly string[];
+  protected abstract readonly claveAccesoDenegado: string;
+
+  private readonly translate = inject(TranslateService);
+  private readonly logger = inject(LoggerService);
+  private readonly error = inject(ErrorService);
+  private readonly sessionService = inject(SessionService);
+  private readonly toastService = inject(ToastService);
+  private readonly authGuard = inject(AuthGuard);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly router = inject(Router);
+
+  canActivate(): Promise<boolean> {
+    return this.run();
+  }
+
+  async run(): Promise<boolean> {
+    this.logger.group(`${this.etiqueta} -> run`);
+    try {
+      this.toastService.close();
+      if (!(await this.authGuard.canActivate())) {
+        return false;
+      }
+      if (!this.sessionService.tieneRol(...this.rolesPermitidos)) {
+        throw new Error(this.translate.instant(this.claveAccesoDenegado));
+      }
+      return true;
+    } catch (failure) {
+      this.avisar(this.error.getError(failure));
+      return false;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /**
+   * The toast stays until closed. Without a page shown before, it follows the logged-in start page,
+   * since every page change under an entity closes the toast on screen. A visitor without a session
+   * is already on his way to the login page.
+   */
+  private avisar(message: string): void {
+    if (this.router.lastSuccessfulNavigation() === null && this.usuarioService.isAuthenticated()) {
+      void this.router
+        .navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'))
+        .then(() => this.toastService.open({ message }));
+    } else {
+      this.toastService.open({ message });
+    }
+  }
+}

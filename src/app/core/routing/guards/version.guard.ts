@@ -1,0 +1,46 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import { DEVICE_PLATFORM } from '../../device/device-platform';
+import { LoggerService } from '../../feedback/logger.service';
+import { idiomaDeRuta, rutaIdioma } from '../rutas';
+import { SessionService } from '../../session/session.service';
+import { VersionService } from '../../startup/version.service';
+import { redireccion } from './redireccion';
+
+/** On a phone, the installed version must be one the server still talks to. */
+@Injectable({ providedIn: 'root' })
+export class VersionGuard implements CanActivate {
+  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly versionService = inject(VersionService);
+  private readonly sessionService = inject(SessionService);
+  private readonly router = inject(Router);
+  private readonly logger = inject(LoggerService);
+
+  canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    return this.run(route);
+  }
+
+  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+    const redirigir = redireccion(this.router);
+    this.logger.group('version.guard -> run');
+    try {
+      if (!this.platform.isPhone()) {
+        return true;
+      }
+      const respuesta = await this.versionService.check();
+      if (respuesta === 'COMPATIBLE') {
+        this.logger.log('version.guard -> Versión compatible con el servidor');
+      } else {
+        this.logger.log(`version.guard -> Respuesta de checkeo: [${respuesta}]`);
+        const idioma = idiomaDeRuta(this.sessionService, route);
+        redirigir(rutaIdioma(idioma, 'version', respuesta));
+      }
+      return true;
+    } catch (error) {
+      this.logger.error(error);
+      return false;
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { ActivatedRouteSnapshot } from '@angular/router';
+
+export interface SesionDeRuta {
+  idioma?: string | null;
+  entidad?: { id?: unknown } | null;
+}
+
+/** An application path: the language first, then each segment encoded, so ids cannot change it. */
+export function rutaIdioma(idioma: string, ...segments: unknown[]): string {
+  return (
+    '/' + [idioma, ...segments].map((segment) => encodeURIComponent(String(segment))).join('/')
+  );
+}
+
+/** A path under the session entity, in the session language. */
+export function rutaEntidad(session: SesionDeRuta, ...segments: unknown[]): string {
+  return rutaIdioma(session.idioma || 'es', 'entidad', session.entidad?.id ?? '', ...segments);
+}
+
+/** A logged-in path of the session entity. */
+export function rutaHome(session: SesionDeRuta, ...segments: unknown[]): string {
+  return rutaEntidad(session, 'home', ...segments);
+}
+
+/** A route parameter as the nearest route that has it gives it. */
+export function parametroDeRuta(route: ActivatedRouteSnapshot, name: string): string | null {
+  for (const snapshot of [...route.pathFromRoot].reverse()) {
+    const value = snapshot.paramMap.get(name);
+    if (value) {
+      return value;
+    }
+  }
+  return null;
+}
+
+/**
+ * The language of the paths a guard leads to: the session's, or while start-up has not set it
+ * yet, the language the URL names, or else Spanish.
+ */
+export function idiomaDeRuta(session: SesionDeRuta, route?: ActivatedRouteSnapshot): string {
+  if (session.idioma) {
+    return session.idioma;
+  }
+  const idioma = route ? parametroDeRuta(route, 'idioma') : null;
+  return idioma === 'es' || idioma === 'en' ? idioma : 'es';
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { LogoEntidadModule } from '../login/logo-entidad.module';
+import { ShowHideInputModule } from '../password-toggle/show-hide-input.module';
+import { SharedModule } from '../../shared.module';
+import { LoginEntityPage } from './login-entity.page';
+
+@NgModule({
+  declarations: [LoginEntityPage],
+  imports: [
+    SharedModule,
+    LogoEntidadModule,
+    ShowHideInputModule,
+    RouterModule.forChild([{ path: '', component: LoginEntityPage }]),
+  ],
+})
+export class LoginEntityPageModule {}

@@ -1,0 +1,3 @@
+import { Familia } from '../core/routing/familia';
+
+export const ENTIDAD = new Familia('entidad');

@@ -1,0 +1,55 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { saveOutline } from 'ionicons/icons';
+
+/**
+ * The frame of a record form: the toolbar with back and save (save sits here on narrow screens),
+ * the line shown when the record asked for does not exist, and the page's form below.
+ */
+@Component({
+  selector: 'app-marco-formulario',
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar [color]="color">
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-title>{{ seccion + '.TITLE' | translate }}</ion-title>
+        <ion-buttons slot="end" class="ion-hide-md-up">
+          <ion-button
+            class="guardar-cabecera"
+            [attr.aria-label]="seccion + '.BTN_GUARDAR' | translate"
+            (click)="guardar.emit()"
+          >
+            <ion-icon slot="icon-only" name="save-outline" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content>
+      @if (registroNoEncontrado) {
+        <p class="no-encontrado ion-padding">
+          {{ 'FORMULARIO.TEXT_REGISTRO_NO_ENCONTRADO' | translate }}
+        </p>
+      }
+      <ng-content />
+    </ion-content>
+  `,
+  // The header and content stay direct boxes of the page, as Ionic lays a page out.
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  standalone: false,
+})
+export class MarcoFormularioComponent {
+  /** The page's section of the dictionaries, which holds TITLE and BTN_GUARDAR. */
+  @Input({ required: true }) seccion!: string;
+  @Input() color?: string;
+  @Input() registroNoEncontrado = false;
+  @Output() readonly guardar = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ saveOutline });
+  }
+}

@@ -1,0 +1,107 @@
+import { inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { MunicipioService } from '../../core/places/municipio.service';
+import { ProvinciaService } from '../../core/places/provincia.service';
+import { Municipio } from '../../records/models/municipio';
+import { Provincia } from '../../records/models/provincia';
+
+/**
+ * The province and municipality selects of a form (controls `provinciaId` and `municipioId`): the
+ * municipalities are those of the chosen province, and none can be chosen before it. Created in
+ * a page's field initialiser, where it takes its services.
+ */
+export class CascadaProvinciaMunicipio {
+  private readonly provinciaService = inject(ProvinciaService);
+  private readonly municipioService = inject(MunicipioService);
+  private readonly logger = inject(LoggerService);
+  private readonly toastService = inject(ToastService);
+  private readonly error = inject(ErrorService);
+  private readonly translate = inject(TranslateService);
+  provincias: Provincia[] = [];
+  municipios: Municipio[] = [];
+  provinciaActionSheetOptions: { header?: string } = {};
+  municipioActionSheetOptions: { header?: string } = {};
+  private form?: FormGroup;
+  /** Only the reply for the province chosen last fills the municipality list. */
+  private peticionMunicipios = 0;
+
+  /** @param fuente the page's name in the log */
+  constructor(private readonly fuente: string) {}
+
+  /**
+   * Starts on a form just built: loads the provinces, and the municipalities of a stored
+   * province. The page ends the subscription it returns when it leaves.
+   */
+  conectar(form: FormGroup, seccion: string): Subscription {
+    this.form = form;
+    this.provinciaActionSheetOptions = {
+      header: this.translate.instant(`${seccion}.PROVINCIA_TEXT_HEADER`),
+    };
+    this.municipioActionSheetOptions = {
+      header: this.translate.instant(`${seccion}.MUNICIPIO_TEXT_HEADER`),
+    };
+    this.municipios = [];
+    form.controls['municipioId'].disable({ emitEvent: false });
+    void this.cargarProvincias();
+    // Filled before this subscription exists, an edited record keeps its stored municipality.
+    return form.controls['provinciaId'].valueChanges.subscribe((provinciaId) => {
+      this.logger.log(`${this.fuente} -> provinciaId`, provinciaId);
+      form.controls['municipioId'].setValue('');
+      void this.cargarMunicipios();
+    });
+  }
+
+  async cargarProvincias(): Promise<void> {
+    this.logger.group(`${this.fuente} -> cargarProvincias`);
+    try {
+      this.toastService.close();
+      this.provincias = await this.provinciaService.getProvincias();
+      if (this.form?.controls['provinciaId'].value) {
+        await this.cargarMunicipios();
+      }
+    } catch (failure) {
+      this.toastService.open({ message: this.error.getError(failure) });
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  async cargarMunicipios(): Promise<void> {
+    const form = this.form;
+    if (!form) {
+      return;
+    }
+    this.logger.group(`${this.fuente} -> cargarMunicipios`);
+    const peticion = ++this.peticionMunicipios;
+    const municipio = form.controls['municipioId'];
+    try {
+      this.toastService.close();
+      const provinciaId = form.controls['provinciaId'].value as string | null;
+      if (provinciaId) {
+        const municipios = await this.municipioService.getMunicipios(provinciaId);
+        if (peticion !== this.peticionMunicipios) {
+          return;
+        }
+        this.municipios = municipios;
+        municipio.enable({ emitEvent: false });
+      } else {
+        this.municipios = [];
+        municipio.disable({ emitEvent: false });
+      }
+      if (!this.municipios.length) {
+        municipio.setValue('');
+      }
+    } catch (failure) {
+      if (peticion === this.peticionMunicipios) {
+        this.toastService.open({ message: this.error.getError(failure) });
+      }
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}
