@@ -234,7 +234,7 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   /** Whether the session's role is one of those that see the family group of the options. */
   get rolConOpciones(): boolean {
     const roles = this.menuListado?.roles ?? [ID_ADMINISTRADOR, ID_SUPERVISOR];
-    return !!this.menuListado && this.sessionService.tieneRol(...roles);
+    return !!this.menuListado && roles.includes(this.sessionService.rol?.id ?? '');
   }
 
   /** The general entity manages no records of its own: no selection actions there. */
