@@ -1,12 +1,13 @@
 import compression from 'compression';
-import express, { Express, Router } from 'express';
+import express, { Express, NextFunction, Request, Response, Router } from 'express';
 import { errorHandler } from './api/error-handler';
-import { ApiFailure } from './api/api-failure';
+import { ApiFailure, tooDeep } from './api/api-failure';
 import { resolveCaller } from './auth/caller';
 import { TokenStore } from './auth/token-store';
 import { Db, openDatabase } from './db/open-database';
 import { FileStore } from './files/file-store';
 import { Mailer } from './mail/mailer';
+import { MAX_REQUEST_DEPTH, nestedDeeperThan } from './records/json-shape';
 import { KindRegistry } from './records/kind-registry';
 import { RecordOperations } from './records/record-operations';
 import { RecordStore } from './records/record-store';
@@ -36,6 +37,11 @@ export interface RunningApp {
 export interface AppOptions extends Partial<ServerSettings> {
   /** A fixed clock for tests. */
   now?: () => Date;
+}
+
+/** A body nested deeper than any request needs is refused before a route walks it. */
+function boundedBody(request: Request, _response: Response, next: NextFunction): void {
+  next(nestedDeeperThan(request.body, MAX_REQUEST_DEPTH) ? tooDeep('body') : undefined);
 }
 
 function apiRouter(context: ServerContext): Router {
@@ -111,11 +117,12 @@ export async function createApp(options: AppOptions = {}): Promise<RunningApp> {
   app.use(compression());
   app.use(cors(settings.corsOrigins));
   const api = `/${settings.apiVersion}`;
-  app.use(api, express.json({ limit: '2mb' }), apiRouter(context));
+  app.use(api, express.json({ limit: '2mb' }), boundedBody, apiRouter(context));
   if (settings.testHooks) {
     app.use(
       '/__test__',
       express.json(),
+      boundedBody,
       testHookRoutes(context, { empty: emptyDatabase, seed: seedDatabase }),
     );
   }

@@ -460,9 +460,10 @@ export function usuarioRoutes(
     route((request, caller) => {
       const staff = caller.staff();
       const filter = parseFilter(queryText(request, 'loopBackFilter'));
+      // His own record whatever the filter's `where` asks.
       const [self] = operations.search(
         usuarios,
-        { ...filter, skip: 0, limit: 1 },
+        { ...filter, where: undefined, skip: 0, limit: 1 },
         {
           tenant: staff.tenant,
           staff,
