@@ -84,7 +84,9 @@ describe('stored values are bounded at write', () => {
       body: `{"log": ${deep}}`,
     });
     expect(reply.status).toBe(400);
-    expect((await reply.json()).error.code).toBe('JSON_DEMASIADO_PROFUNDO');
+    expect(((await reply.json()) as { error: { code: string } }).error.code).toBe(
+      'JSON_DEMASIADO_PROFUNDO',
+    );
   });
 });
 

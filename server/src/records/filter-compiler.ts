@@ -242,7 +242,12 @@ class WhereCompiler {
       }
       case 'regexp': {
         const { source, flags } = safeRegexp(value);
-        return { sql: `regexp_match(?, ?, ${expression})`, params: [source, flags] };
+        // Texts only: a map or a list is no text to search.
+        const text =
+          field === 'id'
+            ? expression
+            : `CASE json_type(data, '$.${field}') WHEN 'text' THEN ${expression} END`;
+        return { sql: `regexp_match(?, ?, ${text})`, params: [source, flags] };
       }
       default:
         return badFilter({

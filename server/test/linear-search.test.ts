@@ -1,0 +1,88 @@
+import { performance } from 'node:perf_hooks';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accentInsensitiveRegexp } from '../../src/app/records/app-utils';
+import { linearPattern, safeRegexp } from '../src/records/safe-regexp';
+import { TestServer, USERS } from './harness';
+
+describe('search patterns match as the browser’s regular expressions do', () => {
+  const texts = [
+    '',
+    'Playa Norte',
+    'playa norte 2',
+    'PLAYA DEL NORTE',
+    'Cañada\nNorte',
+    'línea 1\r\nlínea 2',
+    'a.b*c',
+    'x'.repeat(70) + 'Norte',
+    'María José Álvarez',
+  ];
+  const patterns = [
+    '/.*norte.*/i',
+    '/.*norte.*/',
+    '/^playa/i',
+    '/norte$/i',
+    '/^norte$/im',
+    '/^l[ií]nea \\d$/m',
+    '/a\\.b\\*c/',
+    '/[^a-z ]/',
+    '/\\w\\s\\w/',
+    '/\\x4e/i',
+    '/^$/',
+    '/^/',
+    '/.*.*/i',
+    `/${'x'.repeat(40)}N/`,
+    `/${'.'.repeat(74)}/`,
+    `/${'.'.repeat(76)}/`,
+    accentInsensitiveRegexp('maria jose'),
+    accentInsensitiveRegexp('álvarez'),
+  ];
+  it.each(patterns)('%s', (pattern) => {
+    const { source, flags } = safeRegexp(pattern);
+    const native = new RegExp(source, flags);
+    const linear = linearPattern(source, flags);
+    for (const text of texts) {
+      expect([text, linear.test(text)]).toEqual([text, native.test(text)]);
+    }
+  });
+
+  it.each(['/\\bnorte/', '/a^b/', '/a$b/', '/\\1/', '/\\u0041/', '/\\012/', '/(?=a)/'])(
+    'refuses %s',
+    (pattern) => {
+      expect(() => safeRegexp(pattern)).toThrow(/not allowed/);
+    },
+  );
+});
+
+describe('an anonymous search cannot stall the server', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await TestServer.start();
+    const supervisor = await server.login(USERS.supervisor);
+    const ring = Array.from({ length: 60_000 }, (_, i) => [-0.123456 + i / 1e6, 38.5]);
+    for (const body of [
+      { zonaSeca: { capas: [{ coordinates: [ring] }] } },
+      { zonaHumeda: 'x'.repeat(1_900_000) },
+    ]) {
+      const stored = await server.call('PATCH', 'zonas/zona-norte-1', { token: supervisor, body });
+      expect(stored.status).toBe(200);
+    }
+  });
+  afterAll(() => server.stop());
+
+  it.each(['zonaSeca', 'zonaHumeda'])(
+    'a 1,000-character pattern over a large %s',
+    async (field) => {
+      const pattern = `/${'.'.repeat(997)}Q/`;
+      const start = performance.now();
+      const reply = await server.search(
+        'zonas',
+        { where: { [field]: { regexp: pattern } } },
+        { entidid: 'ayto-test' },
+      );
+      const elapsed = performance.now() - start;
+      expect(reply.status).toBe(200);
+      expect(reply.body).toEqual([]);
+      expect(elapsed).toBeLessThan(150);
+    },
+  );
+});
