@@ -16,6 +16,7 @@ import { fileRoutes } from './routes/file-routes';
 import { occupancyRoutes } from './routes/occupancy-routes';
 import { organisationRoutes } from './routes/organisation-routes';
 import { publicRoutes } from './routes/public-routes';
+import { sessionRoutes } from './routes/session-routes';
 import { standardRoutes } from './routes/standard-routes';
 import { tagRoutes } from './routes/tag-routes';
 import { testHookRoutes } from './routes/test-hook-routes';
@@ -53,6 +54,7 @@ function apiRouter(context: ServerContext): Router {
     next();
   });
   // Named methods come first: their paths would otherwise be taken for record ids.
+  sessionRoutes(router, context, operations);
   usuarioRoutes(router, context, operations);
   entidadRoutes(router, context, operations);
   occupancyRoutes(router, context, operations);
