@@ -161,3 +161,44 @@ describe('default pictures', () => {
     expect(pictures.get('img_default.png')?.subarray(0, 8)).toEqual(PNG.subarray(0, 8));
   });
 });
+
+describe('uploads no record names', () => {
+  it('are removed after a day; those a record names stay', async () => {
+    let clock = Date.parse('2025-07-01T10:00:00Z');
+    const timed = await TestServer.start(() => new Date(clock));
+    try {
+      const supervisor = await timed.login(USERS.supervisor);
+      const send = async () => {
+        const form = new FormData();
+        form.append('file', new Blob([PNG]), 'foto.png');
+        const response = await fetch(
+          `${timed.base}/api/archivos/playa-norte/ayto-test/Playa/public/uploadImageFile`,
+          { method: 'POST', headers: { Authorization: supervisor }, body: form },
+        );
+        return ((await response.json()) as { _id: string })._id;
+      };
+      const linked = await send();
+      const abandoned = await send();
+      const saved = await timed.call('PATCH', 'playas/playa-norte', {
+        token: supervisor,
+        body: { fotoId: linked },
+      });
+      expect(saved.status).toBe(200);
+      clock += 23 * 3600 * 1000;
+      const recent = await send();
+      clock += 2 * 3600 * 1000;
+      await send();
+      const stored = async (id: string) =>
+        Buffer.from(
+          await (await fetch(`${timed.base}/api/archivos/getImage?imageId=${id}`)).arrayBuffer(),
+        ).equals(PNG);
+      expect([await stored(linked), await stored(abandoned), await stored(recent)]).toEqual([
+        true,
+        false,
+        true,
+      ]);
+    } finally {
+      await timed.stop();
+    }
+  });
+});

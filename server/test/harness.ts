@@ -40,7 +40,7 @@ export class TestServer {
       smtpUrl: null,
       now,
     });
-    const server = running.app.listen(0, '127.0.0.1');
+    const server = running.listen(0, '127.0.0.1');
     await new Promise((resolve) => server.once('listening', resolve));
     const { port } = server.address() as AddressInfo;
     return new TestServer(running, `http://127.0.0.1:${port}`, async () => {

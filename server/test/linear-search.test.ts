@@ -69,20 +69,25 @@ describe('an anonymous search cannot stall the server', () => {
   });
   afterAll(() => server.stop());
 
+  const timed = async (field: string, pattern: string) => {
+    const start = performance.now();
+    const reply = await server.search(
+      'zonas',
+      { where: { [field]: { regexp: pattern } } },
+      { entidid: 'ayto-test' },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual([]);
+    return performance.now() - start;
+  };
+
+  // Against the same search with a one-letter pattern, so that a busy machine does not matter.
   it.each(['zonaSeca', 'zonaHumeda'])(
     'a 1,000-character pattern over a large %s',
     async (field) => {
-      const pattern = `/${'.'.repeat(997)}Q/`;
-      const start = performance.now();
-      const reply = await server.search(
-        'zonas',
-        { where: { [field]: { regexp: pattern } } },
-        { entidid: 'ayto-test' },
-      );
-      const elapsed = performance.now() - start;
-      expect(reply.status).toBe(200);
-      expect(reply.body).toEqual([]);
-      expect(elapsed).toBeLessThan(150);
+      const plain = await timed(field, '/Q/');
+      const hostile = await timed(field, `/${'.'.repeat(997)}Q/`);
+      expect(hostile).toBeLessThan(3 * plain + 60);
     },
   );
 });

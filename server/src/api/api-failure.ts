@@ -85,6 +85,13 @@ export function tooDeep(name: string): ApiFailure {
   });
 }
 
+export function tooManyRequests(): ApiFailure {
+  return new ApiFailure(429, 'DEMASIADAS_PETICIONES', {
+    es: 'Demasiadas peticiones seguidas: espere unos minutos y vuelva a intentarlo',
+    en: 'Too many requests in a row: wait a few minutes and try again',
+  });
+}
+
 /** `field` refused with one human text. The client shows the second entry for `email`. */
 export function fieldMessages(field: string, text: Text): FieldMessages {
   if (field === 'email') {

@@ -23,14 +23,14 @@ export function sessionRoutes(
   context: ServerContext,
   operations: RecordOperations,
 ): void {
-  const { kinds, store, tokens, settings } = context;
+  const { kinds, store, tokens, settings, logins, mailer } = context;
   const usuarios = kinds.get('Usuario');
   const accounts = new Accounts(context);
   const showUser = (user: Rec) => present(usuarios, user, true);
 
   router.post(
     '/usuarios/iniciarSesion',
-    route(async (request) => {
+    route(async (request, _caller, response) => {
       const { email, password, entidId } = jsonBody(request);
       if (
         typeof email !== 'string' ||
@@ -39,14 +39,24 @@ export function sessionRoutes(
       ) {
         throw LOGIN_FAILED;
       }
+      const lockedFor = logins.lockedFor(email);
+      if (lockedFor > 0) {
+        response.setHeader('Retry-After', String(lockedFor));
+        throw new ApiFailure(429, 'DEMASIADOS_INTENTOS', {
+          es: `Demasiados intentos fallidos con este correo electrónico: vuelva a intentarlo dentro de ${Math.ceil(lockedFor / 60)} minutos`,
+          en: `Too many failed attempts with this e-mail address: try again in ${Math.ceil(lockedFor / 60)} minutes`,
+        });
+      }
       const user = accounts.findByEmail(email, entidId);
       const matches = await verifyPassword(
         password,
         user ? accounts.passwordHash(user.id) : undefined,
       );
       if (!user || !matches || !isRoleId(user['roleId'])) {
+        logins.failed(email);
         throw LOGIN_FAILED;
       }
+      logins.succeeded(email);
       if (user['bloqueado'] === true) {
         throw new ApiFailure(401, 'USUARIO_BLOQUEADO', {
           es: 'Su cuenta se encuentra bloqueada. Si desea conocer la causa póngase en contacto con el responsable del servicio.',
@@ -106,9 +116,9 @@ export function sessionRoutes(
         });
       }
       const user = typeof realm === 'string' ? accounts.findByEmail(email, realm) : undefined;
-      // The same answer whether or not the address has an account here.
+      // The same answer, in the same time, whether or not the address has an account here.
       if (user && user['bloqueado'] !== true) {
-        await accounts.mailPasswordLink(user, 'reset', caller.language);
+        mailer.sendLater(accounts.mailPasswordLink(user, 'reset', caller.language));
       }
       return undefined;
     }),
