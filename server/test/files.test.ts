@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestServer, USERS } from './harness';
+import { Reply, TestServer, USERS } from './harness';
 
 let server: TestServer;
 let admin: string;
@@ -35,7 +35,7 @@ async function upload(token: string | undefined, path: string, bytes: Buffer, na
     headers: token ? { Authorization: token } : {},
     body: form,
   });
-  return { status: response.status, body: (await response.json()) as any };
+  return { status: response.status, body: (await response.json()) as Reply['body'] };
 }
 
 describe('upload', () => {

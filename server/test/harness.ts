@@ -8,6 +8,8 @@ export const PASSWORD = 'test1234';
 
 export interface Reply {
   status: number;
+  // Whatever JSON the call answers: each test reads the fields it checks.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 

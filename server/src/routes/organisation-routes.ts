@@ -53,7 +53,8 @@ export function organisationRoutes(
       route((request, caller) => {
         const staff = caller.manager();
         return importRows(request.body, columns, caller.language, (row) => {
-          const { numLinea: _numLinea, ...fields } = row;
+          const fields = { ...row };
+          delete fields['numLinea'];
           return operations.create(kind, fields, { tenant: staff.tenant, staff });
         });
       }),
