@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
 import { TEST_PASSWORD } from './helpers/sesion';

@@ -1,4 +1,5 @@
-import { expect, Locator, Page, Request, test } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
