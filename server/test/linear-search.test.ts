@@ -4,6 +4,7 @@ import { accentInsensitiveRegexp } from '../../src/app/records/app-utils';
 import { linearPattern, safeRegexp } from '../src/records/safe-regexp';
 import { TestServer, USERS } from './harness';
 
+// Patterns of more than 32 steps take the one-pass matcher; shorter ones the engine's own.
 describe('search patterns match as the browser’s regular expressions do', () => {
   const texts = [
     '',
@@ -15,6 +16,8 @@ describe('search patterns match as the browser’s regular expressions do', () =
     'a.b*c',
     'x'.repeat(70) + 'Norte',
     'María José Álvarez',
+    'línea '.repeat(8) + '\n' + 'x'.repeat(45) + '\r\nfin',
+    'x'.repeat(45),
   ];
   const patterns = [
     '/.*norte.*/i',
@@ -33,6 +36,12 @@ describe('search patterns match as the browser’s regular expressions do', () =
     `/${'x'.repeat(40)}N/`,
     `/${'.'.repeat(74)}/`,
     `/${'.'.repeat(76)}/`,
+    `/^${'.'.repeat(40)}/m`,
+    `/${'.'.repeat(40)}$/m`,
+    `/^${'x'.repeat(40)}/m`,
+    `/^${'x'.repeat(45)}$/`,
+    `/${'x'.repeat(40)}$/`,
+    `/^${'[a-zí ]'.repeat(40)}$/im`,
     accentInsensitiveRegexp('maria jose'),
     accentInsensitiveRegexp('álvarez'),
   ];
@@ -87,7 +96,7 @@ describe('an anonymous search cannot stall the server', () => {
     async (field) => {
       const plain = await timed(field, '/Q/');
       // A first step no character of the value takes, then steps any character takes.
-    const hostile = await timed(field, `/[^x\\[\\]\\d.,:"a-z{}-]${'.'.repeat(970)}/`);
+      const hostile = await timed(field, `/[^x\\[\\]\\d.,:"a-z{}-]${'.'.repeat(970)}/`);
       expect(hostile).toBeLessThan(3 * plain + 60);
     },
   );

@@ -242,12 +242,7 @@ class WhereCompiler {
       }
       case 'regexp': {
         const { source, flags } = safeRegexp(value);
-        // Texts only: a map or a list is no text to search.
-        const text =
-          field === 'id'
-            ? expression
-            : `CASE json_type(data, '$.${field}') WHEN 'text' THEN ${expression} END`;
-        return { sql: `regexp_match(?, ?, ${text})`, params: [source, flags] };
+        return { sql: `regexp_match(?, ?, ${expression})`, params: [source, flags] };
       }
       default:
         return badFilter({

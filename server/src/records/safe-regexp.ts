@@ -5,6 +5,7 @@ const MAX_CACHED_CHARACTERS = 4096;
 /** The longest text a form stores (an entity's notes): longer values are searched up to there. */
 export const MAX_MATCHED_TEXT = 20_000;
 const LINE_TERMINATORS = '\n\r\u2028\u2029';
+const NATIVE_STEPS = 32;
 
 function refuse(): never {
   throw ApiFailure.badRequest('REGEXP_NO_ADMITIDA', {
@@ -111,8 +112,9 @@ export class LinearPattern {
       at.push(index);
     }
     this.words = Math.ceil(stepSources.length / 32);
-    // Anchors alone are matched as they are: with no step there is nothing to repeat.
-    this.whole = stepSources.length === 0 ? new RegExp(source, flags) : undefined;
+    // Without quantifiers the engine tries each step at most once per start: with few steps its
+    // own matcher is linear too, and faster; so are anchors alone.
+    this.whole = stepSources.length <= NATIVE_STEPS ? new RegExp(source, flags) : undefined;
     this.length = stepSources.length;
   }
 
@@ -148,7 +150,9 @@ export class LinearPattern {
 
   test(text: string): boolean {
     if (this.whole) {
-      return this.whole.test(text.slice(0, MAX_MATCHED_TEXT));
+      return this.whole.test(
+        text.length > MAX_MATCHED_TEXT ? text.slice(0, MAX_MATCHED_TEXT) : text,
+      );
     }
     const state = new Uint32Array(this.words);
     const last = this.words - 1;
