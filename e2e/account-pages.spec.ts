@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Locator, Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { BuildSettings } from '../src/app/build-settings';
 import { api, tokenDeApi } from './helpers/api';
 import { failOnPageErrors, resetServer, withoutAnimations } from './helpers/app';

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
 import {
   iniciarSesion as entrar,

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page, Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
 
 const PRIMERA = { id: 'ayto-test', nombre: 'Ayuntamiento de Pruebas', color: 'general' };

@@ -1,4 +1,5 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
 
 const REPORT_PATH = '**/api/logs/insertarLog';

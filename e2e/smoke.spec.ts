@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { failOnPageErrors, screenshot, withoutAnimations } from './helpers/app';
 
 test('the built application starts and renders its first page', async ({ page }) => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Locator, Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
 import { cuadrado } from './helpers/geometria';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';

@@ -10,10 +10,15 @@ export async function withoutAnimations(page: Page): Promise<void> {
   });
 }
 
-/** Fails the test on any uncaught error in the page. */
+/** Fails the test on any uncaught error in the page, and on anything the pages' policy blocks. */
 export function failOnPageErrors(page: Page): void {
   page.on('pageerror', (error) => {
     throw error;
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      throw new Error(`Blocked by the pages' policy: ${message.text()}`);
+    }
   });
 }
 

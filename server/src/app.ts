@@ -1,12 +1,16 @@
 import compression from 'compression';
-import express, { Express, Router } from 'express';
+import { createServer, Server } from 'node:http';
+import express, { Express, NextFunction, Request, Response, Router } from 'express';
 import { errorHandler } from './api/error-handler';
-import { ApiFailure } from './api/api-failure';
+import { ApiFailure, tooDeep, tooManyRequests } from './api/api-failure';
 import { resolveCaller } from './auth/caller';
+import { LoginLockout } from './auth/login-lockout';
 import { TokenStore } from './auth/token-store';
 import { Db, openDatabase } from './db/open-database';
 import { FileStore } from './files/file-store';
+import { removeUnlinkedFiles } from './files/unlinked-files';
 import { Mailer } from './mail/mailer';
+import { MAX_REQUEST_DEPTH, nestedDeeperThan } from './records/json-shape';
 import { KindRegistry } from './records/kind-registry';
 import { RecordOperations } from './records/record-operations';
 import { RecordStore } from './records/record-store';
@@ -15,6 +19,7 @@ import { fileRoutes } from './routes/file-routes';
 import { occupancyRoutes } from './routes/occupancy-routes';
 import { organisationRoutes } from './routes/organisation-routes';
 import { publicRoutes } from './routes/public-routes';
+import { sessionRoutes } from './routes/session-routes';
 import { standardRoutes } from './routes/standard-routes';
 import { tagRoutes } from './routes/tag-routes';
 import { testHookRoutes } from './routes/test-hook-routes';
@@ -24,19 +29,43 @@ import { emptyDatabase, seedDatabase } from './seeds/seeder';
 import type { ServerContext } from './server-context';
 import { readSettings, ServerSettings } from './settings';
 import { cors } from './web/cors';
+import { RateLimiter } from './web/rate-limiter';
+import { securityHeaders } from './web/security-headers';
 import { serveApp } from './web/static-app';
 
 export interface RunningApp {
   app: Express;
   context: ServerContext;
   db: Db;
+  /** Listens with room for the longest request line the client sends. */
+  listen(port: number, host: string, ready?: () => void): Server;
   close(): void;
 }
+
+/**
+ * A supervisor's save carries his whole entity, notes of up to 20,000 characters included, in the
+ * query string: percent-encoded, that needs far more than Node's default 16 KiB of headers.
+ */
+const MAX_HEADER_BYTES = 512 * 1024;
 
 export interface AppOptions extends Partial<ServerSettings> {
   /** A fixed clock for tests. */
   now?: () => Date;
 }
+
+/** A body nested deeper than any request needs is refused before a route walks it. */
+function boundedBody(request: Request, _response: Response, next: NextFunction): void {
+  next(nestedDeeperThan(request.body, MAX_REQUEST_DEPTH) ? tooDeep('body') : undefined);
+}
+
+/** The calls that write without an account: each client address may send only so many. */
+const ANONYMOUS_WRITES = [
+  '/logs/insertarLog',
+  '/lugares/reservar',
+  '/estadisticas/grabarDatosBusquedaMapa',
+  '/entidades/addEntidadAndUsuarioSupervisor',
+  '/usuarios/reset',
+];
 
 function apiRouter(context: ServerContext): Router {
   const router = Router();
@@ -46,7 +75,17 @@ function apiRouter(context: ServerContext): Router {
     response.setHeader('Cache-Control', 'no-store');
     next();
   });
+  router.use(ANONYMOUS_WRITES, (request, response, next) => {
+    const wait = context.anonymousWrites.take(`${request.baseUrl} ${request.ip}`);
+    if (wait > 0) {
+      response.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
+      next(tooManyRequests());
+      return;
+    }
+    next();
+  });
   // Named methods come first: their paths would otherwise be taken for record ids.
+  sessionRoutes(router, context, operations);
   usuarioRoutes(router, context, operations);
   entidadRoutes(router, context, operations);
   occupancyRoutes(router, context, operations);
@@ -94,6 +133,12 @@ export async function createApp(options: AppOptions = {}): Promise<RunningApp> {
     tokens: new TokenStore(db, () => now().getTime()),
     mailer: new Mailer(db, settings, now),
     files: new FileStore(db, settings.filesDir, now),
+    logins: new LoginLockout(settings.limits, () => now().getTime()),
+    anonymousWrites: new RateLimiter(
+      settings.limits.anonymousWrites,
+      settings.limits.anonymousWriteWindowSeconds * 1000,
+      () => now().getTime(),
+    ),
     now,
   };
   const entidades = kinds.get('Entidad');
@@ -104,22 +149,32 @@ export async function createApp(options: AppOptions = {}): Promise<RunningApp> {
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use((_request, response, next) => {
-    response.setHeader('X-Content-Type-Options', 'nosniff');
-    next();
-  });
+  app.use(securityHeaders(settings.outside));
   app.use(compression());
   app.use(cors(settings.corsOrigins));
   const api = `/${settings.apiVersion}`;
-  app.use(api, express.json({ limit: '2mb' }), apiRouter(context));
+  app.use(api, express.json({ limit: '2mb' }), boundedBody, apiRouter(context));
   if (settings.testHooks) {
     app.use(
       '/__test__',
       express.json(),
+      boundedBody,
       testHookRoutes(context, { empty: emptyDatabase, seed: seedDatabase }),
     );
   }
   serveApp(app, settings.appDir, [api, '/__test__']);
   app.use(errorHandler(settings.development));
-  return { app, context, db, close: () => db.close() };
+  const sweep = setInterval(() => removeUnlinkedFiles(context), 3600 * 1000);
+  sweep.unref();
+  return {
+    app,
+    context,
+    db,
+    listen: (port, host, ready) =>
+      createServer({ maxHeaderSize: MAX_HEADER_BYTES }, app).listen(port, host, ready),
+    close: () => {
+      clearInterval(sweep);
+      db.close();
+    },
+  };
 }

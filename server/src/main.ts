@@ -3,8 +3,8 @@ import { readSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
-  const { app } = await createApp(settings);
-  app.listen(settings.port, '127.0.0.1', () => {
+  const running = await createApp(settings);
+  running.listen(settings.port, '127.0.0.1', () => {
     console.log(`Rurodezid stand-in server on http://127.0.0.1:${settings.port}`);
     console.log(`  API under /${settings.apiVersion}, database ${settings.dbPath}`);
     if (settings.testHooks) {

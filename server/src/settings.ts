@@ -25,6 +25,26 @@ export interface ServerSettings {
   /** The sender of every mail. */
   mailFrom: string;
   development: boolean;
+  /** The outside services the app was built to reach, which the pages' policy admits. */
+  outside: OutsideServices;
+  limits: Limits;
+}
+
+/** The same values the app's build takes (`ng build --define RURODEZID_…`), by the same names. */
+export interface OutsideServices {
+  tileUrls: string[];
+  tileSubdomains: string[];
+  mapsEmbedHost: string;
+  geocoderUrl: string;
+}
+
+/** Throttling of sign-in failures and of the writes anyone may send without an account. */
+export interface Limits {
+  loginFailures: number;
+  loginFailureWindowSeconds: number;
+  loginLockoutSeconds: number;
+  anonymousWrites: number;
+  anonymousWriteWindowSeconds: number;
 }
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -84,5 +104,31 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     ),
     mailFrom: env['MAIL_FROM'] || 'Rurodezid <no-reply@rurodezid.local>',
     development: env['NODE_ENV'] === 'development',
+    outside: {
+      tileUrls: [env['RURODEZID_TILE_URL'], env['RURODEZID_TILE_URL_SIN_ETIQUETAS']]
+        .map((url) => url?.trim() ?? '')
+        .filter(Boolean),
+      tileSubdomains: (env['RURODEZID_TILE_SUBDOMAINS'] || 'mt0,mt1,mt2,mt3')
+        .split(',')
+        .map((subdomain) => subdomain.trim())
+        .filter(Boolean),
+      mapsEmbedHost: env['RURODEZID_MAPS_EMBED_HOST'] || 'https://www.google.com',
+      geocoderUrl: env['RURODEZID_GEOCODER_URL']?.trim() ?? '',
+    },
+    limits: {
+      loginFailures: positiveInt(env['LOGIN_MAX_FAILURES'], 10, 'LOGIN_MAX_FAILURES'),
+      loginFailureWindowSeconds: positiveInt(
+        env['LOGIN_FAILURE_WINDOW'],
+        15 * 60,
+        'LOGIN_FAILURE_WINDOW',
+      ),
+      loginLockoutSeconds: positiveInt(env['LOGIN_LOCKOUT'], 5 * 60, 'LOGIN_LOCKOUT'),
+      anonymousWrites: positiveInt(env['ANONYMOUS_WRITE_LIMIT'], 30, 'ANONYMOUS_WRITE_LIMIT'),
+      anonymousWriteWindowSeconds: positiveInt(
+        env['ANONYMOUS_WRITE_WINDOW'],
+        60,
+        'ANONYMOUS_WRITE_WINDOW',
+      ),
+    },
   };
 }

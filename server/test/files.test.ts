@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestServer, USERS } from './harness';
+import { Reply, TestServer, USERS } from './harness';
 
 let server: TestServer;
 let admin: string;
@@ -35,7 +35,7 @@ async function upload(token: string | undefined, path: string, bytes: Buffer, na
     headers: token ? { Authorization: token } : {},
     body: form,
   });
-  return { status: response.status, body: (await response.json()) as any };
+  return { status: response.status, body: (await response.json()) as Reply['body'] };
 }
 
 describe('upload', () => {
@@ -159,5 +159,46 @@ describe('default pictures', () => {
     expect(pictures.get('otra.png')).toEqual(pictures.get('img_default.png'));
     expect(pictures.get('../../etc/passwd')).toEqual(pictures.get('img_default.png'));
     expect(pictures.get('img_default.png')?.subarray(0, 8)).toEqual(PNG.subarray(0, 8));
+  });
+});
+
+describe('uploads no record names', () => {
+  it('are removed after a day; those a record names stay', async () => {
+    let clock = Date.parse('2025-07-01T10:00:00Z');
+    const timed = await TestServer.start(() => new Date(clock));
+    try {
+      const supervisor = await timed.login(USERS.supervisor);
+      const send = async () => {
+        const form = new FormData();
+        form.append('file', new Blob([PNG]), 'foto.png');
+        const response = await fetch(
+          `${timed.base}/api/archivos/playa-norte/ayto-test/Playa/public/uploadImageFile`,
+          { method: 'POST', headers: { Authorization: supervisor }, body: form },
+        );
+        return ((await response.json()) as { _id: string })._id;
+      };
+      const linked = await send();
+      const abandoned = await send();
+      const saved = await timed.call('PATCH', 'playas/playa-norte', {
+        token: supervisor,
+        body: { fotoId: linked },
+      });
+      expect(saved.status).toBe(200);
+      clock += 23 * 3600 * 1000;
+      const recent = await send();
+      clock += 2 * 3600 * 1000;
+      await send();
+      const stored = async (id: string) =>
+        Buffer.from(
+          await (await fetch(`${timed.base}/api/archivos/getImage?imageId=${id}`)).arrayBuffer(),
+        ).equals(PNG);
+      expect([await stored(linked), await stored(abandoned), await stored(recent)]).toEqual([
+        true,
+        false,
+        true,
+      ]);
+    } finally {
+      await timed.stop();
+    }
   });
 });

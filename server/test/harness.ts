@@ -8,6 +8,8 @@ export const PASSWORD = 'test1234';
 
 export interface Reply {
   status: number;
+  // Whatever JSON the call answers: each test reads the fields it checks.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 
@@ -40,7 +42,7 @@ export class TestServer {
       smtpUrl: null,
       now,
     });
-    const server = running.app.listen(0, '127.0.0.1');
+    const server = running.listen(0, '127.0.0.1');
     await new Promise((resolve) => server.once('listening', resolve));
     const { port } = server.address() as AddressInfo;
     return new TestServer(running, `http://127.0.0.1:${port}`, async () => {

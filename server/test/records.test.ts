@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestServer, USERS } from './harness';
+import { Reply, TestServer, USERS } from './harness';
 
 let server: TestServer;
 let admin: string;
@@ -149,7 +149,7 @@ describe('bad input is refused and changes nothing', () => {
       body: '{"nombre":',
     });
     expect(response.status).toBe(400);
-    expect(((await response.json()) as any).error.code).toBe('JSON_NO_VALIDO');
+    expect(((await response.json()) as Reply['body']).error.code).toBe('JSON_NO_VALIDO');
   });
 });
 

@@ -50,7 +50,7 @@ describe('the app beside the API', () => {
     expect(await route.text()).toContain('<ion-app>');
     const api = await fetch(`${base}/api/nada/que/ver`);
     expect(api.status).toBe(404);
-    expect(((await api.json()) as any).error.statusCode).toBe(404);
+    expect(((await api.json()) as { error: { statusCode: number } }).error.statusCode).toBe(404);
     const hooks = await fetch(`${base}/__test__/outbox`);
     expect(hooks.status).toBe(404);
     await stop();

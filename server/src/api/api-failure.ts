@@ -77,6 +77,21 @@ export class ApiFailure extends Error {
   }
 }
 
+/** A body or JSON parameter nested deeper than any request of the client. */
+export function tooDeep(name: string): ApiFailure {
+  return ApiFailure.badRequest('JSON_DEMASIADO_PROFUNDO', {
+    es: `El parámetro ${name} anida demasiados niveles`,
+    en: `The parameter ${name} nests too many levels`,
+  });
+}
+
+export function tooManyRequests(): ApiFailure {
+  return new ApiFailure(429, 'DEMASIADAS_PETICIONES', {
+    es: 'Demasiadas peticiones seguidas: espere unos minutos y vuelva a intentarlo',
+    en: 'Too many requests in a row: wait a few minutes and try again',
+  });
+}
+
 /** `field` refused with one human text. The client shows the second entry for `email`. */
 export function fieldMessages(field: string, text: Text): FieldMessages {
   if (field === 'email') {

@@ -1,5 +1,6 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { Caller } from '../auth/caller';
+import { ApiFailure } from './api-failure';
 
 export type Handler = (request: Request, caller: Caller, response: Response) => unknown;
 
@@ -24,6 +25,18 @@ export function route(handler: Handler) {
       next(error);
     }
   };
+}
+
+/** The request's JSON body, which must be an object. */
+export function jsonBody(request: Request): Record<string, unknown> {
+  const value: unknown = request.body;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw ApiFailure.badRequest('DATOS_NO_VALIDOS', {
+      es: 'Se esperaba un objeto JSON',
+      en: 'A JSON object was expected',
+    });
+  }
+  return value as Record<string, unknown>;
 }
 
 /** A query parameter as a single text, whatever the query parser made of it. */

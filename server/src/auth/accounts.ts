@@ -155,9 +155,9 @@ export class Accounts {
       password === undefined || password === null || password === ''
         ? undefined
         : await hashPassword(this.checkPassword(password));
-    this.assertEmailFree(record['email']);
     const { store } = this.context;
     const user = store.transaction(() => {
+      this.assertEmailFree(record['email']);
       const stored = store.insert(this.usuarios, {
         ...record,
         realm: tenant,
@@ -172,8 +172,34 @@ export class Accounts {
       }
       return this.applyRole(stored, role);
     });
-    await this.mailPasswordLink(user, 'welcome', language);
+    try {
+      await this.mailPasswordLink(user, 'welcome', language);
+    } catch (error) {
+      // No account without its set-password link: a retry registers the user afresh.
+      this.discard(user);
+      console.error(`Welcome mail failed: ${(error as Error).name}`);
+      throw new ApiFailure(503, 'CORREO_NO_ENVIADO', {
+        es: 'No se ha podido enviar el correo de bienvenida: el usuario no se ha dado de alta',
+        en: 'The welcome mail could not be sent: the user was not registered',
+      });
+    }
     return user;
+  }
+
+  /** Removes a user that was just stored, with his password and role link. */
+  private discard(user: Rec): void {
+    const { kinds, store, tokens } = this.context;
+    store.transaction(() => {
+      const privilegios = kinds.find('Privilegio');
+      if (privilegios) {
+        for (const link of store.allWith(privilegios, undefined, 'principalId', user.id)) {
+          store.delete(privilegios, link.id);
+        }
+      }
+      store.db.prepare('DELETE FROM credentials WHERE user_id = ?').run(user.id);
+      tokens.revokeUser(user.id);
+      store.delete(this.usuarios, user.id);
+    });
   }
 
   async mailPasswordLink(

@@ -81,16 +81,10 @@ export function allowed(caller: Caller, access: Access): Staff | undefined {
   }
 }
 
-/** Whether records of the kind may appear inside another record's includes for this caller. */
-/** Kinds with no standard operations whose records staff still see inside a user's includes. */
-const INCLUDED_FOR_STAFF = new Set(['Privilegio']);
-
-export function visibleTo(kind: Kind, staff: boolean): boolean {
-  const { read } = policyOf(kind);
-  if (read === 'public' || kind.name === 'Entidad') {
-    return true;
-  }
-  return staff && (read !== 'none' || INCLUDED_FOR_STAFF.has(kind.name));
+/** The fields of the kind this caller may neither see nor search: none for staff. */
+export function hiddenFrom(kind: Kind, staff: boolean): ReadonlySet<string> | undefined {
+  const fields = staff ? undefined : STAFF_ONLY_FIELDS[kind.name];
+  return fields ? new Set(fields) : undefined;
 }
 
 export function present(kind: Kind, record: Rec, staff: boolean): Rec {

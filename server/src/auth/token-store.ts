@@ -61,6 +61,14 @@ export class TokenStore {
     this.db.prepare('DELETE FROM password_tokens WHERE user_id = ?').run(userId);
   }
 
+  /** Every token of the user but the one given: his other sessions and his set-password links. */
+  revokeUserExcept(userId: string, keep: string | undefined): void {
+    this.db
+      .prepare('DELETE FROM access_tokens WHERE user_id = ? AND hash IS NOT ?')
+      .run(userId, keep ? digest(keep) : null);
+    this.db.prepare('DELETE FROM password_tokens WHERE user_id = ?').run(userId);
+  }
+
   issuePasswordToken(userId: string, ttlSeconds: number): string {
     const token = newToken();
     this.db

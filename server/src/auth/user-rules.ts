@@ -91,4 +91,32 @@ export function assertCanSave(
       en: 'A worker may change neither his role nor his blocked flag',
     });
   }
+  const placed = WORKER_KEPT.filter((field) => !sameValue(changes[field], target?.[field]));
+  if (
+    staff.role === ID_TRABAJADOR &&
+    target &&
+    placed.some((field) => changes[field] !== undefined)
+  ) {
+    throw new ApiFailure(403, 'CAMBIO_NO_PERMITIDO', {
+      es: 'Un trabajador no puede cambiar sus grupos, departamento, cargo ni lugar de trabajo',
+      en: 'A worker may change neither his groups, department, post nor workplace',
+    });
+  }
+}
+
+/** Where a worker is placed in the organisation: his managers decide it, not he. */
+const WORKER_KEPT = ['grupos', 'departamentoId', 'cargoId', 'lugarTrabajoId'];
+
+/** Equal as a form sends them back: empty is empty, and a list of groups in any order. */
+function sameValue(a: unknown, b: unknown): boolean {
+  const normal = (value: unknown) => {
+    if (value === undefined || value === null || value === '') {
+      return '';
+    }
+    if (Array.isArray(value)) {
+      return value.length === 0 ? '' : JSON.stringify(value.map(String).sort());
+    }
+    return String(value);
+  };
+  return normal(a) === normal(b);
 }

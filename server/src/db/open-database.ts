@@ -2,26 +2,15 @@ import BetterSqlite3 from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { KindRegistry } from '../records/kind-registry';
+import { linearPattern } from '../records/safe-regexp';
 
 export type Db = BetterSqlite3.Database;
 
-const compiled = new Map<string, RegExp>();
-
-/** Compiled once per pattern: a search runs the same pattern over every row. */
 function regexpMatch(pattern: unknown, flags: unknown, value: unknown): number {
   if (typeof value !== 'string' || typeof pattern !== 'string' || typeof flags !== 'string') {
     return 0;
   }
-  const key = `${flags}/${pattern}`;
-  let regexp = compiled.get(key);
-  if (!regexp) {
-    regexp = new RegExp(pattern, flags);
-    if (compiled.size > 500) {
-      compiled.clear();
-    }
-    compiled.set(key, regexp);
-  }
-  return regexp.test(value) ? 1 : 0;
+  return linearPattern(pattern, flags).test(value) ? 1 : 0;
 }
 
 /**

@@ -112,7 +112,7 @@ const drawn = new Map<string, Buffer>();
 
 /** The default picture of that name; any other name gives "img_default.png". */
 export function defaultPicture(name: unknown): Buffer {
-  const key = typeof name === 'string' && name in PAINTERS ? name : 'img_default.png';
+  const key = typeof name === 'string' && Object.hasOwn(PAINTERS, name) ? name : 'img_default.png';
   let picture = drawn.get(key);
   if (!picture) {
     picture = PAINTERS[key]();

@@ -95,6 +95,12 @@ export class FileStore {
     return row ? fromRow(row) : undefined;
   }
 
+  createdBefore(time: string): StoredFile[] {
+    return (this.db.prepare('SELECT * FROM files WHERE created < ?').all(time) as FileRow[]).map(
+      fromRow,
+    );
+  }
+
   read(file: StoredFile): Buffer | undefined {
     try {
       return readFileSync(join(this.directory, file.storedName));

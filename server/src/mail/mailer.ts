@@ -25,6 +25,7 @@ export interface OutboxMail extends Mail {
 export class Mailer {
   private readonly composer = nodemailer.createTransport({ streamTransport: true, buffer: true });
   private readonly relay: Transporter | undefined;
+  private readonly pending = new Set<Promise<void>>();
 
   constructor(
     private readonly db: Db,
@@ -49,6 +50,19 @@ export class Mailer {
     this.relay?.sendMail(this.message(mail)).catch((error: Error) => {
       console.error(`Mail relay failed: ${error.name}`);
     });
+  }
+
+  /** Sends without making the caller wait; a failure is logged, never shown. */
+  sendLater(sending: Promise<void>): void {
+    const tracked = sending
+      .catch((error: Error) => console.error(`Mail failed: ${error.name}`))
+      .finally(() => this.pending.delete(tracked));
+    this.pending.add(tracked);
+  }
+
+  /** Resolves once every mail handed to `sendLater` is in the outbox (or failed). */
+  async settled(): Promise<void> {
+    await Promise.all([...this.pending]);
   }
 
   private message(mail: Mail) {

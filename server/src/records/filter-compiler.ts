@@ -36,8 +36,9 @@ export function fieldExpression(field: string): string {
   return field === 'id' ? 'id' : `json_extract(data, '$.${field}')`;
 }
 
-export function checkField(kind: Kind, field: string): string {
-  if (SECRET_FIELDS.has(field) || !kind.fieldTypes.has(field)) {
+/** The field's type; secret fields, and fields hidden from this caller, are no fields at all. */
+export function checkField(kind: Kind, field: string, hidden?: ReadonlySet<string>): string {
+  if (SECRET_FIELDS.has(field) || hidden?.has(field) || !kind.fieldTypes.has(field)) {
     badFilter({
       es: `El campo ${field} no existe en ${kind.name}`,
       en: `${kind.name} has no field ${field}`,
@@ -83,7 +84,10 @@ class WhereCompiler {
   private conditions = 0;
   private readonly ids: Set<string>;
 
-  constructor(private readonly kind: Kind) {
+  constructor(
+    private readonly kind: Kind,
+    private readonly hidden: ReadonlySet<string> | undefined,
+  ) {
     this.ids = idFields(kind);
   }
 
@@ -125,7 +129,7 @@ class WhereCompiler {
   }
 
   private field(field: string, condition: unknown): SqlFragment {
-    const type = checkField(this.kind, field);
+    const type = checkField(this.kind, field, this.hidden);
     if (isPlainObject(condition)) {
       const parts = Object.entries(condition)
         .filter(([operator]) => operator !== 'options')
@@ -249,12 +253,16 @@ class WhereCompiler {
   }
 }
 
-export function compileWhere(kind: Kind, where: unknown): SqlFragment {
-  return new WhereCompiler(kind).compile(where);
+export function compileWhere(
+  kind: Kind,
+  where: unknown,
+  hidden?: ReadonlySet<string>,
+): SqlFragment {
+  return new WhereCompiler(kind, hidden).compile(where);
 }
 
 /** "nombre ASC", ["a ASC", "b DESC"] or "a ASC, b DESC"; ties keep the insertion order. */
-export function compileOrder(kind: Kind, order: unknown): string {
+export function compileOrder(kind: Kind, order: unknown, hidden?: ReadonlySet<string>): string {
   if (order === undefined || order === null) {
     return 'seq ASC';
   }
@@ -270,7 +278,7 @@ export function compileOrder(kind: Kind, order: unknown): string {
     if (!match) {
       return badFilter({ es: 'El orden no es válido', en: 'The order is not valid' });
     }
-    checkField(kind, match[1]);
+    checkField(kind, match[1], hidden);
     const direction = (match[2] ?? 'ASC').toUpperCase();
     return `${fieldExpression(match[1])} COLLATE NOCASE ${direction}`;
   });

@@ -1,9 +1,9 @@
 import type { RelationDefinition } from '../../../src/app/records/model-definition';
 import { ApiFailure } from '../api/api-failure';
-import { compileLimit } from './filter-compiler';
+import { compileLimit, SqlFragment } from './filter-compiler';
 import type { Kind } from './kind';
 import type { KindRegistry } from './kind-registry';
-import type { Rec, RecordStore } from './record-store';
+import type { Rec, RecordStore, TenantScope } from './record-store';
 
 const MAX_INCLUDES = 20;
 const MAX_INCLUDE_DEPTH = 3;
@@ -21,9 +21,17 @@ export interface IncludeSpec {
   include: IncludeSpec[];
 }
 
+/** Where a caller may read records of an included kind, and what of them he may not see. */
+export interface IncludeScope {
+  tenant: TenantScope;
+  extra?: SqlFragment;
+  hidden?: ReadonlySet<string>;
+}
+
 /** What a caller may see of the records an include brings. */
 export interface IncludeView {
-  visible(kind: Kind): boolean;
+  /** Nothing when the caller may not read the kind at all. */
+  scope(kind: Kind): IncludeScope | undefined;
   present(kind: Kind, record: Rec): Rec;
 }
 
@@ -126,7 +134,9 @@ function distinct(values: unknown[]): unknown[] {
 
 /**
  * Embeds the included relations into the rows: an object (or nothing) for belongsTo, a list for
- * hasMany. Related records of another entity than the row's are never embedded.
+ * hasMany. Each included kind is read within the caller's scope for it, with the include's own
+ * `where` and `order` checked as on a direct read; records of another entity than the row's are
+ * never embedded.
  */
 export function resolveIncludes(
   store: RecordStore,
@@ -139,13 +149,15 @@ export function resolveIncludes(
   for (const spec of specs) {
     const { relation, target } = spec;
     const hasMany = relation.relationType === 'hasMany';
-    if (!view.visible(target) || (spec.through && !view.visible(spec.through))) {
+    const scope = view.scope(target);
+    const throughScope = spec.through ? view.scope(spec.through) : undefined;
+    if (!scope || (spec.through && !throughScope)) {
       for (const row of presented) {
         if (hasMany) row[spec.name] = [];
       }
       continue;
     }
-    const options = { tenant: undefined, where: spec.where, order: spec.order };
+    const options = { ...scope, where: spec.where, order: spec.order };
     const fetched = (field: string, values: unknown[]) => {
       const raw = store.byField(target, field, values, options);
       return { raw, shown: resolveIncludes(store, target, raw, spec.include, view) };
@@ -166,7 +178,10 @@ export function resolveIncludes(
     const ids = distinct(rows.map((row) => row[relation.keyFrom]));
     const keyThrough = relation.keyThrough;
     if (spec.through && keyThrough) {
-      const links = store.byField(spec.through, relation.keyTo, ids, { tenant: undefined });
+      const links = store.byField(spec.through, relation.keyTo, ids, {
+        tenant: throughScope?.tenant,
+        extra: throughScope?.extra,
+      });
       const related = fetched('id', distinct(links.map((link) => link[keyThrough])));
       presented.forEach((row, index) => {
         const own = links.filter(

@@ -38,9 +38,9 @@ export class Kind {
     this.tenantField =
       this.name === 'Entidad'
         ? 'id'
-        : 'entidId' in properties
+        : Object.hasOwn(properties, 'entidId')
           ? 'entidId'
-          : 'realm' in properties
+          : Object.hasOwn(properties, 'realm')
             ? 'realm'
             : null;
     const types = new Map<string, string>();
@@ -61,14 +61,17 @@ export class Kind {
   }
 
   isProperty(field: string): boolean {
-    return field in this.definition.properties && !SECRET_FIELDS.has(field);
+    // Own properties only: "constructor" or "__proto__" are no fields of any kind.
+    return Object.hasOwn(this.definition.properties, field) && !SECRET_FIELDS.has(field);
   }
 
   descriptorEntry(field: string): DescriptorEntry | undefined {
-    return this.descriptor.properties?.[field];
+    const properties = this.descriptor.properties;
+    return properties && Object.hasOwn(properties, field) ? properties[field] : undefined;
   }
 
   relationEntry(relation: string): DescriptorEntry | undefined {
-    return this.descriptor.relations?.[relation];
+    const relations = this.descriptor.relations;
+    return relations && Object.hasOwn(relations, relation) ? relations[relation] : undefined;
   }
 }

@@ -1,9 +1,11 @@
-import { ApiFailure, FieldMessages, fieldMessages } from '../api/api-failure';
+import { ApiFailure, FieldMessages, fieldMessages, tooDeep } from '../api/api-failure';
 import type { Staff } from '../auth/caller';
-import { present, UNIQUE_FIELDS, visibleTo } from '../auth/kind-policy';
+import { hiddenFrom, UNIQUE_FIELDS } from '../auth/kind-policy';
+import { readerView } from '../auth/reader-scope';
 import type { ServerContext } from '../server-context';
 import { compileLimit, compileSkip, SqlFragment } from './filter-compiler';
 import { IncludeParser, resolveIncludes } from './include-resolver';
+import { MAX_REQUEST_DEPTH, nestedDeeperThan } from './json-shape';
 import type { Kind } from './kind';
 import type { Rec, TenantScope } from './record-store';
 import { isEmpty, Mode, validateRecord } from './record-validator';
@@ -21,11 +23,13 @@ const PICTURE_FIELDS = ['fotoId', 'avatarId'];
 
 const FILTER_KEYS = new Set(['where', 'order', 'skip', 'offset', 'limit', 'include']);
 
-/** Who reads and in which entity: `staff` decides what the includes may show. */
+/** Who reads and in which entity: `staff` and the visitor's entity decide what includes may show. */
 export interface ReadScope {
   tenant: TenantScope;
   staff: Staff | undefined;
   extra?: SqlFragment;
+  /** For a visitor: the entity whose pages the browser shows, if it says. */
+  publicTenant?: string;
 }
 
 export interface WriteScope {
@@ -53,6 +57,9 @@ export function parseJsonParameter(value: unknown, name: string): Record<string,
       es: `El parámetro ${name} no es un objeto JSON válido`,
       en: `The parameter ${name} is not a valid JSON object`,
     });
+  }
+  if (nestedDeeperThan(parsed, MAX_REQUEST_DEPTH)) {
+    throw tooDeep(name);
   }
   return parsed as Record<string, unknown>;
 }
@@ -92,15 +99,24 @@ export class RecordOperations {
       skip: filter.skip,
       limit: filter.limit,
       extra: scope.extra,
+      hidden: hiddenFrom(kind, scope.staff !== undefined),
     });
-    return resolveIncludes(this.store, kind, rows, include, {
-      visible: (target) => visibleTo(target, scope.staff !== undefined),
-      present: (target, record) => present(target, record, scope.staff !== undefined),
-    });
+    return resolveIncludes(
+      this.store,
+      kind,
+      rows,
+      include,
+      readerView(this.context.kinds, { staff: scope.staff, publicTenant: scope.publicTenant }),
+    );
   }
 
   count(kind: Kind, where: unknown, scope: ReadScope): number {
-    return this.store.count(kind, { tenant: scope.tenant, where, extra: scope.extra });
+    return this.store.count(kind, {
+      tenant: scope.tenant,
+      where,
+      extra: scope.extra,
+      hidden: hiddenFrom(kind, scope.staff !== undefined),
+    });
   }
 
   /** The record of the tenant, or a 404 refusal. */

@@ -1,5 +1,6 @@
 import type { DescriptorEntry } from '../../../src/app/records/model-definition';
 import { ApiFailure, FieldMessages, fieldMessages, Text } from '../api/api-failure';
+import { MAX_STORED_DEPTH, nestedDeeperThan } from './json-shape';
 import type { Kind } from './kind';
 import { isMapData, MAP_FIELDS, MAP_TEXT } from './map-data';
 
@@ -94,6 +95,26 @@ function typed(type: string, value: unknown): { ok: boolean; value: unknown } {
   }
 }
 
+/** A stored JSON value (a map, a list of users) is bounded in depth and, when the form says so, in size. */
+function shapeProblems(entry: DescriptorEntry | undefined, value: unknown): Text | undefined {
+  if (typeof value !== 'object' || value === null) {
+    return undefined;
+  }
+  if (nestedDeeperThan(value, MAX_STORED_DEPTH)) {
+    return {
+      es: `El valor no puede anidar más de ${MAX_STORED_DEPTH} niveles`,
+      en: `The value may not nest more than ${MAX_STORED_DEPTH} levels`,
+    };
+  }
+  if (entry?.max !== undefined && JSON.stringify(value).length > entry.max) {
+    return {
+      es: `No puede superar los ${entry.max} caracteres`,
+      en: `At most ${entry.max} characters`,
+    };
+  }
+  return undefined;
+}
+
 /** The form rules of the client's descriptor, applied again here. */
 function entryProblems(entry: DescriptorEntry | undefined, value: unknown): Text | undefined {
   if (!entry || isEmpty(value)) {
@@ -147,7 +168,8 @@ export function validateRecord(
       en: 'An object with the record data was expected',
     });
   }
-  const messages: FieldMessages = {};
+  // Without a prototype, a field named "__proto__" is refused like any other unknown one.
+  const messages: FieldMessages = Object.create(null);
   const refuse = (field: string, text: Text) => Object.assign(messages, fieldMessages(field, text));
   const record: Record<string, unknown> = {};
   const percentFields = PERCENT_FIELDS[kind.name] ?? [];
@@ -179,7 +201,8 @@ export function validateRecord(
       refuse(field, MAP_TEXT);
       continue;
     }
-    const problem = entryProblems(kind.descriptorEntry(field), value);
+    const entry = kind.descriptorEntry(field);
+    const problem = shapeProblems(entry, value) ?? entryProblems(entry, value);
     if (problem) {
       refuse(field, problem);
       continue;

@@ -210,7 +210,8 @@ export function entidadRoutes(
         entidades,
         {
           ...filter,
-          where: { and: [{ id: staff.tenant }, ...(filter.where ? [filter.where] : [])] },
+          // His own entity whatever the filter's `where` asks.
+          where: { id: staff.tenant },
           skip: 0,
           limit: 1,
         },

@@ -1,4 +1,5 @@
-import { present, visibleTo } from '../auth/kind-policy';
+import { present } from '../auth/kind-policy';
+import { readerView } from '../auth/reader-scope';
 import { IncludeParser, resolveIncludes } from '../records/include-resolver';
 import type { Rec } from '../records/record-store';
 import type { ServerContext } from '../server-context';
@@ -18,8 +19,10 @@ export function publicEntity(
     return {};
   }
   const include = new IncludeParser(context.kinds).parse(kind, ['municipio', 'provincia']);
+  // Its place names only: what a visitor of the entity may read, with its own fields as asked.
+  const view = readerView(context.kinds, { staff: undefined, publicTenant: id });
   const [shown] = resolveIncludes(context.store, kind, [entidad], include, {
-    visible: (target) => visibleTo(target, staff),
+    scope: view.scope,
     present: (target, record) => present(target, record, staff),
   });
   return shown;

@@ -9,6 +9,7 @@ import { assertCanManage } from '../auth/user-rules';
 import { defaultPicture } from '../files/default-pictures';
 import { imageTypeOf } from '../files/image-type';
 import type { StoredFile } from '../files/file-store';
+import { removeUnlinkedFiles } from '../files/unlinked-files';
 import type { Kind } from '../records/kind';
 import type { RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
@@ -105,6 +106,7 @@ export function fileRoutes(
           en: 'Only PNG, JPEG, GIF or WEBP pictures are accepted',
         });
       }
+      removeUnlinkedFiles(context);
       const stored = files.save(bytes, type, {
         container: record.id,
         tenant: staff.tenant,
@@ -139,7 +141,7 @@ export function fileRoutes(
     const file = files.get(queryText(request, 'imageId'));
     const bytes = file ? files.read(file) : undefined;
     response.setHeader('Cache-Control', 'public, max-age=300');
-    response.setHeader('Content-Security-Policy', "default-src 'none'");
+    response.setHeader('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
     if (file && bytes) {
       response.type(file.contentType).send(bytes);
       return;

@@ -1,22 +1,11 @@
 import type { Router } from 'express';
 import { ApiFailure } from '../api/api-failure';
-import { route } from '../api/route';
+import { jsonBody, route } from '../api/route';
 import type { Kind } from '../records/kind';
 import type { RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
 import { percentageOrFail, validateRecord } from '../records/record-validator';
 import type { ServerContext } from '../server-context';
-
-function bodyOf(request: { body: unknown }): Record<string, unknown> {
-  const body = request.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw ApiFailure.badRequest('DATOS_NO_VALIDOS', {
-      es: 'Se esperaba un objeto JSON',
-      en: 'A JSON object was expected',
-    });
-  }
-  return body as Record<string, unknown>;
-}
 
 /** What the staff enter from the beach, zone, car-park and place cards: any staff member may. */
 export function occupancyRoutes(
@@ -44,7 +33,7 @@ export function occupancyRoutes(
         `/zonas/modificarOcupacion${suffix}`,
         route((request, caller) => {
           const staff = caller.staff();
-          const body = bodyOf(request);
+          const body = jsonBody(request);
           const zona = operations.existing(zonas, body['zonaId'], staff.tenant);
           const value = percentageOrFail(field, body[field]);
           if (field === 'ocupacionHumeda' && zona['tieneZonaHumeda'] !== true) {
@@ -66,7 +55,7 @@ export function occupancyRoutes(
       '/playas/cambiarBandera',
       route((request, caller) => {
         const staff = caller.staff();
-        const body = bodyOf(request);
+        const body = jsonBody(request);
         const playa = operations.existing(playas, body['playaId'], staff.tenant);
         const { bandera } = validateRecord(playas, { bandera: body['bandera'] ?? null }, 'patch');
         if (typeof bandera !== 'string') {
@@ -91,7 +80,7 @@ export function occupancyRoutes(
       `/${kind.path}/modificarOcupacion`,
       route((request, caller) => {
         const staff = caller.staff();
-        const body = bodyOf(request);
+        const body = jsonBody(request);
         const record = operations.existing(kind, body[key], staff.tenant);
         return update(
           kind,

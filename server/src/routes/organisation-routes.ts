@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 import { ApiFailure } from '../api/api-failure';
-import { route } from '../api/route';
+import { jsonBody, route } from '../api/route';
 import type { Staff } from '../auth/caller';
 import { assertCanManageOthers } from '../auth/user-rules';
 import type { RecordOperations } from '../records/record-operations';
@@ -13,17 +13,6 @@ const TABLES = [
   { kind: 'Departamento', field: 'departamentoId', suffix: 'DepartamentoUsuarios' },
   { kind: 'Lugar_trabajo', field: 'lugarTrabajoId', suffix: 'LugarTrabajoUsuarios' },
 ];
-
-function bodyOf(request: { body: unknown }): Record<string, unknown> {
-  const body = request.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw ApiFailure.badRequest('DATOS_NO_VALIDOS', {
-      es: 'Se esperaba un objeto JSON',
-      en: 'A JSON object was expected',
-    });
-  }
-  return body as Record<string, unknown>;
-}
 
 export function organisationRoutes(
   router: Router,
@@ -64,7 +53,8 @@ export function organisationRoutes(
       route((request, caller) => {
         const staff = caller.manager();
         return importRows(request.body, columns, caller.language, (row) => {
-          const { numLinea: _numLinea, ...fields } = row;
+          const fields = { ...row };
+          delete fields['numLinea'];
           return operations.create(kind, fields, { tenant: staff.tenant, staff });
         });
       }),
@@ -73,7 +63,7 @@ export function organisationRoutes(
       `/${kind.path}/asignar${table.suffix}`,
       route((request, caller) => {
         const staff = caller.manager();
-        const body = bodyOf(request);
+        const body = jsonBody(request);
         const record = operations.existing(kind, body[table.field], staff.tenant);
         const chosen = users(staff, body['usuarioIds']);
         store.transaction(() =>
@@ -86,7 +76,7 @@ export function organisationRoutes(
       `/${kind.path}/quitar${table.suffix}`,
       route((request, caller) => {
         const staff = caller.manager();
-        const chosen = users(staff, bodyOf(request)['usuarioIds']);
+        const chosen = users(staff, jsonBody(request)['usuarioIds']);
         store.transaction(() =>
           chosen.forEach((user) => store.update(usuarios, user.id, { [table.field]: null })),
         );

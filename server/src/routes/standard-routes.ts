@@ -26,13 +26,15 @@ const MAX_BATCH = 100;
 export function readScope(kind: Kind, caller: Caller): ReadScope {
   const staff = allowed(caller, policyOf(kind).read);
   if (!kind.tenantField) {
-    return { tenant: undefined, staff };
+    return { tenant: undefined, staff, publicTenant: staff ? undefined : caller.headerEntity };
   }
   const publicWhere = staff ? undefined : PUBLIC_WHERE[kind.name];
+  const tenant = staff ? staff.tenant : caller.publicTenant();
   return {
-    tenant: staff ? staff.tenant : caller.publicTenant(),
+    tenant,
     staff,
     extra: publicWhere ? compileWhere(kind, publicWhere) : undefined,
+    publicTenant: staff ? undefined : tenant,
   };
 }
 

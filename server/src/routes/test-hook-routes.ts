@@ -23,14 +23,18 @@ export function testHookRoutes(context: ServerContext, seeding: Seeding): Router
           en: 'The seed must be "test" or "demo"',
         });
       }
+      await context.mailer.settled();
       seeding.empty(context);
+      context.logins.clear();
+      context.anonymousWrites.clear();
       await seeding.seed(context, seed);
       response.status(204).end();
     } catch (error) {
       next(error);
     }
   });
-  router.get('/outbox', (_request, response) => {
+  router.get('/outbox', async (_request, response) => {
+    await context.mailer.settled();
     response.json(context.mailer.list());
   });
   router.get('/busquedas-mapa', (_request, response) => {

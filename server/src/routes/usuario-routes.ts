@@ -1,31 +1,22 @@
 import type { Router } from 'express';
 import { ApiFailure } from '../api/api-failure';
-import { queryText, route } from '../api/route';
+import { jsonBody, queryText, route } from '../api/route';
 import { Accounts, fullName } from '../auth/accounts';
 import type { Staff } from '../auth/caller';
-import { tokenOf } from '../auth/caller';
 import { present } from '../auth/kind-policy';
-import { verifyPassword } from '../auth/password-hasher';
 import {
   ID_ADMINISTRADOR,
   ID_ENTIDAD_GENERAL,
   ID_SUPERVISOR,
   ID_TRABAJADOR,
-  isRoleId,
   RoleId,
 } from '../auth/roles';
-import {
-  assertCanManage,
-  assertCanManageOthers,
-  assertCanSave,
-  assignableRoles,
-} from '../auth/user-rules';
+import { assertCanManageOthers, assertCanSave, assignableRoles } from '../auth/user-rules';
 import { compileWhere } from '../records/filter-compiler';
 import { parseFilter, parseJsonParameter, RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
 import type { ServerContext } from '../server-context';
 import { importRows } from './import-rows';
-import { publicEntity } from './entity-views';
 
 const METHOD_ROLES: Record<string, RoleId> = {
   Administrador: ID_ADMINISTRADOR,
@@ -49,20 +40,15 @@ const IMPORT_COLUMNS = new Set([
   'grupos',
 ]);
 
-const LOGIN_FAILED = new ApiFailure(401, 'LOGIN_FAILED', {
-  es: 'El correo electrónico o la contraseña no son correctos',
-  en: 'The e-mail address or the password is wrong',
-});
-
-function body(request: { body: unknown }): Record<string, unknown> {
-  const value = request.body;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw ApiFailure.badRequest('DATOS_NO_VALIDOS', {
-      es: 'Se esperaba un objeto JSON',
-      en: 'A JSON object was expected',
-    });
-  }
-  return value as Record<string, unknown>;
+function sameEmail(a: unknown, b: unknown): boolean {
+  return (
+    String(a ?? '')
+      .trim()
+      .toLowerCase() ===
+    String(b ?? '')
+      .trim()
+      .toLowerCase()
+  );
 }
 
 function idList(value: unknown, field = 'identificadores'): string[] {
@@ -86,7 +72,7 @@ export function usuarioRoutes(
   context: ServerContext,
   operations: RecordOperations,
 ): void {
-  const { kinds, store, tokens, settings } = context;
+  const { kinds, store, tokens } = context;
   const usuarios = kinds.get('Usuario');
   const accounts = new Accounts(context);
   const showUser = (user: Rec) => present(usuarios, user, true);
@@ -98,176 +84,6 @@ export function usuarioRoutes(
       assertCanManageOthers(staff, target);
       return target;
     });
-
-  router.post(
-    '/usuarios/iniciarSesion',
-    route(async (request) => {
-      const { email, password, entidId } = body(request);
-      if (
-        typeof email !== 'string' ||
-        typeof password !== 'string' ||
-        typeof entidId !== 'string'
-      ) {
-        throw LOGIN_FAILED;
-      }
-      const user = accounts.findByEmail(email, entidId);
-      const matches = await verifyPassword(
-        password,
-        user ? accounts.passwordHash(user.id) : undefined,
-      );
-      if (!user || !matches || !isRoleId(user['roleId'])) {
-        throw LOGIN_FAILED;
-      }
-      if (user['bloqueado'] === true) {
-        throw new ApiFailure(401, 'USUARIO_BLOQUEADO', {
-          es: 'Su cuenta se encuentra bloqueada. Si desea conocer la causa póngase en contacto con el responsable del servicio.',
-          en: 'Your account is blocked. To know why, contact the person in charge of the service.',
-        });
-      }
-      const token = tokens.issue(user.id, settings.tokenTtlSeconds);
-      return {
-        result: {
-          token: { ...token, user: showUser(user) },
-          rol: store.get(kinds.get('Rol'), user['roleId']),
-          entidad: publicEntity(context, String(user['realm']), true),
-        },
-      };
-    }),
-  );
-
-  router.get(
-    '/usuarios/getUsuarioRolEntidadContext',
-    route((_request, caller) => {
-      const staff = caller.staffMember;
-      if (!staff) {
-        throw new ApiFailure(401, 'ERROR_TOKEN_NO_ENCONTRADO', {
-          es: 'No se ha encontrado una sesión activa',
-          en: 'No live session was found',
-        });
-      }
-      return {
-        result: {
-          rol: store.get(kinds.get('Rol'), staff.role),
-          usuario: showUser(staff.user),
-          entidad: publicEntity(context, staff.tenant, true),
-        },
-      };
-    }),
-  );
-
-  router.post(
-    '/usuarios/logout',
-    route((request) => {
-      const token = queryText(request, 'access_token') ?? tokenOf(request);
-      if (token) {
-        tokens.revoke(token);
-      }
-      return undefined;
-    }),
-  );
-
-  router.post(
-    '/usuarios/reset',
-    route(async (request, caller) => {
-      const { email, realm } = body(request);
-      if (typeof email !== 'string' || email.trim() === '') {
-        throw ApiFailure.badRequest('EMAIL_REQUIRED', {
-          es: 'Por favor, introduzca un correo electrónico.',
-          en: 'Please enter an email.',
-        });
-      }
-      const user = typeof realm === 'string' ? accounts.findByEmail(email, realm) : undefined;
-      // The same answer whether or not the address has an account here.
-      if (user && user['bloqueado'] !== true) {
-        await accounts.mailPasswordLink(user, 'reset', caller.language);
-      }
-      return undefined;
-    }),
-  );
-
-  router.put(
-    '/usuarios/cambiarContrasenia',
-    route(async (request) => {
-      const { newPassword, confirmPassword, accessToken } = body(request);
-      if (typeof accessToken !== 'string' || accessToken === '') {
-        throw ApiFailure.badRequest('TOKEN_REQUERIDO', {
-          es: 'Falta el enlace de recuperación de la cuenta',
-          en: 'The account recovery link is missing',
-        });
-      }
-      const invalid = new ApiFailure(401, 'TOKEN_NO_VALIDO', {
-        es: 'El enlace de recuperación no es válido o ha caducado',
-        en: 'The recovery link is not valid or has expired',
-      });
-      if (!tokens.peekPasswordToken(accessToken)) {
-        throw invalid;
-      }
-      const password = accounts.checkPassword(newPassword);
-      if (password !== confirmPassword) {
-        throw ApiFailure.validation({
-          password: [{ es: 'Las contraseñas no coinciden', en: 'The passwords do not match' }],
-        });
-      }
-      const userId = tokens.consumePasswordToken(accessToken);
-      const user = userId ? store.get(usuarios, userId) : undefined;
-      if (!user) {
-        throw invalid;
-      }
-      await accounts.setPassword(user.id, password);
-      tokens.revokeUser(user.id);
-      store.update(usuarios, user.id, { emailVerified: true });
-      return undefined;
-    }),
-  );
-
-  router.post(
-    '/usuarios/change-password',
-    route(async (request, caller) => {
-      const staff = caller.staff();
-      const { oldPassword, newPassword } = body(request);
-      const matches =
-        typeof oldPassword === 'string' &&
-        (await verifyPassword(oldPassword, accounts.passwordHash(staff.user.id)));
-      if (!matches) {
-        throw new ApiFailure(
-          400,
-          'INVALID_PASSWORD',
-          {
-            es: 'La contraseña actual no es correcta',
-            en: 'The current password is wrong',
-          },
-          {
-            password: [
-              { es: 'La contraseña actual no es correcta', en: 'The current password is wrong' },
-            ],
-          },
-        );
-      }
-      await accounts.setPassword(staff.user.id, accounts.checkPassword(newPassword));
-      return undefined;
-    }),
-  );
-
-  router.put(
-    '/usuarios/cambiarContraseniaSinConfirmacion',
-    route(async (request, caller) => {
-      const staff = caller.manager();
-      const { idUsuario, newPassword } = body(request);
-      const target = operations.existing(usuarios, idUsuario, staff.tenant);
-      assertCanManage(staff, target);
-      await accounts.setPassword(target.id, accounts.checkPassword(newPassword));
-      return undefined;
-    }),
-  );
-
-  router.get(
-    '/usuarios/getDatosEntidadEmailRegister',
-    route((request) => {
-      const email = queryText(request, 'email');
-      const user = email ? accounts.findByEmail(email) : undefined;
-      return user ? publicEntity(context, String(user['realm']), false) : {};
-    }),
-  );
 
   for (const [suffix, role] of Object.entries(METHOD_ROLES)) {
     router.put(
@@ -298,25 +114,36 @@ export function usuarioRoutes(
           parseJsonParameter(queryText(request, 'datos'), 'datos'),
           'patch',
         );
+        if (password !== undefined && password !== null) {
+          // Passwords change only through the password calls, which check who may.
+          throw ApiFailure.validation({
+            password: [
+              {
+                es: 'La contraseña no se cambia al modificar el usuario',
+                en: 'The password is not changed by modifying the user',
+              },
+            ],
+          });
+        }
         assertCanSave(staff, role, target, record);
         operations.checkReferences(usuarios, record, 'patch', staff.tenant);
         accounts.checkGroups(record, staff.tenant);
-        if (record['email'] !== undefined) {
-          accounts.assertEmailFree(record['email'], target.id);
-        }
-        if (password !== undefined && password !== null && password !== '') {
-          await accounts.setPassword(target.id, accounts.checkPassword(password));
-        }
-        const merged = { ...target, ...record };
-        let saved = store.update(usuarios, target.id, {
-          ...record,
-          nombreCompleto: fullName(merged),
-        }) as Rec;
-        if (saved['roleId'] !== role) {
-          saved = accounts.applyRole(saved, role);
-        }
+        // The e-mail check and the write in one transaction: no two accounts end with one address.
+        const saved = store.transaction(() => {
+          if (record['email'] !== undefined) {
+            accounts.assertEmailFree(record['email'], target.id);
+          }
+          const updated = store.update(usuarios, target.id, {
+            ...record,
+            nombreCompleto: fullName({ ...target, ...record }),
+          }) as Rec;
+          return updated['roleId'] !== role ? accounts.applyRole(updated, role) : updated;
+        });
         if (saved['bloqueado'] === true) {
           tokens.revokeUser(target.id);
+        } else if (target.id === staff.user.id && !sameEmail(target['email'], saved['email'])) {
+          // Whoever holds another of his sessions no longer follows the account's address.
+          tokens.revokeUserExcept(target.id, caller.token);
         }
         return showUser(saved);
       }),
@@ -331,7 +158,7 @@ export function usuarioRoutes(
       `/usuarios/${path}`,
       route((request, caller) => {
         const staff = caller.manager();
-        const chosen = targets(staff, idList(body(request)['identificadores']));
+        const chosen = targets(staff, idList(jsonBody(request)['identificadores']));
         store.transaction(() => {
           for (const user of chosen) {
             store.update(usuarios, user.id, { bloqueado });
@@ -353,7 +180,7 @@ export function usuarioRoutes(
       `/usuarios/${path}`,
       route((request, caller) => {
         const staff = caller.manager();
-        const data = body(request);
+        const data = jsonBody(request);
         const grupo = operations.existing(kinds.get('Grupo'), data['grupoId'], staff.tenant);
         const chosen = targets(staff, idList(data['identificadores']));
         store.transaction(() => {
@@ -460,9 +287,10 @@ export function usuarioRoutes(
     route((request, caller) => {
       const staff = caller.staff();
       const filter = parseFilter(queryText(request, 'loopBackFilter'));
+      // His own record whatever the filter's `where` asks.
       const [self] = operations.search(
         usuarios,
-        { ...filter, skip: 0, limit: 1 },
+        { ...filter, where: undefined, skip: 0, limit: 1 },
         {
           tenant: staff.tenant,
           staff,
