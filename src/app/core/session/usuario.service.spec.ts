@@ -24,7 +24,6 @@ describe('UsuarioService', () => {
   beforeEach(() => {
     posicion = vi.fn();
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

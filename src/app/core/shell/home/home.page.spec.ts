@@ -39,7 +39,6 @@ describe('HomePage', () => {
   let phone: FakeDevicePlatform;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     pasos = [];
     toasts = [];
