@@ -14,7 +14,9 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/prefer-standalone': 'off',
-      // Services and pages take their collaborators in the constructor, in a fixed order.
+      // A framework base takes its family's service as a constructor argument: a family's page or
+      // service hands it over with `super(inject(FamilyService))` and takes its other
+      // collaborators with inject(). That argument is why the rule stays off.
       '@angular-eslint/prefer-inject': 'off',
       '@angular-eslint/directive-selector': [
         'error',

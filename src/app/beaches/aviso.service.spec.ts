@@ -1,13 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { DEVICE_PLATFORM } from '../core/device/device-platform';
 import { FakeDevicePlatform } from '../core/device/testing/fake-device-platform';
-import { SessionService } from '../core/session/session.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
-import { Entidad } from '../records/models/entidad';
-import { provideRecords } from '../records/provide-records';
 import { AvisoService } from './aviso.service';
 
 const API = 'http://server/api/avisos/';
@@ -19,23 +14,10 @@ describe('AvisoService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(false) },
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    const session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'ayto' } as Entidad);
+    ({ http } = configurarServicioDeDominio({
+      providers: [{ provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(false) }],
+    }));
     service = TestBed.inject(AvisoService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

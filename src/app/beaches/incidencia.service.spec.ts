@@ -1,11 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../core/session/session.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
-import { Entidad } from '../records/models/entidad';
-import { provideRecords } from '../records/provide-records';
 import { IncidenciaService } from './incidencia.service';
 
 describe('IncidenciaService', () => {
@@ -13,22 +8,8 @@ describe('IncidenciaService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    const session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'ayto' } as Entidad);
+    ({ http } = configurarServicioDeDominio());
     service = TestBed.inject(IncidenciaService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

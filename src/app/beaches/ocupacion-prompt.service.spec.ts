@@ -36,7 +36,6 @@ describe('OcupacionPromptService', () => {
   let service: OcupacionPromptService;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.clearAllMocks();
     shown = [];
     dismissal = { role: 'accept', data: { values: { ocupacionSeca: '75' } } };

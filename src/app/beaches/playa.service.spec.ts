@@ -1,13 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../core/session/session.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
-import { Entidad } from '../records/models/entidad';
 import { Playa } from '../records/models/playa';
 import { Zona } from '../records/models/zona';
-import { provideRecords } from '../records/provide-records';
 import { PlayaService } from './playa.service';
 
 const BUSCAR = 'http://server/api/playas/buscarLoopback';
@@ -23,22 +18,8 @@ describe('PlayaService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    const session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'ayto' } as Entidad);
+    ({ http } = configurarServicioDeDominio());
     service = TestBed.inject(PlayaService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

@@ -1,11 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../core/session/session.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
-import { Entidad } from '../records/models/entidad';
-import { provideRecords } from '../records/provide-records';
 import { ZonaService } from './zona.service';
 
 const BUSCAR = 'http://server/api/zonas/buscarLoopback';
@@ -15,22 +10,8 @@ describe('ZonaService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    const session = TestBed.inject(SessionService);
-    session.setIdioma('en');
-    session.setEntidad({ id: 'ayto' } as Entidad);
+    ({ http } = configurarServicioDeDominio({ idioma: 'en' }));
     service = TestBed.inject(ZonaService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -16,7 +16,7 @@ describe('DateFormatPipe', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     translate = TestBed.inject(TranslateService);
     translate.use('es');
-    pipe = TestBed.runInInjectionContext(() => new DateFormatPipe(translate));
+    pipe = TestBed.runInInjectionContext(() => new DateFormatPipe());
   });
 
   it.each([

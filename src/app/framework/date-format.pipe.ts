@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Pipe, PipeTransform } from '@angular/core';
+import { inject, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 /** Spanish screens show these fixed patterns; "shortTime" is a date with its time. */
@@ -22,7 +22,7 @@ const FORMATOS_OTROS: Readonly<Record<string, string>> = {
 /** A date in the language of the screen (or the locale given), in capitals. */
 @Pipe({ name: 'dateFormatPipe', standalone: false })
 export class DateFormatPipe implements PipeTransform {
-  constructor(private translate: TranslateService) {}
+  private readonly translate = inject(TranslateService);
 
   transform(
     value: Date | string | number | null | undefined,

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '../testing/fake-overlay';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -26,7 +27,6 @@ import { CargoDetalleService } from './cargo-detalle/cargo-detalle.service';
 import { CargoFormularioPage } from './cargo-formulario/cargo-formulario.page';
 import { CargoFormularioService } from './cargo-formulario/cargo-formulario.service';
 import { CargoListadoPage } from './cargo-listado/cargo-listado.page';
-import { CargoListadoService } from './cargo-listado/cargo-listado.service';
 import { CargoService } from './cargo.service';
 import { GrupoDetallePage } from './grupo-detalle/grupo-detalle.page';
 import { GrupoDetalleService } from './grupo-detalle/grupo-detalle.service';
@@ -51,7 +51,6 @@ describe('organisation pages', () => {
   let routeParams: Record<string, string>;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // The real session, so the pages ask it their role questions.
     session = Object.assign(new SessionService('es'), {
@@ -64,12 +63,6 @@ describe('organisation pages', () => {
     routeParams = { id: 'r1' };
     toasts = { open: vi.fn(), close: vi.fn() };
     loading = { open: vi.fn(), close: vi.fn() };
-    const overlay = (result: () => unknown) => ({
-      create: async () => ({
-        present: async () => undefined,
-        onDidDismiss: async () => result(),
-      }),
-    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -80,8 +73,8 @@ describe('organisation pages', () => {
         { provide: ToastService, useValue: toasts },
         { provide: LoadingService, useValue: loading },
         { provide: NavController, useValue: { back: vi.fn(), navigateForward: vi.fn() } },
-        { provide: AlertController, useValue: overlay(() => ({ role: alertRole })) },
-        { provide: PopoverController, useValue: overlay(() => ({ data: popoverData })) },
+        { provide: AlertController, useValue: fakeOverlay(() => ({ role: alertRole })) },
+        { provide: PopoverController, useValue: fakeOverlay(() => ({ data: popoverData })) },
         { provide: ModalController, useValue: {} },
         {
           provide: ActivatedRoute,
@@ -106,7 +99,7 @@ describe('organisation pages', () => {
       const service = TestBed.inject(CargoDetalleService);
       service.registro = { id: 'r1' };
       service.usuarios = usuarios();
-      const page = TestBed.runInInjectionContext(() => new CargoDetallePage(service));
+      const page = TestBed.runInInjectionContext(() => new CargoDetallePage());
       page.id = 'r1';
       return { page, service, quitar };
     }
@@ -144,7 +137,7 @@ describe('organisation pages', () => {
       const service = TestBed.inject(GrupoDetalleService);
       service.registro = { id: 'r1' };
       service.usuarios = usuarios();
-      const page = TestBed.runInInjectionContext(() => new GrupoDetallePage(service));
+      const page = TestBed.runInInjectionContext(() => new GrupoDetallePage());
       page.id = 'r1';
       await page.desagruparUsuario({ id: 'u2' } as Usuario);
       expect(desagrupar).toHaveBeenCalledWith(
@@ -163,9 +156,7 @@ describe('organisation pages', () => {
           ? TestBed.inject(CargoDetalleService)
           : TestBed.inject(GrupoDetalleService);
       service.registro = { id: 'r1', ...registro };
-      const page = TestBed.runInInjectionContext(
-        () => new (clase as typeof CargoDetallePage)(service as CargoDetalleService),
-      );
+      const page = TestBed.runInInjectionContext(() => new (clase as typeof CargoDetallePage)());
       expect(page.textoCabecera).toBe(texto);
     });
   });
@@ -178,9 +169,7 @@ describe('organisation pages', () => {
     ])('role %s in %s: options button %s', (rol, entidad, opciones) => {
       session.rol = { id: rol } as Rol;
       session.entidad = { id: entidad } as Entidad;
-      const page = TestBed.runInInjectionContext(
-        () => new CargoListadoPage(TestBed.inject(CargoListadoService)),
-      );
+      const page = TestBed.runInInjectionContext(() => new CargoListadoPage());
       expect(page.mostrarOpciones).toBe(opciones);
       expect(page.mostrarBorrar).toBe(false);
       expect(page.getFormBusqueda()?.value).toEqual({ nombre: null });
@@ -190,7 +179,7 @@ describe('organisation pages', () => {
     it('lets the group list delete from its header once a row is selected, in every entity', () => {
       session.entidad = { id: 'general' } as Entidad;
       const listado = TestBed.inject(GrupoListadoService);
-      const page = TestBed.runInInjectionContext(() => new GrupoListadoPage(listado));
+      const page = TestBed.runInInjectionContext(() => new GrupoListadoPage());
       expect(page.getFormBusqueda()).toBeNull();
       expect(page.mostrarOpciones).toBe(false);
       expect(page.mostrarBorrar).toBe(false);
@@ -204,9 +193,7 @@ describe('organisation pages', () => {
 
   describe('colour choice', () => {
     function cargoForm() {
-      const page = TestBed.runInInjectionContext(
-        () => new CargoFormularioPage(TestBed.inject(CargoFormularioService)),
-      );
+      const page = TestBed.runInInjectionContext(() => new CargoFormularioPage());
       page.form = new FormGroup({
         background: new FormControl('#000000'),
         font: new FormControl('white'),
@@ -228,7 +215,7 @@ describe('organisation pages', () => {
         registro: { id: 'r1', codigo: 'ALM', nombre: 'Almacén', background: '', font: null },
         ficheros: [],
       } as never);
-      const page = TestBed.runInInjectionContext(() => new CargoFormularioPage(formularioService));
+      const page = TestBed.runInInjectionContext(() => new CargoFormularioPage());
       await page.ionViewDidEnter();
       expect(page.form.value).toMatchObject({
         codigo: 'ALM',

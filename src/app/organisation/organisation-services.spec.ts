@@ -43,7 +43,6 @@ describe('organisation services', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

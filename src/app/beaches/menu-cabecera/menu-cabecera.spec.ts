@@ -49,7 +49,6 @@ describe('MenuCabecera', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     autenticado = false;
     eleccion = undefined;
     rolHoja = undefined;

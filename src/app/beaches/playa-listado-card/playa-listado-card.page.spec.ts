@@ -46,7 +46,6 @@ describe('PlayaListadoCardPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     autenticado = false;
     prevision = async () => ({ temperatura: 0, viento: { velocidad: 0 } });
     avisos.getAvisosActivosNoLeidos.mockResolvedValue(null);

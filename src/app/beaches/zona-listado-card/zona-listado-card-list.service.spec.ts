@@ -21,7 +21,6 @@ describe('ZonaListadoCardListService', () => {
   const getDatosPlayaById = vi.fn();
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     getRecords.mockReset().mockResolvedValue([zona('z1'), zona('z2')]);
     getDatosPlayaById
       .mockReset()

@@ -31,8 +31,6 @@ const texts: Record<string, string> = {
 const translate = { instant: (key: string) => texts[key] ?? key } as unknown as TranslateService;
 
 describe('alerts', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-
   const commonOptions = { backdropDismiss: false, keyboardClose: false, translucent: true };
   const cancel = { text: 'Cancel', role: 'cancel', cssClass: 'secondary' };
   const accept = { text: 'Ok', role: 'accept' };

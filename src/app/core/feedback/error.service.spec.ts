@@ -11,7 +11,6 @@ describe('ErrorService.getError', () => {
   let service: ErrorService;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [

@@ -9,7 +9,6 @@ describe('DateTimeService', () => {
   let translate: TranslateService;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', es);

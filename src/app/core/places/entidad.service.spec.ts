@@ -20,7 +20,6 @@ describe('EntidadService', () => {
   let search: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     found = [];
     search = vi.fn(async () => found);
     TestBed.configureTestingModule({

@@ -19,7 +19,6 @@ describe('LugarService', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

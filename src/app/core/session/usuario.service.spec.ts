@@ -29,7 +29,6 @@ describe('UsuarioService', () => {
     posicion = vi.fn();
     platform = new FakeDevicePlatform(false);
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

@@ -10,7 +10,6 @@ import { VersionService } from './version.service';
 
 describe('VersionService', () => {
   function setUp(VERSION: string) {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ColorPaleta, ColorPickerService } from './color-picker.service';
 
@@ -38,10 +38,8 @@ export class ColorPickerComponent {
     return data?.background ? data : undefined;
   }
 
-  constructor(
-    private popoverController: PopoverController,
-    readonly colorPickerService: ColorPickerService,
-  ) {}
+  private readonly popoverController = inject(PopoverController);
+  readonly colorPickerService = inject(ColorPickerService);
 
   selectColor({ background, font }: ColorPaleta): Promise<boolean> {
     this.color = { background, font };

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { translationKey } from '../../records/app-utils';
 
@@ -46,7 +46,8 @@ const PALETA: readonly [
 export class ColorPickerService {
   readonly colores: readonly ColorPaleta[];
 
-  constructor(translate: TranslateService) {
+  constructor() {
+    const translate = inject(TranslateService);
     this.colores = PALETA.map(([key, spanish, background, font]) => ({
       background,
       font,

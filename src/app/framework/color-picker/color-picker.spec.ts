@@ -13,7 +13,6 @@ describe('colour picker', () => {
   let cierre: ColorElegido | undefined;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     cierre = undefined;
     popover = {
       dismiss: vi.fn(async () => true),

@@ -54,7 +54,6 @@ describe('date-time field', () => {
     let production: boolean;
 
     beforeEach(() => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       production = false;
       form = new FormGroup({ horaApertura: new FormControl<string | null>(null) });
       TestBed.configureTestingModule({

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '../../testing/fake-overlay';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -50,7 +51,6 @@ describe('detail bases', () => {
   let routeId: string | null;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     piezas = fakePiezaService([
       { id: '5', nombre: 'Tuerca' },
       { id: '6', nombre: 'Tornillo' },
@@ -66,12 +66,7 @@ describe('detail bases', () => {
         { provide: NavController, useValue: navController },
         {
           provide: AlertController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ role: alertRole }),
-            }),
-          },
+          useValue: fakeOverlay(() => ({ role: alertRole })),
         },
         {
           provide: ActivatedRoute,

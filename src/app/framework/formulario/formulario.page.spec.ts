@@ -54,7 +54,6 @@ describe('FormularioPage', () => {
   let routeId: string | null;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     service = fakeFormularioService();
     navController = { back: vi.fn() };
     routeId = null;

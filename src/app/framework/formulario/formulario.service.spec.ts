@@ -104,7 +104,6 @@ describe('FormularioService', () => {
   });
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     piezas = new PiezaService();
     archivos = {
       saveImage: vi.fn(async () => {

@@ -6,7 +6,6 @@ describe('CustomPaginatorIntlService', () => {
   let translate: TranslateService;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', {

@@ -59,7 +59,6 @@ describe('ImportarPasosComponent', () => {
   let element: HTMLElement;
 
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     rechazados = [];
     TestBed.configureTestingModule({

@@ -56,7 +56,6 @@ describe('ImportarPage', () => {
   let loading: LoadingService;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     servicio = { importar: vi.fn(servidor()) };
     const pulsaciones = new Subject<void>();

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '../../testing/fake-overlay';
 import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
@@ -85,18 +86,10 @@ describe('ListadoPage', () => {
   let menuChoice: string | undefined;
   const router = { navigateByUrl: vi.fn(async () => true) };
   const modal = { dismiss: vi.fn(async (..._args: unknown[]) => true) };
-  const alerts = {
-    create: vi.fn(async (_options: object) => ({
-      present: async () => undefined,
-      onDidDismiss: async () => ({ role: alertRole }),
-    })),
-  };
-  const popovers = {
-    create: vi.fn(async (_options: { componentProps: { options: OpcionMenu[] } }) => ({
-      present: async () => undefined,
-      onDidDismiss: async () => ({ data: menuChoice ? { optionId: menuChoice } : undefined }),
-    })),
-  };
+  const alerts = fakeOverlay<object>(() => ({ role: alertRole }));
+  const popovers = fakeOverlay<{ componentProps: { options: OpcionMenu[] } }>(() => ({
+    data: menuChoice ? { optionId: menuChoice } : undefined,
+  }));
   const errorHandler = { handleError: vi.fn() };
 
   const page = <P extends ListadoPage<Ficha>>(kind: new () => P): P =>

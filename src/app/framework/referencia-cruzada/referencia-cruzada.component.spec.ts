@@ -1,3 +1,4 @@
+import { fakeOverlay } from '../../testing/fake-overlay';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
@@ -47,12 +48,7 @@ describe('ReferenciaCruzadaComponent', () => {
 
   beforeEach(() => {
     cierre = undefined;
-    modal = {
-      create: vi.fn(async () => ({
-        present: async () => undefined,
-        onDidDismiss: async () => ({ data: cierre }),
-      })),
-    };
+    modal = fakeOverlay(() => ({ data: cierre }));
     TestBed.configureTestingModule({
       imports: [ReferenciaCruzadaModule],
       providers: [provideTranslateService(), { provide: ModalController, useValue: modal }],

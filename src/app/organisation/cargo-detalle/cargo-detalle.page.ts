@@ -18,8 +18,8 @@ export class CargoDetallePage extends MiembrosDetallePage<Cargo> {
   readonly claveTrabajadores = 'TITULO_TRABAJADORES_CARGO';
   readonly cabecera: CabeceraDetalle = 'chip-codigo';
 
-  constructor(detalleService: CargoDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(CargoDetalleService));
   }
 
   quitar(usuario: Usuario): Promise<void> {

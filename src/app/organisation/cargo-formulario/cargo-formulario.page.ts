@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Cargo } from '../../records/models/cargo';
 import { ChipFormularioPage } from '../chip-formulario.page';
 import { CargoFormularioService } from './cargo-formulario.service';
@@ -14,7 +14,7 @@ export class CargoFormularioPage extends ChipFormularioPage<Cargo> {
   readonly seccion = 'CARGO_FORMULARIO_PAGE';
   readonly claveSubtitulo = 'TITULO_DATOS_CARGO';
 
-  constructor(formularioService: CargoFormularioService) {
-    super(formularioService);
+  constructor() {
+    super(inject(CargoFormularioService));
   }
 }

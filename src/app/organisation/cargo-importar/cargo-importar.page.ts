@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ImportarPage } from '../../framework/importar/importar.page';
 import { CargoService } from '../cargo.service';
 
@@ -9,8 +9,8 @@ import { CargoService } from '../cargo.service';
   standalone: false,
 })
 export class CargoImportarPage extends ImportarPage {
-  constructor(readonly cargoService: CargoService) {
-    super(cargoService);
+  constructor() {
+    super(inject(CargoService));
     this.setTitulo('CARGO_IMPORTAR_PAGE.TITULO');
     this.setIntroduccion('CARGO_IMPORTAR_PAGE.INTRODUCCION');
     this.setPlantilla('plantilla-importar-cargo.csv');

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { MenuListado } from '../../framework/listado/menu-listado';
 import { Cargo } from '../../records/models/cargo';
 import { FilaOrganisation, ListadoOrganisationPage } from '../listado-organisation.page';
@@ -23,7 +23,7 @@ export class CargoListadoPage extends ListadoOrganisationPage<Cargo> {
     importar: true,
   };
 
-  constructor(listadoService: CargoListadoService) {
-    super(listadoService);
+  constructor() {
+    super(inject(CargoListadoService));
   }
 }

@@ -18,8 +18,8 @@ export class DepartamentoDetallePage extends MiembrosDetallePage<Departamento> {
   readonly claveTrabajadores = 'TITULO_TRABAJADORES_DEPARTAMENTO';
   readonly cabecera: CabeceraDetalle = 'chip-codigo';
 
-  constructor(detalleService: DepartamentoDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(DepartamentoDetalleService));
   }
 
   quitar(usuario: Usuario): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Departamento } from '../../records/models/departamento';
 import { ChipFormularioPage } from '../chip-formulario.page';
 import { DepartamentoFormularioService } from './departamento-formulario.service';
@@ -14,7 +14,7 @@ export class DepartamentoFormularioPage extends ChipFormularioPage<Departamento>
   readonly seccion = 'DEPARTAMENTO_FORMULARIO_PAGE';
   readonly claveSubtitulo = 'TITULO_DATOS_DEPARTAMENTO';
 
-  constructor(formularioService: DepartamentoFormularioService) {
-    super(formularioService);
+  constructor() {
+    super(inject(DepartamentoFormularioService));
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ImportarPage } from '../../framework/importar/importar.page';
 import { DepartamentoService } from '../departamento.service';
 
@@ -9,8 +9,8 @@ import { DepartamentoService } from '../departamento.service';
   standalone: false,
 })
 export class DepartamentoImportarPage extends ImportarPage {
-  constructor(readonly departamentoService: DepartamentoService) {
-    super(departamentoService);
+  constructor() {
+    super(inject(DepartamentoService));
     this.setTitulo('DEPARTAMENTO_IMPORTAR_PAGE.TITULO');
     this.setIntroduccion('DEPARTAMENTO_IMPORTAR_PAGE.INTRODUCCION');
     this.setPlantilla('plantilla-importar-departamento.csv');

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { MenuListado } from '../../framework/listado/menu-listado';
 import { Departamento } from '../../records/models/departamento';
 import { FilaOrganisation, ListadoOrganisationPage } from '../listado-organisation.page';
@@ -23,7 +23,7 @@ export class DepartamentoListadoPage extends ListadoOrganisationPage<Departament
     importar: true,
   };
 
-  constructor(listadoService: DepartamentoListadoService) {
-    super(listadoService);
+  constructor() {
+    super(inject(DepartamentoListadoService));
   }
 }

@@ -19,8 +19,8 @@ export class GrupoDetallePage extends MiembrosDetallePage<Grupo> {
   override readonly claveTituloQuitar = 'TITLE_BUTTON_DESAGRUPAR';
   readonly cabecera: CabeceraDetalle = 'chip';
 
-  constructor(detalleService: GrupoDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(GrupoDetalleService));
   }
 
   quitar(usuario: Usuario): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Grupo } from '../../records/models/grupo';
 import { ChipFormularioPage } from '../chip-formulario.page';
 import { GrupoFormularioService } from './grupo-formulario.service';
@@ -15,7 +15,7 @@ export class GrupoFormularioPage extends ChipFormularioPage<Grupo> {
   readonly claveSubtitulo = 'TITULO_DATOS_GRUPO';
   override readonly conCodigo = false;
 
-  constructor(formularioService: GrupoFormularioService) {
-    super(formularioService);
+  constructor() {
+    super(inject(GrupoFormularioService));
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Grupo } from '../../records/models/grupo';
 import { FilaOrganisation, ListadoOrganisationPage } from '../listado-organisation.page';
 import { GrupoListadoService } from './grupo-listado.service';
@@ -15,7 +15,7 @@ export class GrupoListadoPage extends ListadoOrganisationPage<Grupo> {
   readonly claveNuevo = 'TITLE_NUEVO_GRUPO';
   readonly fila: FilaOrganisation = 'chip';
 
-  constructor(listadoService: GrupoListadoService) {
-    super(listadoService);
+  constructor() {
+    super(inject(GrupoListadoService));
   }
 }

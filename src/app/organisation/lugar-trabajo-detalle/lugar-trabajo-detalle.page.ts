@@ -19,8 +19,8 @@ export class LugarTrabajoDetallePage extends MiembrosDetallePage<Lugar_trabajo> 
   readonly cabecera: CabeceraDetalle = 'negrita';
   override readonly conUbicacion = true;
 
-  constructor(detalleService: LugarTrabajoDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(LugarTrabajoDetalleService));
   }
 
   quitar(usuario: Usuario): Promise<void> {

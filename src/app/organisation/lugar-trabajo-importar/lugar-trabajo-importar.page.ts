@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ImportarPage } from '../../framework/importar/importar.page';
 import { LugarTrabajoService } from '../lugar-trabajo.service';
 
@@ -9,8 +9,8 @@ import { LugarTrabajoService } from '../lugar-trabajo.service';
   standalone: false,
 })
 export class LugarTrabajoImportarPage extends ImportarPage {
-  constructor(readonly lugarTrabajoService: LugarTrabajoService) {
-    super(lugarTrabajoService);
+  constructor() {
+    super(inject(LugarTrabajoService));
     this.setTitulo('LUGAR_TRABAJO_IMPORTAR_PAGE.TITULO');
     this.setIntroduccion('LUGAR_TRABAJO_IMPORTAR_PAGE.INTRODUCCION');
     this.setPlantilla('plantilla-importar-lugar-trabajo.csv');

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { MenuListado } from '../../framework/listado/menu-listado';
 import { Lugar_trabajo } from '../../records/models/lugar-trabajo';
 import { FilaOrganisation, ListadoOrganisationPage } from '../listado-organisation.page';
@@ -23,7 +23,7 @@ export class LugarTrabajoListadoPage extends ListadoOrganisationPage<Lugar_traba
     importar: true,
   };
 
-  constructor(listadoService: LugarTrabajoListadoService) {
-    super(listadoService);
+  constructor() {
+    super(inject(LugarTrabajoListadoService));
   }
 }

@@ -27,7 +27,6 @@ describe('BaseApi', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideRecords()],
     });

@@ -700,7 +700,6 @@ describe('API services', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideRecords()],
     });

@@ -34,7 +34,6 @@ describe('role guards', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     toasts = [];
     cerrados = 0;

@@ -35,7 +35,6 @@ describe('HomePage', () => {
   let velmora: boolean;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     pasos = [];
     toasts = [];
