@@ -1,5 +1,6 @@
 import { expect, Page, Request, test } from '@playwright/test';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
+import { marcarAvisosLeidos } from './helpers/sesion';
 
 const REPORT_PATH = '**/api/logs/insertarLog';
 
@@ -62,6 +63,33 @@ test.describe('a browser whose language has no dictionary', () => {
     await expect(page).toHaveURL(/\/es\/selector-entidad$/);
     await expect(page.getByRole('heading', { name: 'Seleccione un municipio' })).toBeVisible();
     await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6_000 });
+    expect(reports).toEqual([]);
+  });
+
+  test('shows the beach cards with their service hours and no error in the console', async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    const reports = collectReports(page);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      // The missing dictionary's own 404 is expected.
+      if (message.type() === 'error' && !message.location().url.endsWith('/fr.json')) {
+        errors.push(message.text());
+      }
+    });
+    await marcarAvisosLeidos(page);
+    // A slow dictionary keeps the browser's language current while the cards are drawn.
+    await page.route('**/assets/i18n/es.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await page.goto('/es/entidad/ayto-test/inicial-tabs/playa-listado-card');
+    await expect(
+      page.getByText(/Servicios operativos de \d\d:\d\d a \d\d:\d\d/).first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6_000 });
+    expect(errors).toEqual([]);
     expect(reports).toEqual([]);
   });
 });
