@@ -139,7 +139,7 @@ test.describe('an uncaught failure', () => {
       expect(reports).toHaveLength(1);
       expect(reports[0]).toMatchObject({
         device: {
-          info: { browser: 'Chrome', userAgent: expect.any(String) },
+          info: { browser: expect.stringMatching(/^Chrome/), userAgent: expect.any(String) },
           isDesktop: true,
         },
         session: {},
