@@ -58,13 +58,13 @@ async function sembrar(conAvisos = true): Promise<void> {
   if (conAvisos) {
     await llamada('POST', 'avisos', {
       titulo: 'Corte de agua',
-      mensaje: 'Las duchas no funcionan hoy',
+      mensaje: 'Las duchas no funcionan hoy: el servicio de aguas repara una tubería del paseo',
       fecInicio: dias(-1),
       fecFin: dias(2),
     });
     await llamada('POST', 'avisos', {
       titulo: 'Concierto',
-      mensaje: 'Concierto en Playa Norte a las 22:00',
+      mensaje: 'Concierto en Playa Norte a las 22:00, con acceso libre desde el paseo marítimo',
       fecInicio: dias(-1),
       fecFin: dias(3),
     });
@@ -88,6 +88,28 @@ function hostsDe(page: Page): Set<string> {
 }
 
 const slider = (page: Page) => page.locator('app-aviso-slides');
+
+/** Once the shown notice has settled, whether a line of its text runs under an arrow. */
+async function textoBajoFlechas(page: Page): Promise<boolean> {
+  const activa = slider(page).locator('swiper-slide.swiper-slide-active');
+  await expect.poll(async () => Math.round((await activa.boundingBox())?.x ?? -1)).toBe(0);
+  return slider(page).evaluate((raiz) => {
+    const flechas = [...raiz.querySelectorAll('.navegacion')].map((flecha) =>
+      flecha.getBoundingClientRect(),
+    );
+    const rango = document.createRange();
+    rango.selectNodeContents(raiz.querySelector('swiper-slide.swiper-slide-active .aviso')!);
+    return [...rango.getClientRects()].some((linea) =>
+      flechas.some(
+        (flecha) =>
+          linea.left < flecha.right &&
+          linea.right > flecha.left &&
+          linea.top < flecha.bottom &&
+          linea.bottom > flecha.top,
+      ),
+    );
+  });
+}
 const botonCerrar = (page: Page) =>
   slider(page).locator('ion-toolbar ion-buttons[slot="end"] ion-button');
 const tarjetas = (page: Page) => page.locator('app-playa-listado-card article.playa');
@@ -235,14 +257,26 @@ test.describe('the public beach cards', () => {
     await expect(anterior).toBeHidden();
     await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6_000 });
     await screenshot(page, 'beaches-avisos-phone');
+    // The bell shakes its head without end, with animate.css's animation.
+    expect(
+      await slider(page)
+        .locator('.campana')
+        .evaluate((campana) => {
+          const estilo = getComputedStyle(campana);
+          return [estilo.animationName, estilo.animationIterationCount];
+        }),
+    ).toEqual([expect.stringContaining('headShake'), 'infinite']);
+    expect(await textoBajoFlechas(page)).toBe(false);
 
     await siguiente.click();
     await expect(visible).toContainText(activos[1].titulo);
     await expect.poll(() => leidos(page)).toEqual([ids[0], ids[1]].sort());
     await expect(anterior).toBeVisible();
+    expect(await textoBajoFlechas(page)).toBe(false);
     await siguiente.click();
     await expect(visible).toContainText(activos[2].titulo);
     await expect(siguiente).toBeHidden();
+    expect(await textoBajoFlechas(page)).toBe(false);
     await expect.poll(() => leidos(page)).toEqual([...ids].sort());
     await anterior.click();
     await expect(visible).toContainText(activos[1].titulo);

@@ -301,6 +301,17 @@ test.describe('staff login, the home shell and logout', () => {
     await expect(toast(page)).toContainText('Acceso denegado');
   });
 
+  test('a visitor opening a staff address reads the refusal on the login page', async ({
+    page,
+  }) => {
+    await page.goto(`/es/entidad/${AYTO}/home/playa-listado`);
+    await expectPath(page, `/es/entidad/${AYTO}/login`);
+    await expect(toast(page)).toContainText('Acceso denegado');
+    await page.waitForTimeout(1_500);
+    await expect(toast(page)).toContainText('Acceso denegado');
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+
   test('the zone initialiser sends nothing on "Cancelar" and resets the zones on "Aceptar"', async ({
     page,
   }) => {

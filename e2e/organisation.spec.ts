@@ -52,6 +52,13 @@ const capturas = (page: Page, nombre: string) => capturasDe(page, `organisation-
 
 async function opcion(page: Page, pagina: Locator, texto: string): Promise<void> {
   await pagina.locator('ion-button.opciones').click();
+  const cabeceras = page.locator('app-menu ion-list-header');
+  await expect(cabeceras.first()).toBeVisible();
+  // Every group heading shows its icon beside its text.
+  for (const cabecera of await cabeceras.all()) {
+    const ancho = (await cabecera.locator('ion-icon').boundingBox())?.width ?? 0;
+    expect(ancho).toBeGreaterThan(0);
+  }
   await page.locator('app-menu ion-item').filter({ hasText: texto }).click();
   await expect(page.locator('app-menu')).toHaveCount(0);
 }

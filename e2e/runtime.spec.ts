@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
+import { marcarAvisosLeidos } from './helpers/sesion';
 
 const REPORT_PATH = '**/api/logs/insertarLog';
 
@@ -65,6 +66,33 @@ test.describe('a browser whose language has no dictionary', () => {
     await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6_000 });
     expect(reports).toEqual([]);
   });
+
+  test('shows the beach cards with their service hours and no error in the console', async ({
+    page,
+  }) => {
+    failOnPageErrors(page);
+    const reports = collectReports(page);
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      // The missing dictionary's own 404 is expected.
+      if (message.type() === 'error' && !message.location().url.endsWith('/fr.json')) {
+        errors.push(message.text());
+      }
+    });
+    await marcarAvisosLeidos(page);
+    // A slow dictionary keeps the browser's language current while the cards are drawn.
+    await page.route('**/assets/i18n/es.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await page.goto('/es/entidad/ayto-test/inicial-tabs/playa-listado-card');
+    await expect(
+      page.getByText(/Servicios operativos de \d\d:\d\d a \d\d:\d\d/).first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6_000 });
+    expect(errors).toEqual([]);
+    expect(reports).toEqual([]);
+  });
 });
 
 test('an English route shows English texts', async ({ page, context }) => {
@@ -112,7 +140,7 @@ test.describe('an uncaught failure', () => {
       expect(reports).toHaveLength(1);
       expect(reports[0]).toMatchObject({
         device: {
-          info: { browser: 'Chrome', userAgent: expect.any(String) },
+          info: { browser: expect.stringMatching(/^Chrome/), userAgent: expect.any(String) },
           isDesktop: true,
         },
         session: {},

@@ -3,8 +3,13 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { delay, Observable, of, switchMap, throwError } from 'rxjs';
+import {
+  provideTranslateService,
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+} from '@ngx-translate/core';
+import { delay, Observable, of, Subject, switchMap, throwError } from 'rxjs';
 import { BuildSettingsValues } from './build-settings';
 import { AccessToken } from './records/api/access-token';
 import { AuthStore } from './records/api/auth-store';
@@ -44,6 +49,8 @@ interface Options {
   restore?: 'ok' | { code?: string; message?: string };
   stored?: Record<string, unknown>;
   cachedUser?: Partial<Usuario> | null;
+  /** The dictionary, when its arrival matters. */
+  diccionario?: Observable<TranslationObject>;
 }
 
 /** The root routes with every server call and device service faked. */
@@ -99,7 +106,16 @@ function setUp(options: Options = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRecords(),
-      provideTranslateService(),
+      provideTranslateService(
+        options.diccionario
+          ? {
+              loader: {
+                provide: TranslateLoader,
+                useValue: { getTranslation: () => options.diccionario },
+              },
+            }
+          : {},
+      ),
       { provide: BUILD_SETTINGS, useValue: settings },
       { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(options.phone ?? false) },
       { provide: DEVICE_STORAGE, useValue: phoneStorage },
@@ -301,6 +317,22 @@ describe('root routes and their guards', () => {
         expect(getEntidad.mock.calls.length).toBeLessThanOrEqual(3);
       },
     );
+
+    it('gives the reason in words once the dictionary, still loading at start-up, has arrived', async () => {
+      const diccionario = new Subject<TranslationObject>();
+      const { open, toasts } = setUp({ entidId: 'nope', entidades: { ayto: AYTO }, diccionario });
+      // As the root component does on a cold start.
+      TestBed.inject(TranslateService).use('es');
+      expect(await open('/es/selector-entidad')).toBe('/es/selector-entidad');
+      expect(toasts).toEqual([]);
+      diccionario.next({
+        DEFAULT_ENTIDAD_GUARD: { ENTIDAD_NO_ENCONTRADA: 'Entidad no encontrada' },
+      });
+      diccionario.complete();
+      await vi.waitFor(() =>
+        expect(toasts.map((toast) => toast.message)).toEqual(['Entidad no encontrada']),
+      );
+    });
   });
 
   describe('on a phone', () => {

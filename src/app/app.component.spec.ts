@@ -22,7 +22,7 @@ import { FakeNetworkSource } from './core/device/testing/fake-network-source';
 import { IdiomaService } from './core/language/idioma.service';
 import { LoadingService } from './core/feedback/loading.service';
 import { SessionService } from './core/session/session.service';
-import { ToastService } from './core/feedback/toast.service';
+import { ToastMessage, ToastService } from './core/feedback/toast.service';
 import { LoopBackConfig } from './records/api/loop-back-config';
 
 interface FakeOverlay {
@@ -327,15 +327,30 @@ describe('AppComponent', () => {
     },
   );
 
-  it('draws nothing posted before the dictionary has loaded', async () => {
+  it('draws no loading indicator asked for before the dictionary has loaded', async () => {
     create();
     TestBed.inject(LoadingService).open('Demasiado pronto');
-    TestBed.inject(ToastService).open({ message: 'Demasiado pronto' });
     loader.release('es');
     await vi.advanceTimersByTimeAsync(500);
     expect(loadings.created).toHaveLength(0);
-    expect(toasts.created).toHaveLength(0);
   });
+
+  it.each([
+    ['the last toast asked for', [{ message: 'Primero' }, { message: 'La razón' }], ['La razón']],
+    ['nothing after a close', [{ message: 'La razón' }, {}], []],
+  ])(
+    'draws %s before the dictionary has loaded, once it has',
+    async (_case, requests: ToastMessage[], drawn) => {
+      create();
+      requests.forEach((request) => TestBed.inject(ToastService).open(request));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(toasts.created).toHaveLength(0);
+      loader.release('es');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts.created.map((toast) => toast.message)).toEqual(drawn);
+      expect(toasts.created.every((toast) => toast.present.mock.calls.length === 1)).toBe(true);
+    },
+  );
 
   it('starts in Spanish when the browser language has no dictionary', async () => {
     browserLanguage = 'fr-FR';

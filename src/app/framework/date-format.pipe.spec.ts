@@ -48,6 +48,14 @@ describe('DateFormatPipe', () => {
     expect(pipe.transform(mañana, 'shortTime', undefined, 'es-ES')).toBe('05/03/2020 09:07');
   });
 
+  it.each([
+    ['the screen language', undefined],
+    ['a given locale', 'de-DE'],
+  ])('formats in Spanish when %s has no locale data', (_case, locale) => {
+    translate.use('fr');
+    expect(pipe.transform(mañana, 'shortHour', undefined, locale)).toBe('09:07');
+  });
+
   it.each([null, undefined, ''])('gives nothing for %o', (value) => {
     expect(pipe.transform(value, 'medium')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { inject, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { localeWithData } from '../core/language/locale';
 
 /** Spanish screens show these fixed patterns; "shortTime" is a date with its time. */
 const PATRONES_ES: Readonly<Record<string, string>> = {
@@ -33,7 +34,9 @@ export class DateFormatPipe implements PipeTransform {
     if (value === null || value === undefined || value === '') {
       return null;
     }
-    const idioma = locale || this.translate.getCurrentLang() || 'es';
+    // The translator makes a language current before its dictionary arrives, even one that has
+    // none and no locale data either.
+    const idioma = localeWithData(locale || this.translate.getCurrentLang());
     const formatos = idioma.slice(-2).toLowerCase() === 'es' ? PATRONES_ES : FORMATOS_OTROS;
     return formatDate(value, formatos[format] ?? format, idioma, timezone).toUpperCase();
   }

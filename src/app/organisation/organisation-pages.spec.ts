@@ -300,5 +300,18 @@ describe('organisation pages', () => {
       expect(page.cascada.municipios).toEqual(ALICANTE);
       expect(page.form.controls['municipioId'].value).toBe('');
     });
+
+    it('keeps the municipality disabled for a province without municipalities', async () => {
+      const { page, municipios } = await workplacePage(null);
+      routeParams = {};
+      await page.ionViewDidEnter();
+      municipios.mockResolvedValueOnce(ALICANTE).mockResolvedValueOnce([]);
+      page.form.controls['provinciaId'].setValue('03');
+      await vi.waitFor(() => expect(page.form.controls['municipioId'].enabled).toBe(true));
+      page.form.controls['provinciaId'].setValue('46');
+      await vi.waitFor(() => expect(page.cascada.municipios).toEqual([]));
+      expect(page.form.controls['municipioId'].disabled).toBe(true);
+      expect(page.form.controls['municipioId'].value).toBe('');
+    });
   });
 });

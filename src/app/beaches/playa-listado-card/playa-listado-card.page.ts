@@ -20,6 +20,7 @@ import {
   water,
 } from 'ionicons/icons';
 import { showAlertInfo } from '../../core/feedback/alerts';
+import { colorEntidad } from '../../core/places/color-entidad';
 import { EntidadService } from '../../core/places/entidad.service';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
@@ -108,12 +109,11 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
 
   /** The entity's interface colour, for the card headers and the chip icons. */
   get colorEntidad(): string {
-    return `var(--ion-color-${this.sessionService.entidad?.color || 'primary'}, var(--ion-color-primary))`;
+    return colorEntidad(this.sessionService.entidad?.color);
   }
 
   get contrasteEntidad(): string {
-    const color = this.sessionService.entidad?.color || 'primary';
-    return `var(--ion-color-${color}-contrast, var(--ion-color-primary-contrast))`;
+    return colorEntidad(this.sessionService.entidad?.color, '-contrast');
   }
 
   get idiomas() {

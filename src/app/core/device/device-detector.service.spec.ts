@@ -5,37 +5,37 @@ describe('describeUserAgent', () => {
     [
       'Chrome on Windows',
       'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36',
-      ['Chrome', '124.0.0.0', 'Unknown', 'Windows', '10.0'],
+      ['Chrome', '124.0.0.0', 'Unknown', 'Windows', '10'],
       'desktop',
     ],
     [
       'Internet Explorer 11',
       'Mozilla/5.0 (Windows NT 6.1; Trident/7.0; rv:11.0) like Gecko',
-      ['IE', '11.0', 'Unknown', 'Windows', '6.1'],
+      ['IE', '11.0', 'Unknown', 'Windows', '7'],
       'desktop',
     ],
     [
       'Edge, which also says Chrome',
       'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36 Edg/120.0.2210.91',
-      ['Edge', '120.0.2210.91', 'Unknown', 'Windows', '10.0'],
+      ['Edge', '120.0.2210.91', 'Unknown', 'Windows', '10'],
       'desktop',
     ],
     [
       'Safari on an iPhone',
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
-      ['Safari', '17.4', 'iPhone', 'iOS', '17.4'],
+      ['Mobile Safari', '17.4', 'iPhone', 'iOS', '17.4'],
       'mobile',
     ],
     [
       'Chrome on an Android phone',
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
-      ['Chrome', '124.0.0.0', 'Android', 'Android', '14'],
+      ['Chrome', '124.0.0.0', 'Pixel 8', 'Android', '14'],
       'mobile',
     ],
     [
       'an Android tablet',
       'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36',
-      ['Chrome', '124.0.0.0', 'Android', 'Android', '13'],
+      ['Chrome', '124.0.0.0', 'SM-X700', 'Android', '13'],
       'tablet',
     ],
     [

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { defer, Observable, startWith, Subject } from 'rxjs';
 
 /** A request to the toast channel; one without a message closes the toast on screen. */
 export interface ToastMessage {
@@ -15,16 +15,33 @@ export interface ToastMessage {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toast$ = new Subject<ToastMessage>();
+  /**
+   * The root component listens only once the dictionary has loaded; a guard may have spoken on a
+   * cold start before that. Its last word is kept for the first listener.
+   */
+  private sinOyente?: ToastMessage;
 
   getToast$(): Observable<ToastMessage> {
-    return this.toast$.asObservable();
+    return defer(() => {
+      const pendiente = this.sinOyente;
+      this.sinOyente = undefined;
+      return pendiente ? this.toast$.pipe(startWith(pendiente)) : this.toast$;
+    });
   }
 
   open(message: ToastMessage): void {
-    this.toast$.next(message);
+    this.enviar(message);
   }
 
   close(): void {
-    this.toast$.next({});
+    this.enviar({});
+  }
+
+  private enviar(message: ToastMessage): void {
+    if (this.toast$.observed) {
+      this.toast$.next(message);
+    } else {
+      this.sinOyente = message;
+    }
   }
 }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { SessionService } from '../../core/session/session.service';
+import { Entidad } from '../../records/models/entidad';
 import { InformacionAyudaModule } from './informacion-ayuda.module';
 import { InformacionAyudaPage } from './informacion-ayuda.page';
 
@@ -29,6 +31,29 @@ describe('InformacionAyudaPage', () => {
     expect(element.querySelector('.mensaje')?.textContent).toBe('<b>Supervisor</b>: gestiona');
     expect(element.querySelector('b')).toBeNull();
   });
+
+  it.each([
+    [
+      'azul',
+      'var(--ion-color-azul, var(--ion-color-primary))',
+      'var(--ion-color-azul-contrast, var(--ion-color-primary-contrast))',
+    ],
+    [
+      undefined,
+      'var(--ion-color-primary, var(--ion-color-primary))',
+      'var(--ion-color-primary-contrast, var(--ion-color-primary-contrast))',
+    ],
+  ])(
+    "paints the title and the button in the interface colour of the entity's colour %s",
+    (color, fondo, texto) => {
+      const fixture = render({});
+      TestBed.inject(SessionService).setEntidad({ id: 'ayto', color } as Entidad);
+      fixture.detectChanges();
+      const ayuda = fixture.nativeElement.querySelector('.ayuda') as HTMLElement;
+      expect(ayuda.style.getPropertyValue('--color-entidad')).toBe(fondo);
+      expect(ayuda.style.getPropertyValue('--contraste-entidad')).toBe(texto);
+    },
+  );
 
   it('closes with no data from its button', () => {
     const element: HTMLElement = render({}).nativeElement;

@@ -2,6 +2,7 @@ import { Component, inject, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { colorEntidad } from '../../core/places/color-entidad';
 import { SessionService } from '../../core/session/session.service';
 
 /** A title and an explanation handed over by the page that opens it, already translated. */
@@ -20,6 +21,14 @@ export class InformacionAyudaPage {
 
   constructor() {
     addIcons({ close });
+  }
+
+  get color(): string {
+    return colorEntidad(this.sessionService.entidad?.color);
+  }
+
+  get contraste(): string {
+    return colorEntidad(this.sessionService.entidad?.color, '-contrast');
   }
 
   /** Also mounted as a page of its own, where there is no popover to close. */

@@ -55,6 +55,8 @@ describe('MenuComponent', () => {
       './assets/icons/md-department-outline.svg',
       'md-seleccionar',
     ]);
+    // A list header has no start slot, so its icon is not put in one.
+    expect(icons.map((icon) => icon.getAttribute('slot'))).toEqual([null, 'start', 'start']);
   });
 
   it('closes with the id of the tapped entry, and ignores a tap on a disabled one', () => {

@@ -88,12 +88,14 @@ export class CascadaProvinciaMunicipio {
           return;
         }
         this.municipios = municipios;
-        municipio.enable({ emitEvent: false });
       } else {
         this.municipios = [];
-        municipio.disable({ emitEvent: false });
       }
-      if (!this.municipios.length) {
+      // A province without municipalities leaves nothing to choose.
+      if (this.municipios.length) {
+        municipio.enable({ emitEvent: false });
+      } else {
+        municipio.disable({ emitEvent: false });
         municipio.setValue('');
       }
     } catch (failure) {

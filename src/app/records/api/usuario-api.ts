@@ -73,7 +73,7 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
 
   /** The password change of the recovery link, whose reset token is `accessToken`. */
   cambiarContrasenia(
-    data: { newPassword: string; confirmPassword: string; accessToken: string },
+    data: { newPassword: string; confirmPassword: string; accessToken?: string },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
     const url = this.url('cambiarContrasenia');

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../../startup/build-settings.token';
 import { DEVICE_PLATFORM } from '../../device/device-platform';
 import { EntidadLoaderService, FalloEntidad } from '../../startup/entidad-loader.service';
@@ -11,6 +12,8 @@ import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
 import { ToastService } from '../../feedback/toast.service';
 import { redireccion } from './redireccion';
+
+const ENTIDAD_NO_ENCONTRADA = 'DEFAULT_ENTIDAD_GUARD.ENTIDAD_NO_ENCONTRADA';
 
 /**
  * On the entity selector: a build fixed to one entity, or a phone that remembers one, goes on to
@@ -49,7 +52,7 @@ export class DefaultEntidadGuard implements CanActivate {
       }
       const fallo = this.entidadLoader.falloDe(id);
       if (fallo) {
-        this.avisarFallo(fallo, recordada);
+        void this.avisarFallo(fallo, recordada);
         return true;
       }
       const idioma = idiomaDeRuta(this.sessionService, route);
@@ -61,14 +64,25 @@ export class DefaultEntidadGuard implements CanActivate {
     }
   }
 
-  private avisarFallo(fallo: FalloEntidad, recordada: boolean): void {
+  private async avisarFallo(fallo: FalloEntidad, recordada: boolean): Promise<void> {
     const desconocida = fallo.error === undefined;
     if (desconocida && recordada) {
       this.storageService.save(StorageKeys.defaultEntidId, null);
     }
+    await this.diccionarioCargado();
     const message = desconocida
-      ? this.translate.instant('DEFAULT_ENTIDAD_GUARD.ENTIDAD_NO_ENCONTRADA')
+      ? this.translate.instant(ENTIDAD_NO_ENCONTRADA)
       : this.errorService.getError(fallo.error);
     this.toastService.open({ message });
+  }
+
+  /**
+   * On a cold start the entity can fail before the dictionary arrives. The browser's language may
+   * have none, and then the Spanish one is waited for.
+   */
+  private async diccionarioCargado(): Promise<void> {
+    await firstValueFrom(this.translate.get(ENTIDAD_NO_ENCONTRADA))
+      .catch(() => firstValueFrom(this.translate.get(ENTIDAD_NO_ENCONTRADA, undefined, 'es')))
+      .catch((error: unknown) => this.logger.error(error));
   }
 }

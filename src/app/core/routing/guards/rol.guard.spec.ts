@@ -24,6 +24,8 @@ const DE_GESTION = `${HOME}/playa-listado`;
 const DE_ADMINISTRADOR = `${HOME}/entidad-listado`;
 const DENEGADO_GESTION = 'IS_ADMINISTRADOR_OR_SUPERVISOR_GUARD.ACCESO_DENEGADO';
 const DENEGADO_ADMINISTRADOR = 'IS_ADMINISTRADOR_GUARD.ACCESO_DENEGADO';
+const LOGIN = '/es/entidad/ayto/login';
+const PUBLICA = '/es/entidad/ayto/inicial-tabs';
 
 describe('role guards', () => {
   let router: Router;
@@ -41,6 +43,8 @@ describe('role guards', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
+          { path: 'es/entidad/ayto/login', component: Vacia },
+          { path: 'es/entidad/ayto/inicial-tabs', component: Vacia },
           {
             path: 'es/entidad/ayto/home',
             children: [
@@ -138,10 +142,27 @@ describe('role guards', () => {
     expect(toasts).toEqual([{ message: DENEGADO_GESTION }]);
   });
 
-  it('a first deep link without a session is left to the login the authentication guard opened', async () => {
-    expect(await router.navigateByUrl(DE_GESTION)).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(router.url).toBe('/');
-    expect(toasts).toEqual([{ message: DENEGADO_GESTION }]);
-  });
+  it.each([
+    ['as the first page', null],
+    ['from a public page', PUBLICA],
+  ])(
+    'a visitor without a session opening it %s reads the refusal on the login page the authentication guard opens',
+    async (_case, antes) => {
+      if (antes) {
+        await router.navigateByUrl(antes);
+      }
+      // As the real guard does: no session to restore, so it sends him to the login page.
+      autenticar.mockImplementation(async () => {
+        void router.navigateByUrl(LOGIN);
+        return true;
+      });
+      const abiertoEn: string[] = [];
+      vi.spyOn(TestBed.inject(ToastService), 'open').mockImplementation((toast) => {
+        abiertoEn.push(`${toast.message} @ ${router.url}`);
+      });
+      expect(await router.navigateByUrl(DE_GESTION)).toBe(false);
+      await vi.waitFor(() => expect(router.url).toBe(LOGIN));
+      await vi.waitFor(() => expect(abiertoEn).toEqual([`${DENEGADO_GESTION} @ ${LOGIN}`]));
+    },
+  );
 });

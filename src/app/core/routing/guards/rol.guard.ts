@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
-import { CanActivate, Router } from '@angular/router';
+import { CanActivate, NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
 import { ErrorService } from '../../feedback/error.service';
 import { LoggerService } from '../../feedback/logger.service';
 import { rutaHome } from '../rutas';
@@ -52,17 +53,22 @@ export abstract class RolGuard implements CanActivate {
   }
 
   /**
-   * The toast stays until closed. Without a page shown before, it follows the logged-in start page,
-   * since every page change under an entity closes the toast on screen. A visitor without a session
-   * is already on his way to the login page.
+   * The toast stays until closed. Every page change under an entity closes the toast on screen, so
+   * it opens once the page it is shown on has opened: the login page a visitor without a session is
+   * already on his way to, or, without a page shown before, the logged-in start page.
    */
   private avisar(message: string): void {
-    if (this.router.lastSuccessfulNavigation() === null && this.usuarioService.isAuthenticated()) {
+    const abrir = () => this.toastService.open({ message });
+    if (!this.usuarioService.isAuthenticated()) {
+      void firstValueFrom(
+        this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+      ).then(abrir);
+    } else if (this.router.lastSuccessfulNavigation() === null) {
       void this.router
         .navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'))
-        .then(() => this.toastService.open({ message }));
+        .then(abrir);
     } else {
-      this.toastService.open({ message });
+      abrir();
     }
   }
 }

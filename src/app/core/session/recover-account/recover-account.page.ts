@@ -61,11 +61,11 @@ export class RecoverAccountPage {
         this.translate.instant('RECOVER_ACCOUNT_PAGE.TEXT_CAMBIANDO_PASSWORD'),
       );
       this.toastService.close();
+      const { accessToken, ...passwords } = this.form.getRawValue();
+      // An address without a reset token sends none, rather than an empty one.
+      const data = accessToken ? { ...passwords, accessToken } : passwords;
       await firstValueFrom(
-        this.usuarioService.cambiarContrasenia(
-          this.form.getRawValue(),
-          getHeaders(this.sessionService),
-        ),
+        this.usuarioService.cambiarContrasenia(data, getHeaders(this.sessionService)),
       );
       // After the page change, which closes the toast on screen.
       await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
