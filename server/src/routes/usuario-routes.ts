@@ -19,6 +19,7 @@ import {
   assertCanManageOthers,
   assertCanSave,
   assignableRoles,
+  MAX_USUARIOS_POR_PETICION,
 } from '../auth/user-rules';
 import { compileWhere } from '../records/filter-compiler';
 import { parseFilter, parseJsonParameter, RecordOperations } from '../records/record-operations';
@@ -69,7 +70,7 @@ function idList(value: unknown, field = 'identificadores'): string[] {
   if (
     !Array.isArray(value) ||
     value.length === 0 ||
-    value.length > 1000 ||
+    value.length > MAX_USUARIOS_POR_PETICION ||
     !value.every((id) => typeof id === 'string' || typeof id === 'number')
   ) {
     throw ApiFailure.validation({
