@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { ROLE_ACCEPT } from '../core/alerts';
 import { LoadingService } from '../core/loading.service';
 import { MunicipioService } from '../core/municipio.service';
@@ -41,7 +41,12 @@ function diferida<T>() {
 }
 
 describe('organisation pages', () => {
-  let session: { idioma: string; entidad: { id: string }; rol: { id: string } | null };
+  let session: {
+    idioma: string;
+    entidad: { id: string };
+    rol: { id: string } | null;
+    getEntidad$: () => Observable<never>;
+  };
   let alertRole: string;
   let popoverData: unknown;
   let toasts: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
@@ -51,7 +56,12 @@ describe('organisation pages', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    session = { idioma: 'es', entidad: { id: 'ayto-test' }, rol: { id: '1' } };
+    session = {
+      idioma: 'es',
+      entidad: { id: 'ayto-test' },
+      rol: { id: '1' },
+      getEntidad$: () => NEVER,
+    };
     alertRole = ROLE_ACCEPT;
     popoverData = undefined;
     routeParams = { id: 'r1' };

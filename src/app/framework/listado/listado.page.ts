@@ -82,9 +82,17 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     this.loadOptionsMenuShowMore();
   }
 
-  /** Every entry searches from the start, with the search values kept from the last visit. */
   ionViewDidEnter(): void {
+    void this.entrar();
+  }
+
+  /**
+   * Every entry searches from the start, with the search values kept from the last visit. Settles
+   * once the first search has, whatever its outcome (a failure is shown and reported here).
+   */
+  protected entrar(): Promise<void> {
     this.logger.group('listado -> ionViewDidEnter');
+    let primeraBusqueda: Promise<void> = Promise.resolve();
     try {
       this.formBusqueda = this.getFormBusqueda();
       if (this.formBusqueda) {
@@ -103,12 +111,14 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
       this.listadoService.id = this.id;
       this.listadoService.actualId = this.actualId;
       this.listadoService.filtrosObligatorios = this.filtrosObligatorios;
-      this.notificarFallo(this.buscar(true));
+      primeraBusqueda = this.buscar(true);
+      this.notificarFallo(primeraBusqueda);
     } catch (failure) {
       this.mostrarError(failure);
     } finally {
       this.logger.groupEnd();
     }
+    return primeraBusqueda.catch(() => undefined);
   }
 
   /** A failure is shown as a toast and passed on, so that a refresh button reports it too. */
@@ -311,13 +321,13 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     }
   }
 
-  private async confirmar(clave: string): Promise<boolean> {
+  protected async confirmar(clave: string): Promise<boolean> {
     const header = this.translate.instant(clave);
     const { role } = await showAlertConfirm(this.alertController, this.translate, header, '');
     return role === ROLE_ACCEPT;
   }
 
-  private mostrarError(failure: unknown): void {
+  protected mostrarError(failure: unknown): void {
     this.toastService.open({ message: this.error.getError(failure) });
   }
 
@@ -333,8 +343,13 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     operation.catch((failure: unknown) => this.errorHandler.handleError(failure));
   }
 
-  private async operacion(nombre: string, body: () => Promise<unknown>): Promise<void> {
-    this.logger.group('listado -> ' + nombre);
+  /** A page operation: its log group, and its failure shown as a toast that stays. */
+  protected async operacion(
+    nombre: string,
+    body: () => Promise<unknown>,
+    fuente = 'listado',
+  ): Promise<void> {
+    this.logger.group(`${fuente} -> ${nombre}`);
     try {
       await body();
     } catch (failure) {
