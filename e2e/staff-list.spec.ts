@@ -288,7 +288,8 @@ test.describe('staff list', () => {
     const lotes = peticiones(page, 'usuarios/borradoMasivo');
     const lista = await abrirLista(page);
     await elegirEnSelect(page, lista.locator('ion-select.estado'), 'Todos');
-    await expect(nombres(lista)).toHaveCount(12);
+    // The list draws only the rows in view; the count line tells how many it holds.
+    await expect(lista.locator('.cuenta')).toHaveText('Mostrando 12 trabajadores');
     await opcion(page, lista, 'SELECCIONAR', 'Todo');
     await expect(lista.locator('ion-title')).toHaveText('12');
     await opcion(page, lista, 'TRABAJADOR', 'Borrar');

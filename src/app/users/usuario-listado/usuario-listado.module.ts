@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ImagePipeModule } from '../../core/image-pipe.module';
@@ -16,6 +17,7 @@ const routes: Routes = [
   declarations: [UsuarioListadoPage],
   imports: [
     SharedModule,
+    ScrollingModule,
     ImagePipeModule,
     MenuPopoverModule,
     TagListModule,

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, inject, NgZone, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
@@ -16,7 +17,7 @@ import {
   personOutline,
   refreshOutline,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, Subscription } from 'rxjs';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/role-ids';
 import { StorageKeys, StorageService } from '../../core/storage.service';
 import { __TODOS__ } from '../../framework/listado/filtro-busqueda';
@@ -40,6 +41,8 @@ import { UsuarioListadoService } from './usuario-listado.service';
 
 const FUENTE = 'usuario-listado.page';
 const SECCION = 'USUARIO_LISTADO_PAGE';
+/** The next page is asked for this close to the end of the rows, in pixels. */
+const UMBRAL_SIGUIENTE_PAGINA = 100;
 
 /** A record an action sheet offers, by its name; its id is the button's role. */
 interface Elegible {
@@ -71,14 +74,24 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
   private readonly departamentoService = inject(DepartamentoService);
   private readonly cargoService = inject(CargoService);
   private readonly lugarTrabajoService = inject(LugarTrabajoService);
+  private readonly zone = inject(NgZone);
 
   readonly TipoVisualizacion = TipoVisualizacion;
+  /** The height of a row of the LIST view, which draws only the rows in view. */
+  readonly ALTO_FILA = 104;
   grupos: Grupo[] = [];
   gruposObject: Record<string, Grupo> | null = null;
   departamentos: Departamento[] = [];
   cargos: Cargo[] = [];
   lugaresTrabajo: Lugar_trabajo[] = [];
   visualizacion: string = TipoVisualizacion.LIST;
+  private siguientePagina?: Subscription;
+  private pidiendoPagina = false;
+  private filasVistas: { datos: Fila<Usuario>[]; largo: number; copia: Fila<Usuario>[] } = {
+    datos: [],
+    largo: 0,
+    copia: [],
+  };
 
   private readonly departamento: Asignacion = {
     elegir: () => this.showActionSheetDepartamentos(),
@@ -153,6 +166,19 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
     void this.getTipoVisualizacion();
   }
 
+  /**
+   * Scrolling is followed outside Angular, so that only the approach to the end of the rows, not
+   * every scroll event, runs the page's change detection.
+   */
+  @ViewChild(CdkVirtualScrollViewport)
+  set viewport(viewport: CdkVirtualScrollViewport | undefined) {
+    this.siguientePagina?.unsubscribe();
+    this.siguientePagina = viewport
+      ?.elementScrolled()
+      .pipe(filter(() => viewport.measureScrollOffset('bottom') <= UMBRAL_SIGUIENTE_PAGINA))
+      .subscribe(() => this.zone.run(() => this.pedirSiguientePagina()));
+  }
+
   override getFormBusqueda(): FormGroup {
     return new FormGroup({
       nombreCompleto: new FormControl<string | null>(null),
@@ -175,6 +201,18 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
 
   get seleccionados(): number {
     return this.listadoService.idsItemsSelected.length;
+  }
+
+  /**
+   * The rows for the virtual list, which redraws only when handed another array: the list
+   * service appends a page to the array it holds.
+   */
+  get filas(): Fila<Usuario>[] {
+    const { datos } = this.listadoService;
+    if (datos !== this.filasVistas.datos || datos.length !== this.filasVistas.largo) {
+      this.filasVistas = { datos, largo: datos.length, copia: [...datos] };
+    }
+    return this.filasVistas.copia;
   }
 
   trackById(_index: number, row: Fila<Usuario>): unknown {
@@ -424,6 +462,19 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
       this.lugaresTrabajo,
       translationKey('USUARIO_LISTADO_PAGE.HEADER_LUGARES_TRABAJO', 'Lugares de Trabajo'),
     );
+  }
+
+  private pedirSiguientePagina(): void {
+    if (this.pidiendoPagina || !this.listadoService.hayMasDatos) {
+      return;
+    }
+    this.pidiendoPagina = true;
+    void this.nextItems({ target: { complete: () => (this.pidiendoPagina = false) } });
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.siguientePagina?.unsubscribe();
   }
 
   /** A failed refresh is shown by the base and reported as unexpected, nobody awaits it. */
