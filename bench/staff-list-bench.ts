@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
 import type { ServerContext } from '../server/src/server-context';
 
 /*
@@ -33,7 +34,13 @@ const NOMBRES = [
   'Iván',
 ];
 const APELLIDOS = ['García', 'López', 'Martínez', 'Sánchez', 'Pérez', 'Gómez', 'Ruiz', 'Díaz'];
-const CONSULTAS = ['grupos', 'departamentos', 'cargos', 'lugares_trabajo'];
+/** The four lookups as the page sends them: groups by name, the others with their relations. */
+const CONSULTAS: [string, object][] = [
+  ['grupos', { order: 'nombre ASC' }],
+  ['departamentos', { include: ['entidad', 'usuarios'] }],
+  ['cargos', { include: ['entidad', 'usuarios'] }],
+  ['lugares_trabajo', { include: ['entidad', 'provincia', 'municipio', 'usuarios'] }],
+];
 
 export interface MedidasListaPersonal {
   usuarios: number;
@@ -44,8 +51,8 @@ export interface MedidasListaPersonal {
   medianaAnadidoMs: number;
   tareaMasLargaCargandoMs: number;
   tareaMasLargaDesplazandoMs: number;
-  /** Per lookup: bytes as sent (compressed) and as read. */
-  consultas: { path: string; enviados: number; leidos: number }[];
+  /** Per lookup: the reply's JSON bytes, and gzipped as the server sends it. */
+  consultas: { path: string; bytes: number; gzip: number }[];
 }
 
 function mediana(valores: number[]): number {
@@ -185,36 +192,13 @@ export async function medirListaPersonal(
       `localStorage.setItem('rurodezid-storage-aviso.aviso-activo.leido', 'true');`,
   );
   await page.addInitScript(OBSERVADOR);
-  const consultas: MedidasListaPersonal['consultas'] = [];
-  let medir = false;
-  const leyendo: Promise<void>[] = [];
-  page.on('requestfinished', (request) => {
-    const path = new URL(request.url()).pathname.split('/api/')[1] ?? '';
-    if (medir && CONSULTAS.some((nombre) => path === `${nombre}/buscarLoopback`)) {
-      leyendo.push(
-        (async () => {
-          const sizes = await request.sizes();
-          const leidos = (await (await request.response())?.body())?.length ?? 0;
-          consultas.push({ path, enviados: sizes.responseBodySize, leidos });
-        })(),
-      );
-    }
-  });
   const ruta = `${baseURL}/es/entidad/${TENANT}/home/usuario-listado`;
   // The first visit fills the browser's cache, as for someone who has opened the app before.
   await page.goto(ruta);
   await esperarFilas(page, 50);
-  await page.waitForFunction(() => document.querySelector('app-usuario-listado ion-select.grupo'));
-  medir = true;
   await page.goto(ruta);
   const primeraPaginaMs = await esperarFilas(page, 50);
   await page.waitForFunction(() => document.querySelector('app-usuario-listado ion-select.grupo'));
-  // The four lookups follow the first page one after the other.
-  while (leyendo.length < CONSULTAS.length) {
-    await page.waitForTimeout(100);
-  }
-  medir = false;
-  await Promise.all(leyendo);
   await page.waitForTimeout(300);
   const nodosUnaPagina = (await page.evaluate('window.__nodos()')) as number;
 
@@ -243,6 +227,19 @@ export async function medirListaPersonal(
   await page.waitForTimeout(300);
   const tareaMasLargaDesplazandoMs = await tareaMasLarga(page, inicioDesplazamiento);
   await page.close();
+  const consultas: MedidasListaPersonal['consultas'] = [];
+  for (const [path, filtro] of CONSULTAS) {
+    const query = encodeURIComponent(JSON.stringify(filtro));
+    const response = await fetch(`${baseURL}/api/${path}/buscarLoopback?loopBackFilter=${query}`, {
+      headers: { Authorization: token.id, entidid: TENANT },
+    });
+    const cuerpo = Buffer.from(await response.arrayBuffer());
+    consultas.push({
+      path: `${path}/buscarLoopback`,
+      bytes: cuerpo.length,
+      gzip: gzipSync(cuerpo).length,
+    });
+  }
   return {
     usuarios: USUARIOS,
     primeraPaginaMs,
@@ -273,8 +270,8 @@ export function informe(medidas: MedidasListaPersonal): string[] {
       `  (target <= ${OBJETIVO_TAREA_MS} ms: ${cumple(medidas.tareaMasLargaDesplazandoMs, OBJETIVO_TAREA_MS + 1)})`,
     `  DOM nodes of the list: ${medidas.nodosUnaPagina} with 50 rows, ${medidas.nodosMilFilas} with ${FILAS_OBJETIVO}`,
     ...medidas.consultas.map(
-      ({ path, enviados, leidos }) =>
-        `  lookup ${path.padEnd(32)} ${kb(enviados).padStart(10)} sent, ${kb(leidos).padStart(10)} read`,
+      ({ path, bytes, gzip }) =>
+        `  lookup ${path.padEnd(32)} ${kb(bytes).padStart(10)}, ${kb(gzip).padStart(9)} gzip`,
     ),
   ];
 }
