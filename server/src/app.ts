@@ -24,7 +24,7 @@ import { standardRoutes } from './routes/standard-routes';
 import { tagRoutes } from './routes/tag-routes';
 import { testHookRoutes } from './routes/test-hook-routes';
 import { usuarioRoutes } from './routes/usuario-routes';
-import { assertCanManageOthers } from './auth/user-rules';
+import { assertCanDelete } from './auth/user-rules';
 import { emptyDatabase, seedDatabase } from './seeds/seeder';
 import type { ServerContext } from './server-context';
 import { readSettings, ServerSettings } from './settings';
@@ -105,7 +105,7 @@ function apiRouter(context: ServerContext): Router {
         ? {
             create: false,
             patch: false,
-            canDelete: (staff, user) => assertCanManageOthers(staff, user),
+            canDelete: (staff, user) => assertCanDelete(staff, user),
           }
         : {},
     );

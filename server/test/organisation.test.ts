@@ -118,3 +118,39 @@ describe('organisation tables and their members', () => {
     expect((await trabajador()).cargoId ?? null).toBeNull();
   });
 });
+
+describe('bulk operations on the staff', () => {
+  const muchos = (count: number) => Array.from({ length: count }, () => 'usuario-trabajador');
+
+  it.each([
+    ['usuarios/desactivarTrabajadores', (ids: string[]) => ({ identificadores: ids })],
+    [
+      'departamentos/asignarDepartamentoUsuarios',
+      (ids: string[]) => ({ departamentoId: 'departamento-playas', usuarioIds: ids }),
+    ],
+  ])('%s takes a whole selection of 10,000 ids and refuses one more', async (path, body) => {
+    const todos = await server.call('PUT', path, { token: admin, body: body(muchos(10_000)) });
+    expect(todos.status, JSON.stringify(todos.body)).toBe(204);
+    const demasiados = await server.call('PUT', path, { token: admin, body: body(muchos(10_001)) });
+    expect(demasiados.status).toBe(422);
+  });
+
+  it('never lets a user delete himself, alone or in a batch', async () => {
+    const solo = await server.call('DELETE', 'usuarios/usuario-admin', { token: admin });
+    expect(solo.status).toBe(403);
+    const lote = await server.call('DELETE', 'usuarios/borradoMasivo', {
+      token: admin,
+      query: { identificadores: ['usuario-admin', 'usuario-bloqueado'] },
+    });
+    expect(lote.body.borrados).toEqual(['usuario-bloqueado']);
+    expect(lote.body.noBorrados).toEqual([
+      { id: 'usuario-admin', error: { message: 'No puede eliminar su propio usuario' } },
+    ]);
+    const propio = await server.search(
+      'usuarios',
+      { where: { id: 'usuario-admin' } },
+      { token: admin },
+    );
+    expect(propio.body).toHaveLength(1);
+  });
+});

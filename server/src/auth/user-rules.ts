@@ -9,6 +9,9 @@ import {
   RoleId,
 } from './roles';
 
+/** The most users one bulk request may name: a whole staff list selected at once. */
+export const MAX_USUARIOS_POR_PETICION = 10_000;
+
 /** Roles a supervisor may see, give and manage: supervisors and workers. */
 const BELOW_ADMINISTRATOR: readonly string[] = [ID_SUPERVISOR, ID_TRABAJADOR];
 
@@ -54,6 +57,17 @@ export function assertCanManageOthers(staff: Staff, target: Rec): void {
     throw ApiFailure.accessDenied();
   }
   assertCanManage(staff, target);
+}
+
+/** A delete of a user: as for any management of others, and never of oneself. */
+export function assertCanDelete(staff: Staff, target: Rec): void {
+  if (target.id === staff.user.id) {
+    throw new ApiFailure(403, 'NO_BORRAR_PROPIO_USUARIO', {
+      es: 'No puede eliminar su propio usuario',
+      en: 'You cannot delete your own user',
+    });
+  }
+  assertCanManageOthers(staff, target);
 }
 
 /**

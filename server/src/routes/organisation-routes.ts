@@ -2,7 +2,7 @@ import type { Router } from 'express';
 import { ApiFailure } from '../api/api-failure';
 import { jsonBody, route } from '../api/route';
 import type { Staff } from '../auth/caller';
-import { assertCanManageOthers } from '../auth/user-rules';
+import { assertCanManageOthers, MAX_USUARIOS_POR_PETICION } from '../auth/user-rules';
 import type { RecordOperations } from '../records/record-operations';
 import type { ServerContext } from '../server-context';
 import { importRows } from './import-rows';
@@ -23,7 +23,7 @@ export function organisationRoutes(
   const usuarios = kinds.get('Usuario');
 
   const users = (staff: Staff, ids: unknown) => {
-    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 1000) {
+    if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_USUARIOS_POR_PETICION) {
       throw ApiFailure.validation({
         usuarioIds: [
           { es: 'Se esperaba una lista de usuarios', en: 'A list of users was expected' },

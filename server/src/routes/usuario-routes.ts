@@ -11,7 +11,12 @@ import {
   ID_TRABAJADOR,
   RoleId,
 } from '../auth/roles';
-import { assertCanManageOthers, assertCanSave, assignableRoles } from '../auth/user-rules';
+import {
+  assertCanManageOthers,
+  assertCanSave,
+  assignableRoles,
+  MAX_USUARIOS_POR_PETICION,
+} from '../auth/user-rules';
 import { compileWhere } from '../records/filter-compiler';
 import { parseFilter, parseJsonParameter, RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
@@ -55,7 +60,7 @@ function idList(value: unknown, field = 'identificadores'): string[] {
   if (
     !Array.isArray(value) ||
     value.length === 0 ||
-    value.length > 1000 ||
+    value.length > MAX_USUARIOS_POR_PETICION ||
     !value.every((id) => typeof id === 'string' || typeof id === 'number')
   ) {
     throw ApiFailure.validation({

@@ -20,6 +20,7 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';
 import { OpcionMenu } from '../menu/opcion-menu';
 import { showMenu } from '../menu/show-menu';
+import { ROLE_ACCEPT, showAlertConfirm } from '../../core/feedback/alerts';
 import { operacion } from '../operacion';
 import { __TODOS__ } from './filtro-busqueda';
 import { CompletableEvent, Fila, ListadoService, tieneId } from './listado.service';
@@ -83,9 +84,17 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     this.loadOptionsMenuShowMore();
   }
 
-  /** Every entry searches from the start, with the search values kept from the last visit. */
   ionViewDidEnter(): void {
+    void this.entrar();
+  }
+
+  /**
+   * Every entry searches from the start, with the search values kept from the last visit. Settles
+   * once the first search has, whatever its outcome (a failure is shown and reported here).
+   */
+  protected entrar(): Promise<void> {
     this.logger.group('listado -> ionViewDidEnter');
+    let primeraBusqueda: Promise<void> = Promise.resolve();
     try {
       this.formBusqueda = this.getFormBusqueda();
       if (this.formBusqueda) {
@@ -104,12 +113,14 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
       this.listadoService.id = this.id;
       this.listadoService.actualId = this.actualId;
       this.listadoService.filtrosObligatorios = this.filtrosObligatorios;
-      this.notificarFallo(this.buscar(true));
+      primeraBusqueda = this.buscar(true);
+      this.notificarFallo(primeraBusqueda);
     } catch (failure) {
       this.mostrarError(failure);
     } finally {
       this.logger.groupEnd();
     }
+    return primeraBusqueda.catch(() => undefined);
   }
 
   /** A failure is shown as a toast and passed on, so that a refresh button reports it too. */
@@ -333,7 +344,14 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
     }
   }
 
-  private mostrarError(failure: unknown): void {
+  /** A yes/no question asked in the middle of an operation, after its own checks. */
+  protected async confirmar(clave: string): Promise<boolean> {
+    const header = this.translate.instant(clave);
+    const { role } = await showAlertConfirm(this.alertController, this.translate, header, '');
+    return role === ROLE_ACCEPT;
+  }
+
+  protected mostrarError(failure: unknown): void {
     this.toastService.open({ message: this.error.getError(failure) });
   }
 

@@ -4,8 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { LoadingService } from '../../core/feedback/loading.service';
+import { SessionService } from '../../core/session/session.service';
 import { LoopBackFilter, ResultadoBorradoMasivo } from '../../records/api/base-api';
 import { accentInsensitiveRegexp } from '../../records/app-utils';
+import { Entidad } from '../../records/models/entidad';
 import {
   __TODOS__,
   FilterConfiguration,
@@ -195,6 +197,27 @@ describe('ListadoService', () => {
       api.getRecords.mockRejectedValue('Server error');
       filtros.next({});
       await vi.waitFor(() => expect(errorHandler.handleError).toHaveBeenCalledWith('Server error'));
+    });
+  });
+
+  describe('remembered search values', () => {
+    it('are kept across a logout and a new login, and forgotten when another entity is chosen', () => {
+      const session = TestBed.inject(SessionService);
+      session.setEntidad({ id: 'e1' } as Entidad);
+      crear();
+      const recordados = () => [service.filtrosBusqueda, service.filters];
+      service.setFiltrosBusqueda({ grupos: 'g-e1' });
+      service.filters = { nombre: { operator: OperadorFiltro.LIKE, value: 'x' } };
+      const valores = recordados();
+
+      session.setRol(null);
+      session.setEntidad(null);
+      session.setEntidad({ id: 'e1' } as Entidad);
+      expect(recordados()).toEqual(valores);
+
+      session.setEntidad({ id: 'e2' } as Entidad);
+      expect(recordados()).toEqual([null, {}]);
+      expect(service.setCondicionesBusqueda().where).toBeUndefined();
     });
   });
 

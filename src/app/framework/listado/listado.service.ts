@@ -96,12 +96,15 @@ export abstract class ListadoService<T extends object = object> {
 
   /** Raised by every search from the start; a reply of an earlier generation is stale. */
   private generacion = 0;
+  /** The entity whose records the remembered search values name. */
+  private entidadBuscada = this.sessionService.entidad?.id;
 
   constructor(
     readonly modelService: ListadoModelService<T>,
     readonly filterService: FilterService | null = null,
   ) {
     this.listadoSearchBar = new ListadoSearchBar(this.logger, this.getFiltersConfiguration());
+    this.sessionService.getEntidad$().subscribe((entidad) => this.cambioDeEntidad(entidad?.id));
     filterService?.getFilterUpdated$().subscribe((filters) => {
       this.filters = filters;
       this.buscar(true).catch((failure) => this.errorHandler.handleError(failure));
@@ -420,6 +423,20 @@ export abstract class ListadoService<T extends object = object> {
   setRecordDeleted(event: RecordDeletedEvent): void {
     this.recordDeleted = event;
     this.recordDeleted$.next(event);
+  }
+
+  /**
+   * Search values name records of one entity (a group, a state of its own): kept across a logout
+   * and a new login to the same entity, forgotten once another entity is chosen. An entity
+   * emptied on a sign-out is no change yet.
+   */
+  private cambioDeEntidad(id: string | null | undefined): void {
+    if (id === undefined || id === null || id === '' || id === this.entidadBuscada) {
+      return;
+    }
+    this.entidadBuscada = id;
+    this.filtrosBusqueda = null;
+    this.filters = {};
   }
 
   /** Held rows are never replaced: a page that overlaps the rows held adds only its new ids. */

@@ -1,19 +1,27 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { ImagePipeModule } from '../../core/files/image-pipe.module';
+import { SharedModule } from '../../core/shared.module';
+import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { TagListModule } from '../tag-list/tag-list.module';
+import { UsuarioListadoPage } from './usuario-listado.page';
+
+// Any path below the list shows the list too.
+const routes: Routes = [
+  { path: '', component: UsuarioListadoPage },
+  { path: '**', component: UsuarioListadoPage },
+];
 
 @NgModule({
+  declarations: [UsuarioListadoPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.USUARIO_LISTADO',
-        modulo: 'UsuarioListadoPageModule',
-      }),
-    ),
+    SharedModule,
+    ScrollingModule,
+    ImagePipeModule,
+    MenuPopoverModule,
+    TagListModule,
+    RouterModule.forChild(routes),
   ],
 })
 export class UsuarioListadoPageModule {}
