@@ -204,10 +204,15 @@ describe('root routes and their guards', () => {
         '/es/entidad/ayto/recover-account/reset-token',
       ],
       ['/es/version/ACTUALIZATE', '/es/version/ACTUALIZATE'],
-    ])('%s ends at %s', async (url, expected) => {
-      const { open } = setUp();
-      expect(await open(url)).toBe(expected);
-    });
+    ])(
+      '%s ends at %s',
+      async (url, expected) => {
+        const { open } = setUp();
+        expect(await open(url)).toBe(expected);
+      },
+      // The first case loads the lazy route modules cold, which takes seconds on a busy machine.
+      20_000,
+    );
 
     it('loads the entity of the URL into the session once, and the next one on a change', async () => {
       const { open, session, getEntidad } = setUp();
