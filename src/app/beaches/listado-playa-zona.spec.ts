@@ -1,3 +1,4 @@
+import { NEVER, Observable } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, ProviderToken } from '@angular/core';
@@ -31,12 +32,22 @@ const zona = (datos: Partial<Zona>): Zona => ({ estado: 'abierta', ...datos }) a
 
 describe('beach and zone lists', () => {
   let http: HttpTestingController;
-  let session: { idioma: string; entidad: { id: string }; rol: { id: string } | null };
+  let session: {
+    idioma: string;
+    entidad: { id: string };
+    rol: { id: string } | null;
+    getEntidad$: () => Observable<never>;
+  };
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    session = { idioma: 'es', entidad: { id: 'ayto-test' }, rol: { id: '1' } };
+    session = {
+      idioma: 'es',
+      entidad: { id: 'ayto-test' },
+      rol: { id: '1' },
+      getEntidad$: () => NEVER,
+    };
     modal = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [

@@ -1,3 +1,4 @@
+import { NEVER, Observable } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -21,13 +22,23 @@ const BUSCAR = 'http://server/api/incidencias/buscarLoopback';
 
 describe('incident list and form', () => {
   let http: HttpTestingController;
-  let session: { idioma: string; entidad: { id: string }; rol: { id: string } | null };
+  let session: {
+    idioma: string;
+    entidad: { id: string };
+    rol: { id: string } | null;
+    getEntidad$: () => Observable<never>;
+  };
   let routeParams: Record<string, string>;
   let back: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    session = { idioma: 'es', entidad: { id: 'ayto-test' }, rol: { id: '1' } };
+    session = {
+      idioma: 'es',
+      entidad: { id: 'ayto-test' },
+      rol: { id: '1' },
+      getEntidad$: () => NEVER,
+    };
     routeParams = {};
     back = vi.fn();
     TestBed.configureTestingModule({
