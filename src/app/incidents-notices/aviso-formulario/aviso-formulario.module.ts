@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { DatetimeModule } from '../../framework/datetime/datetime.module';
+import { CampoObligatorioModule } from '../../organisation/campo-obligatorio/campo-obligatorio.module';
+import { AvisoFormularioPage } from './aviso-formulario.page';
+
+// Loaded by the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: AvisoFormularioPage }];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.AVISO_FORMULARIO', modulo: 'AvisoFormularioPageModule' },
-        [''],
-      ),
-    ),
-  ],
+  declarations: [AvisoFormularioPage],
+  imports: [SharedModule, DatetimeModule, CampoObligatorioModule, RouterModule.forChild(routes)],
 })
 export class AvisoFormularioPageModule {}
