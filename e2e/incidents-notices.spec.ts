@@ -206,6 +206,22 @@ test.describe('incident detail and the notice pages', () => {
     await expect(form.locator('app-datetime.fec-inicio input')).toHaveValue(
       `${d}-${mes}-${anio} ${hora.slice(0, 5)}`,
     );
+    // The end's picker starts at the chosen start; "Cancelar" leaves the field empty.
+    await form.locator('app-datetime.fec-fin ion-input').click();
+    const picker = page.locator('ion-modal ion-datetime');
+    expect(
+      await picker.evaluate((el) => {
+        const { min, max } = el as unknown as { min: string; max: string };
+        return [min, max];
+      }),
+    ).toEqual([inicio.replace(/:\d{2}$/, ':00'), '2120-01-01']);
+    const botones = page.locator('ion-modal ion-button');
+    await expect(botones).toHaveText(['Cancelar', 'Aceptar']);
+    await fotos(page, 'aviso-formulario-picker');
+    await botones.filter({ hasText: 'Cancelar' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.locator('app-datetime.fec-fin input')).toHaveValue('');
+
     await elegirFecha(page, form.locator('app-datetime.fec-fin'), mismoMinuto);
     await form.locator('ion-input.titulo input').fill('Bandera roja en Playa Sur');
     await form.locator('ion-textarea.mensaje textarea').fill('Prohibido el baño hasta nuevo aviso');

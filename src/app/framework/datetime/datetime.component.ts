@@ -31,6 +31,7 @@ export interface OpcionPicker {
 @Component({
   selector: 'app-datetime',
   templateUrl: './datetime.component.html',
+  styleUrl: './datetime.component.scss',
   standalone: false,
 })
 export class DatetimeComponent {
