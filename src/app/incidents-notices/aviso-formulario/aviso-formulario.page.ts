@@ -18,6 +18,11 @@ import { inicioNoAnteriorAlFin } from './ventana-aviso';
 export class AvisoFormularioPage extends FormularioPage<Aviso> {
   readonly FECHA_MINIMA = '2020-01-01';
   readonly FECHA_MAXIMA = '2120-01-01';
+  /** The two ends of the window in which the public sees the notice. */
+  readonly fechas = [
+    { control: 'fecInicio', clave: 'FECHA_INICIO', clase: 'fec-inicio' },
+    { control: 'fecFin', clave: 'FECHA_FIN', clase: 'fec-fin' },
+  ];
 
   constructor(
     formularioService: AvisoFormularioService,
