@@ -1,4 +1,5 @@
-import { expect, Locator, Page, Request, test } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
 import { failOnPageErrors, resetServer, withoutAnimations } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';

@@ -25,11 +25,13 @@ export interface OpcionPicker {
 
 /**
  * A form field for a date, a date and time or a time of day. The control holds the date's
- * standard text form (`Date.prototype.toString`), which the form sends as it is.
+ * standard text form (`Date.prototype.toString`), or its ISO 8601 text with `valorIso`, which the
+ * form sends as it is.
  */
 @Component({
   selector: 'app-datetime',
   templateUrl: './datetime.component.html',
+  styleUrl: './datetime.component.scss',
   standalone: false,
 })
 export class DatetimeComponent {
@@ -40,6 +42,16 @@ export class DatetimeComponent {
   @Input() lines = true;
   @Input() required = false;
   @Input() displayFormat = 'DD MMMM YYYY';
+  /** The earliest and latest values the picker offers, as local ISO 8601 text ("2020-01-01"). */
+  @Input() min?: string;
+  @Input() max?: string;
+  /** The control holds the chosen instant as ISO 8601 text (`Date.prototype.toISOString`). */
+  @Input() valorIso = false;
+  /** Offers the button that empties the field. */
+  @Input() borrable = true;
+  /** The picker's accept and cancel texts, already translated; the field's own when not given. */
+  @Input() textoAceptar?: string;
+  @Input() textoCancelar?: string;
 
   private readonly translate = inject(TranslateService);
   private readonly production = inject(BUILD_SETTINGS).PRODUCTION;
@@ -47,7 +59,6 @@ export class DatetimeComponent {
   readonly monthShortNames: string[];
   readonly dayNames: string[];
   readonly dayShortNames: string[];
-  readonly pickerOptions: OpcionPicker[];
   abierto = false;
 
   constructor() {
@@ -56,13 +67,21 @@ export class DatetimeComponent {
     this.monthShortNames = dateTimeService.getMonthShortNames();
     this.dayNames = dateTimeService.getDayNames();
     this.dayShortNames = dateTimeService.getDayShortNames();
+  }
+
+  get pickerOptions(): OpcionPicker[] {
     const text = (key: string, spanish: string) =>
       this.translate.instant(translationKey(`DATETIME_COMPONENT.${key}`, spanish));
-    this.pickerOptions = [
-      { text: text('CANCELAR', 'Cancelar'), handler: () => this.cancelar() },
-      { text: text('BORRAR', 'Borrar'), handler: () => this.borrar() },
-      { text: text('ACEPTAR', 'Aceptar'), handler: (picker) => this.aceptar(picker) },
-    ];
+    const cancelar = {
+      text: this.textoCancelar ?? text('CANCELAR', 'Cancelar'),
+      handler: () => this.cancelar(),
+    };
+    const borrar = { text: text('BORRAR', 'Borrar'), handler: () => this.borrar() };
+    const aceptar = {
+      text: this.textoAceptar ?? text('ACEPTAR', 'Aceptar'),
+      handler: (picker: PickerFecha) => this.aceptar(picker),
+    };
+    return this.borrable ? [cancelar, borrar, aceptar] : [cancelar, aceptar];
   }
 
   get control(): AbstractControl | undefined {
@@ -114,7 +133,8 @@ export class DatetimeComponent {
     const ahora = new Date();
     const partes = partesDePicker(picker.value, ahora);
     if (partes) {
-      this.control?.setValue(formato.valor(partes, ahora).toString());
+      const fecha = formato.valor(partes, ahora);
+      this.control?.setValue(this.valorIso ? fecha.toISOString() : fecha.toString());
       this.parentFormGroup.markAsDirty();
     }
     this.abierto = false;

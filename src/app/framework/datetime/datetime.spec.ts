@@ -45,6 +45,7 @@ describe('date-time field', () => {
       expect(textoFecha(texto, 'DD MMMM YYYY', MESES)).toBe('05 marzo 2020');
       expect(textoFecha(texto, 'DD MM YYYY HH:mm:ss', MESES)).toBe('05 03 2020 09:07:03');
       expect(textoFecha(texto, 'HH:mm', MESES)).toBe('09:07');
+      expect(textoFecha(texto, 'DD-MM-YYYY HH:mm', MESES)).toBe('05-03-2020 09:07');
       expect(textoFecha('', 'HH:mm', MESES)).toBe('');
     });
   });
@@ -119,6 +120,21 @@ describe('date-time field', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it('with ISO values and without Borrar, writes the instant of the chosen minute', async () => {
+      const field = campo('DD-MM-YYYY HH:mm');
+      field.valorIso = true;
+      field.borrable = false;
+      field.textoAceptar = 'Hecho';
+      field.textoCancelar = 'Volver';
+      expect(field.pickerOptions.map(({ text }) => text)).toEqual(['Volver', 'Hecho']);
+
+      await field.aceptar(picker('2020-03-05T09:07:42'));
+
+      expect(form.value.horaApertura).toBe(new Date(2020, 2, 5, 9, 7).toISOString());
+      expect(field.valorPicker).toBe('2020-03-05T09:07:00');
+      expect(field.texto).toBe('05-03-2020 09:07');
     });
 
     it('Borrar empties the field and dirties the form; Cancelar changes nothing', () => {

@@ -16,6 +16,10 @@ interface FormatoFecha {
   valor(partes: PartesFecha, ahora: Date): Date;
 }
 
+function aLaHora(p: PartesFecha): Date {
+  return new Date(p.year, p.month - 1, p.day, p.hour, p.minute);
+}
+
 /** The display formats the field supports, with how each turns the picker's columns into a date. */
 export const FORMATOS_FECHA: Readonly<Record<string, FormatoFecha>> = {
   'DD MMMM YYYY': {
@@ -28,7 +32,11 @@ export const FORMATOS_FECHA: Readonly<Record<string, FormatoFecha>> = {
   },
   'DD MM YYYY HH:mm': {
     presentacion: 'date-time',
-    valor: (p) => new Date(p.year, p.month - 1, p.day, p.hour, p.minute),
+    valor: aLaHora,
+  },
+  'DD-MM-YYYY HH:mm': {
+    presentacion: 'date-time',
+    valor: aLaHora,
   },
   // A time of day: today, with the chosen hour and minute; seconds stay those of the moment.
   'HH:mm': {

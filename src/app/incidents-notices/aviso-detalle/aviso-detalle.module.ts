@@ -1,19 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { FichaDetalleModule } from '../ficha-detalle/ficha-detalle.module';
+import { AvisoDetallePage } from './aviso-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: AvisoDetallePage },
+  { path: '**', component: AvisoDetallePage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.AVISO_DETALLE',
-        modulo: 'AvisoDetallePageModule',
-      }),
-    ),
-  ],
+  declarations: [AvisoDetallePage],
+  imports: [SharedModule, FichaDetalleModule, RouterModule.forChild(routes)],
 })
 export class AvisoDetallePageModule {}

@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { DatetimeModule } from '../../framework/datetime/datetime.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { AvisoFormularioPage } from './aviso-formulario.page';
+
+// Loaded by the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: AvisoFormularioPage }];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.AVISO_FORMULARIO', modulo: 'AvisoFormularioPageModule' },
-        [''],
-      ),
-    ),
-  ],
+  declarations: [AvisoFormularioPage],
+  imports: [SharedModule, DatetimeModule, MarcoFormularioModule, RouterModule.forChild(routes)],
 })
 export class AvisoFormularioPageModule {}

@@ -1,19 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
+import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { AvisoListadoPage } from './aviso-listado.page';
+
+const routes: Routes = [
+  { path: '', component: AvisoListadoPage },
+  { path: '**', component: AvisoListadoPage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.AVISO_LISTADO',
-        modulo: 'AvisoListadoPageModule',
-      }),
-    ),
-  ],
+  declarations: [AvisoListadoPage],
+  imports: [SharedModule, CasillaSeleccionModule, MenuPopoverModule, RouterModule.forChild(routes)],
 })
 export class AvisoListadoPageModule {}

@@ -1,19 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { FichaDetalleModule } from '../ficha-detalle/ficha-detalle.module';
+import { IncidenciaDetallePage } from './incidencia-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: IncidenciaDetallePage },
+  { path: '**', component: IncidenciaDetallePage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.INCIDENCIA_DETALLE',
-        modulo: 'IncidenciaDetallePageModule',
-      }),
-    ),
-  ],
+  declarations: [IncidenciaDetallePage],
+  imports: [SharedModule, MenuPopoverModule, FichaDetalleModule, RouterModule.forChild(routes)],
 })
 export class IncidenciaDetallePageModule {}

@@ -1,0 +1,44 @@
+import { Component } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  arrowBackOutline,
+  ellipsisVerticalOutline,
+  notificationsOutline,
+  refreshOutline,
+} from 'ionicons/icons';
+import { ListadoPage } from '../../framework/listado/listado.page';
+import { MenuListado } from '../../framework/listado/menu-listado';
+import { Aviso } from '../../records/models/aviso';
+import { AvisoListadoService } from './aviso-listado.service';
+
+/** The entity's notices, searched by title, for administrators and supervisors. */
+@Component({
+  selector: 'app-aviso-listado',
+  templateUrl: './aviso-listado.page.html',
+  styleUrl: './aviso-listado.page.scss',
+  standalone: false,
+})
+export class AvisoListadoPage extends ListadoPage<Aviso> {
+  protected override readonly menuListado: MenuListado = {
+    seccion: 'AVISO_LISTADO_PAGE',
+    familia: 'AVISO',
+    icon: 'notifications-outline',
+  };
+
+  constructor(listadoService: AvisoListadoService) {
+    super(listadoService);
+    addIcons({
+      addOutline,
+      arrowBackOutline,
+      ellipsisVerticalOutline,
+      notificationsOutline,
+      refreshOutline,
+    });
+  }
+
+  override getFormBusqueda(): FormGroup {
+    return new FormGroup({ titulo: new FormControl(null) });
+  }
+}

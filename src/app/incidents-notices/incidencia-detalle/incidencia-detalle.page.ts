@@ -1,0 +1,81 @@
+import { Component, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { createOutline, ellipsisVerticalOutline, trashOutline } from 'ionicons/icons';
+import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { DetallePage } from '../../framework/detalle/detalle.page';
+import { OpcionMenu } from '../../framework/menu/opcion-menu';
+import { showMenu } from '../../framework/menu/show-menu';
+import { operacion } from '../../framework/operacion';
+import { Incidencia } from '../../records/models/incidencia';
+import { FilaFicha } from '../ficha-detalle/ficha-detalle.component';
+import { IncidenciaDetalleService } from './incidencia-detalle.service';
+
+const EDITAR = 'Editar';
+const BORRAR = 'Borrar';
+
+/** One incident of the entity: what happened, what was done and when, with edit and delete. */
+@Component({
+  selector: 'app-incidencia-detalle',
+  templateUrl: './incidencia-detalle.page.html',
+  styleUrl: '../detalle-incidents-notices.scss',
+  standalone: false,
+})
+export class IncidenciaDetallePage extends DetallePage<Incidencia> {
+  readonly loadingSkeletonService = inject(LoadingSkeletonService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly operar = operacion();
+  options: OpcionMenu[] = [];
+  readonly filas: FilaFicha[] = [
+    { clave: 'LABEL_ASUNTO', campo: 'asunto' },
+    { clave: 'LABEL_ACTUACION', campo: 'actuacion' },
+    { clave: 'LABEL_SOLUCION', campo: 'solucion' },
+    { clave: 'LABEL_FECHA_ALTA', campo: 'fecAlta', fecha: true },
+    { clave: 'LABEL_FECHA_MODIFICACION', campo: 'fecModificacion', fecha: true },
+  ];
+
+  constructor(detalleService: IncidenciaDetalleService) {
+    super(detalleService);
+    addIcons({ createOutline, ellipsisVerticalOutline, trashOutline });
+  }
+
+  get registro(): Incidencia | null | undefined {
+    return this.detalleService.registro;
+  }
+
+  /** The options are built once the load has ended, whether or not it found the incident. */
+  override async ionViewDidEnter(): Promise<void> {
+    await super.ionViewDidEnter();
+    this.loadOptionsMenuShowMore();
+  }
+
+  loadOptionsMenuShowMore(): void {
+    this.options = [
+      {
+        id: EDITAR,
+        icon: 'create-outline',
+        text: this.translate.instant('INCIDENCIA_DETALLE_PAGE.EDITAR'),
+      },
+      {
+        id: BORRAR,
+        icon: 'trash-outline',
+        text: this.translate.instant('INCIDENCIA_DETALLE_PAGE.BORRAR'),
+      },
+    ];
+  }
+
+  showMenuMore(event: Event): Promise<void> {
+    return this.operar({
+      etiqueta: 'incidencia-detalle.page -> showMenuMore',
+      enviar: async () => {
+        const resultado = await showMenu(this.popoverController, event, this.options);
+        this.toastService.close();
+        if (resultado?.optionId === EDITAR) {
+          this.editItem();
+        } else if (resultado?.optionId === BORRAR) {
+          await this.deleteItem();
+        }
+      },
+    });
+  }
+}
