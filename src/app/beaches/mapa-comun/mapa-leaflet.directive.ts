@@ -29,20 +29,29 @@ export class MapaLeafletDirective implements AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly ngZone = inject(NgZone);
   private map?: L.Map;
+  private tamano?: ResizeObserver;
 
   ngAfterViewInit(): void {
     cargarEstilosLeaflet(this.document);
+    const elemento = this.elementRef.nativeElement;
     const map = this.ngZone.runOutsideAngular(() =>
-      L.map(this.elementRef.nativeElement, {
+      L.map(elemento, {
         center: CENTRO_MAPA_DEFECTO,
         zoom: ZOOM_MAPA_DEFECTO,
       }),
     );
     this.map = map;
+    // The window's resize event comes before the page's panes settle their widths; a map that
+    // measured too early turns clicks and its centre into the wrong coordinates.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.tamano = new ResizeObserver(() => map.invalidateSize());
+      this.ngZone.runOutsideAngular(() => this.tamano?.observe(elemento));
+    }
     this.mapaListo.emit(map);
   }
 
   ngOnDestroy(): void {
+    this.tamano?.disconnect();
     this.map?.remove();
     this.map = undefined;
   }

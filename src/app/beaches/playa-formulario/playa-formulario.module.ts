@@ -1,19 +1,30 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { DatetimeModule } from '../../framework/datetime/datetime.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { AvatarThumbnailModule } from '../avatar-thumbnail/avatar-thumbnail.module';
+import { fijarIconoMarcadorPorDefecto } from '../mapa-comun/icono-marcador';
+import { MapaComunModule } from '../mapa-comun/mapa-comun.module';
+import { PlayaFormularioPage } from './playa-formulario.page';
+
+// Loaded by both the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: PlayaFormularioPage }];
 
 @NgModule({
+  declarations: [PlayaFormularioPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.PLAYA_FORMULARIO', modulo: 'PlayaFormularioPageModule' },
-        [''],
-      ),
-    ),
+    SharedModule,
+    MarcoFormularioModule,
+    DatetimeModule,
+    AvatarThumbnailModule,
+    MapaComunModule,
+    RouterModule.forChild(routes),
   ],
 })
-export class PlayaFormularioPageModule {}
+export class PlayaFormularioPageModule {
+  constructor() {
+    // The centre marker is the application's default marker.
+    fijarIconoMarcadorPorDefecto();
+  }
+}

@@ -1,0 +1,114 @@
+import { Component, inject } from '@angular/core';
+import type { AbstractControl } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { openOutline, saveOutline } from 'ionicons/icons';
+import L from 'leaflet';
+import { SessionService } from '../../core/session/session.service';
+import { FormularioPage } from '../../framework/formulario/formulario.page';
+import { FormularioService } from '../../framework/formulario/formulario.service';
+import { OutsideSettings } from '../../outside-settings';
+import { translationKey } from '../../records/app-utils';
+import { Playa } from '../../records/models/playa';
+import type { Zona } from '../../records/models/zona';
+import type { DatosMapa, PuntoMapa } from '../../records/shapes/datos-mapa';
+import { abrirEnlaceExterno } from '../enlace-externo';
+import { prepararMapaFormulario, PuntoPulsado } from '../mapa-comun/mapa-formulario';
+import { addPolygonToLayer } from '../mapa-comun/poligono';
+import { anillosDe } from '../mapa-comun/vista-mapa';
+import type { PlayaConNivel } from '../playa.service';
+import { enlaceInformacionPlaya } from './informacion-playa';
+import { PlayaFormularioService } from './playa-formulario.service';
+
+const SECCION = 'PLAYA_FORMULARIO_PAGE';
+
+/**
+ * Creates a beach or edits one: picture, name, flag, state, service hours, a link to more
+ * information, and its place on the map, where an edited beach shows its zones in black.
+ */
+@Component({
+  selector: 'app-playa-formulario',
+  templateUrl: './playa-formulario.page.html',
+  styleUrl: './playa-formulario.page.scss',
+  standalone: false,
+})
+export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {
+  readonly sessionService = inject(SessionService);
+  readonly seccion = SECCION;
+  readonly banderas = Playa.getAllBandera();
+  readonly estados = Playa.getAllEstado();
+  /** Replaced in tests; the build's settings otherwise. */
+  settings = OutsideSettings;
+  ventana: Pick<Window, 'open'> = window;
+
+  map?: L.Map;
+  datosCargados = false;
+  readonly clickCenter = new PuntoPulsado();
+  readonly markerCenterLayerGroup = L.layerGroup();
+  readonly customAlertOptions: { header: string; subHeader: string; translucent: boolean };
+
+  constructor(formularioService: PlayaFormularioService) {
+    super(formularioService);
+    addIcons({ saveOutline, openOutline });
+    this.customAlertOptions = {
+      header: this.translate.instant(`${SECCION}.PERFIL_TEXT_HEADER`),
+      subHeader: this.translate.instant(`${SECCION}.PERFIL_TEXT_SUBHEADER`),
+      translucent: true,
+    };
+  }
+
+  override async ionViewDidEnter(): Promise<void> {
+    this.datosCargados = false;
+    await super.ionViewDidEnter();
+    this.datosCargados = true;
+  }
+
+  get cerrada(): boolean {
+    return this.form.value.estado === 'cerrada';
+  }
+
+  loadMap(map: L.Map): void {
+    this.map = map;
+    const editando = this.modo === FormularioService.MODO_MODIFICACION;
+    const zonas = L.layerGroup();
+    if (editando && this.registro?.id) {
+      this.dibujarPoligonosZonasPlaya(zonas);
+    }
+    prepararMapaFormulario(map, {
+      control: this.form.controls['mapa'] as AbstractControl<DatosMapa | null>,
+      editando,
+      marcadorCentro: this.markerCenterLayerGroup,
+      capas: [zonas],
+      puntoPulsado: this.clickCenter,
+    });
+  }
+
+  dibujarPoligonosZonasPlaya(layer: L.LayerGroup): void {
+    for (const zona of (this.registro?.zonas as Zona[] | undefined) ?? []) {
+      this.addPolygonToLayer(layer, anillosDe(zona.mapaZonaSeca));
+      this.addPolygonToLayer(layer, anillosDe(zona.mapaZonaHumeda));
+    }
+  }
+
+  addPolygonToLayer(
+    layer: L.LayerGroup,
+    paths: PuntoMapa[][] | null | undefined,
+    style?: L.PathOptions,
+  ): L.Polygon | undefined {
+    return addPolygonToLayer(layer, paths, style);
+  }
+
+  /** Only an http or https address opens, outside the application. */
+  informacionPlaya(): void {
+    const enlace = enlaceInformacionPlaya(this.form.value.urlInfExter, this.settings);
+    if (!abrirEnlaceExterno(this.ventana, enlace)) {
+      this.toastService.open({
+        message: this.translate.instant(
+          translationKey(
+            `${SECCION}.TEXT_ENLACE_NO_VALIDO`,
+            'No hay una dirección válida que abrir',
+          ),
+        ),
+      });
+    }
+  }
+}
