@@ -246,7 +246,9 @@ test.describe('beach form', () => {
     expect(await abiertas()).toHaveLength(1);
 
     await page.evaluate(() =>
-      document.querySelectorAll('ion-toast').forEach((aviso) => void aviso.dismiss()),
+      document
+        .querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-toast')
+        .forEach((aviso) => void aviso.dismiss()),
     );
     await campo(page, 'urlInfExter').fill('https://example.org/playa-norte');
     await guardar(page);
