@@ -1,19 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { ImportarPasosModule } from '../../framework/importar/importar-pasos.module';
+import { UsuarioImportarPage } from './usuario-importar.page';
+
+const routes: Routes = [{ path: '', component: UsuarioImportarPage }];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.USUARIO_IMPORTAR', modulo: 'UsuarioImportarPageModule' },
-        [''],
-      ),
-    ),
-  ],
+  declarations: [UsuarioImportarPage],
+  imports: [SharedModule, ImportarPasosModule, RouterModule.forChild(routes)],
 })
 export class UsuarioImportarPageModule {}
