@@ -4,7 +4,6 @@ import { createOutline, ellipsisVerticalOutline, exitOutline, trashOutline } fro
 import { ObservableInput, from, lastValueFrom } from 'rxjs';
 import { LoadingSkeletonService } from '../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../framework/detalle/detalle.page';
-import { operacion } from '../framework/operacion';
 import { getHeaders, HeaderFunction } from '../records/app-utils';
 import { Usuario } from '../records/models/usuario';
 import { MiembrosDetalleService } from './miembros-detalle.service';
@@ -30,7 +29,6 @@ export interface QuitarMiembro {
 @Directive()
 export abstract class MiembrosDetallePage<T extends { id?: unknown }> extends DetallePage<T> {
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
-  private readonly operar = operacion();
   /** The page's section of the dictionaries. */
   abstract readonly seccion: string;
   /** The keys, in the section, of the members card's title and of the remove button's tooltip. */

@@ -4,8 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { from, lastValueFrom, Subscription } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../../core/feedback/alerts';
+import { Subscription } from 'rxjs';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoggerService } from '../../core/feedback/logger.service';
 import {
@@ -16,7 +15,8 @@ import {
 } from '../../records/role-ids';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/feedback/toast.service';
-import { getHeaders, translationKey, unsubscribeAll } from '../../records/app-utils';
+import { getHeaders, unsubscribeAll } from '../../records/app-utils';
+import { operacion, respuesta } from '../operacion';
 import { DetalleModelService, DetalleService } from './detalle.service';
 
 /**
@@ -42,30 +42,28 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
   readonly ID_SUPERVISOR = ID_SUPERVISOR;
   readonly ID_TRABAJADOR = ID_TRABAJADOR;
   id?: string | null;
+  protected readonly operar = operacion();
 
   constructor(readonly detalleService: DetalleService<T>) {
     this.modelService = detalleService.modelService;
   }
 
   async ionViewDidEnter(): Promise<void> {
-    this.logger.group('detalle -> ionViewDidEnter');
-    try {
-      this.id = this.route.snapshot.paramMap.get('id');
-      await this.detalleService.initialize(this.id);
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'detalle -> ionViewDidEnter',
+      enviar: () => {
+        this.id = this.route.snapshot.paramMap.get('id');
+        return this.detalleService.initialize(this.id);
+      },
+    });
   }
 
   async buscar(): Promise<void> {
-    this.toastService.close();
-    try {
-      await this.detalleService.buscar(this.id);
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    }
+    await this.operar({
+      etiqueta: 'detalle -> buscar',
+      cerrarAviso: true,
+      enviar: () => this.detalleService.buscar(this.id),
+    });
   }
 
   editItem(): void {
@@ -76,38 +74,19 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
   }
 
   async deleteItem(): Promise<void> {
-    this.logger.group('detalle -> delete');
-    try {
+    if (!this.registroMostrado()) {
       this.toastService.close();
-      if (!this.registroMostrado()) {
-        return;
-      }
-      const { role } = await showAlertConfirm(
-        this.alertController,
-        this.translate,
-        this.translate.instant(
-          translationKey(
-            'DETALLE.CONFIRMACION_TEXT',
-            '¿Está seguro de que desea eliminar el registro?',
-          ),
-        ),
-        '',
-      );
-      if (role !== ROLE_ACCEPT) {
-        return;
-      }
-      await lastValueFrom(
-        from(this.modelService.deleteById(this.id, getHeaders(this.sessionService))),
-        {
-          defaultValue: undefined,
-        },
-      );
-      this.navController.back();
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
+      return;
     }
+    await this.operar({
+      etiqueta: 'detalle -> delete',
+      cerrarAviso: true,
+      confirmacion: { cabecera: 'DETALLE.CONFIRMACION_TEXT' },
+      enviar: async () => {
+        await respuesta(this.modelService.deleteById(this.id, getHeaders(this.sessionService)));
+        this.navController.back();
+      },
+    });
   }
 
   ngOnDestroy(): void {

@@ -6,7 +6,6 @@ import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.ser
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { showMenu } from '../../framework/menu/show-menu';
-import { operacion } from '../../framework/operacion';
 import { Incidencia } from '../../records/models/incidencia';
 import { FilaFicha } from '../ficha-detalle/ficha-detalle.component';
 import { IncidenciaDetalleService } from './incidencia-detalle.service';
@@ -24,7 +23,6 @@ const BORRAR = 'Borrar';
 export class IncidenciaDetallePage extends DetallePage<Incidencia> {
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
   private readonly popoverController = inject(PopoverController);
-  private readonly operar = operacion();
   options: OpcionMenu[] = [];
   readonly filas: FilaFicha[] = [
     { clave: 'LABEL_ASUNTO', campo: 'asunto' },
