@@ -127,7 +127,7 @@ test.describe('entities', () => {
 
     await lista.locator('ion-searchbar input').fill('Mar');
     await expect(filas.locator('.nombre')).toHaveText(['Mar Azul', 'Mar Chica', 'Marina Baja']);
-    expect(filtro(ultima(busquedas)).where).toEqual(MAR);
+    expect(filtro(ultima(busquedas))['where']).toEqual(MAR);
 
     await lista.locator('ion-button.busqueda-avanzada').click();
     const filtroPage = page.locator('app-entidad-filter');
@@ -158,13 +158,13 @@ test.describe('entities', () => {
     await expect(filtroPage.locator('ion-input.nombre input')).toHaveValue('');
     await filtroPage.locator('ion-back-button').click();
     await expect(filas.locator('.nombre')).toHaveText(['Mar Azul']);
-    expect(filtro(ultima(busquedas)).where).toEqual({ nif: { regexp: '/.*B12.*/i' } });
+    expect(filtro(ultima(busquedas))['where']).toEqual({ nif: { regexp: '/.*B12.*/i' } });
 
     // "Buscar" with every field empty publishes no condition: the bar's name applies again.
     await lista.locator('ion-button.busqueda-avanzada').click();
     await filtroPage.locator('ion-button.buscar').click();
     await expect(filas.locator('.nombre')).toHaveText(['Mar Azul', 'Mar Chica', 'Marina Baja']);
-    expect(filtro(ultima(busquedas)).where).toEqual(MAR);
+    expect(filtro(ultima(busquedas))['where']).toEqual(MAR);
 
     // The dot is a dot: "B.1" finds "B.1000" and not "BX123456".
     await lista.locator('ion-button.busqueda-avanzada').click();
