@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TagListModule } from '../../users/tag-list/tag-list.module';
 import { RouterModule, Routes } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { SharedModule } from '../../core/shared.module';
@@ -18,6 +19,7 @@ const routes: Routes = [{ path: '', component: EntidadFormularioPage }];
     ImagePipeModule,
     MarcoFormularioModule,
     ReferenciaCruzadaModule,
+    TagListModule,
     RouterModule.forChild(routes),
   ],
 })
