@@ -1,3 +1,5 @@
+import { SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import type { AlertButton, AlertController, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { translationKey } from '../../records/app-utils';
@@ -62,6 +64,35 @@ export function showAlertConfirm(
 ): Promise<AlertResult> {
   const buttons = [cancelButton(translate), acceptButton(translate)];
   return showAlert(alertController, { header, message, buttons });
+}
+
+/**
+ * A confirmation whose message is markup of the dictionaries (paragraphs, a line of large
+ * emoji). Alerts show their message as text, so this one alone puts the sanitised markup into
+ * its message box; never hand it anything that came from the server or the user.
+ */
+export async function showAlertConfirmMarcado(
+  alertController: AlertController,
+  translate: TranslateService,
+  sanitizer: DomSanitizer,
+  header: string,
+  marcado: string,
+): Promise<AlertResult> {
+  const alert = await alertController.create({
+    header,
+    message: ' ',
+    buttons: [cancelButton(translate), acceptButton(translate)],
+    backdropDismiss: false,
+    keyboardClose: false,
+    translucent: true,
+    cssClass: 'alerta-marcado',
+  });
+  const mensaje = alert.querySelector('.alert-message');
+  if (mensaje) {
+    mensaje.innerHTML = sanitizer.sanitize(SecurityContext.HTML, marcado) ?? '';
+  }
+  await alert.present();
+  return alert.onDidDismiss();
 }
 
 export function showAlertPrompt(options: AlertPromptOptions): Promise<AlertResult> {

@@ -1,19 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { EntidadDetallePage } from './entidad-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: EntidadDetallePage },
+  { path: '**', component: EntidadDetallePage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.ENTIDAD_DETALLE',
-        modulo: 'EntidadDetallePageModule',
-      }),
-    ),
-  ],
+  declarations: [EntidadDetallePage],
+  imports: [SharedModule, DateFormatPipeModule, RouterModule.forChild(routes)],
 })
 export class EntidadDetallePageModule {}

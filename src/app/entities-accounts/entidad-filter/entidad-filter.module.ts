@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { EntidadFilterPage } from './entidad-filter.page';
+
+const routes: Routes = [
+  { path: '', component: EntidadFilterPage },
+  { path: '**', component: EntidadFilterPage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.ENTIDAD_FILTER',
-        modulo: 'EntidadFilterPageModule',
-      }),
-    ),
-  ],
+  declarations: [EntidadFilterPage],
+  imports: [SharedModule, RouterModule.forChild(routes)],
 })
 export class EntidadFilterPageModule {}

@@ -1,19 +1,26 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { TagListModule } from '../../users/tag-list/tag-list.module';
+import { RouterModule, Routes } from '@angular/router';
+import { ImagePipeModule } from '../../core/files/image-pipe.module';
+import { SharedModule } from '../../core/shared.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
+import { UsuarioConsultaPage } from '../../users/usuario-consulta/usuario-consulta.page';
+import { EntidadFormularioPage } from './entidad-formulario.page';
+
+// Loaded by both the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: EntidadFormularioPage }];
 
 @NgModule({
+  // The supervisors lookup opens only from this form.
+  declarations: [EntidadFormularioPage, UsuarioConsultaPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.ENTIDAD_FORMULARIO', modulo: 'EntidadFormularioPageModule' },
-        [''],
-      ),
-    ),
+    SharedModule,
+    ImagePipeModule,
+    MarcoFormularioModule,
+    ReferenciaCruzadaModule,
+    TagListModule,
+    RouterModule.forChild(routes),
   ],
 })
 export class EntidadFormularioPageModule {}

@@ -1,19 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { EntidadListadoPage } from './entidad-listado.page';
+
+const routes: Routes = [
+  { path: '', component: EntidadListadoPage },
+  { path: '**', component: EntidadListadoPage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.ENTIDAD_LISTADO',
-        modulo: 'EntidadListadoPageModule',
-      }),
-    ),
-  ],
+  declarations: [EntidadListadoPage],
+  imports: [SharedModule, DateFormatPipeModule, RouterModule.forChild(routes)],
 })
 export class EntidadListadoPageModule {}

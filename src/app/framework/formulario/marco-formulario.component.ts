@@ -25,7 +25,7 @@ import { saveOutline } from 'ionicons/icons';
       </ion-toolbar>
     </ion-header>
 
-    <ion-content>
+    <ion-content [attr.data-page]="pagina">
       @if (registroNoEncontrado) {
         <p class="no-encontrado ion-padding">
           {{ 'FORMULARIO.TEXT_REGISTRO_NO_ENCONTRADO' | translate }}
@@ -47,6 +47,8 @@ export class MarcoFormularioComponent {
   @Input({ required: true }) seccion!: string;
   @Input() color?: string;
   @Input() registroNoEncontrado = false;
+  /** The page module's name, which a journey reads to tell which page opened. */
+  @Input() pagina?: string;
   @Output() readonly guardar = new EventEmitter<void>();
 
   constructor() {

@@ -1,0 +1,21 @@
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { searchOutline, trashOutline } from 'ionicons/icons';
+import { SessionService } from '../../core/session/session.service';
+import { FilterPage } from '../../framework/filter/filter.page';
+import { EntidadFilterService } from './entidad-filter.service';
+
+/** Narrows the entity list by name, NIF and address; it always opens empty. */
+@Component({
+  selector: 'app-entidad-filter',
+  templateUrl: './entidad-filter.page.html',
+  standalone: false,
+})
+export class EntidadFilterPage extends FilterPage {
+  readonly sessionService = inject(SessionService);
+
+  constructor() {
+    super(inject(EntidadFilterService));
+    addIcons({ searchOutline, trashOutline });
+  }
+}

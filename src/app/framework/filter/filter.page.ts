@@ -1,0 +1,57 @@
+import { Directive, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoggerService } from '../../core/feedback/logger.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import {
+  ID_ADMINISTRADOR,
+  ID_ENTIDAD_GENERAL,
+  ID_SUPERVISOR,
+  ID_TRABAJADOR,
+} from '../../records/role-ids';
+import { FilterService } from './filter.service';
+
+/**
+ * Behind every filter page: "Buscar" publishes the form's conditions to the family's list and
+ * goes back to it; clearing only empties the fields, the list keeps what it was last given.
+ */
+@Directive()
+export abstract class FilterPage {
+  protected readonly navController = inject(NavController);
+  protected readonly error = inject(ErrorService);
+  protected readonly logger = inject(LoggerService);
+  protected readonly toastService = inject(ToastService);
+  readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
+  readonly ID_ADMINISTRADOR = ID_ADMINISTRADOR;
+  readonly ID_SUPERVISOR = ID_SUPERVISOR;
+  readonly ID_TRABAJADOR = ID_TRABAJADOR;
+  form: FormGroup | null = null;
+
+  constructor(readonly filterService: FilterService) {}
+
+  /** The fields are empty on every entry, whatever the list still applies. */
+  ionViewDidEnter(): void {
+    this.form = this.filterService.getFieldsForm();
+  }
+
+  guardar(): void {
+    this.logger.group('filter -> guardar');
+    try {
+      this.toastService.close();
+      if (!this.form) {
+        return;
+      }
+      this.filterService.guardar(this.form);
+      this.navController.back();
+    } catch (failure) {
+      this.toastService.open({ message: this.error.getError(failure) });
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  clean(): void {
+    this.form?.reset();
+  }
+}
