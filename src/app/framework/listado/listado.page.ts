@@ -1,15 +1,13 @@
 import { Directive, ErrorHandler, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ROLE_ACCEPT, showAlertConfirm } from '../../core/alerts';
 import { ErrorService } from '../../core/error.service';
 import { LoadingSkeletonService } from '../../core/loading-skeleton.service';
 import { LoggerService } from '../../core/logger.service';
+import { OverlaysService } from '../../core/overlays.service';
 import {
   ID_ADMINISTRADOR,
   ID_ENTIDAD_GENERAL,
@@ -43,9 +41,10 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   readonly translate = inject(TranslateService);
   readonly toastService = inject(ToastService);
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
-  readonly modalController = inject(ModalController);
-  readonly alertController = inject(AlertController);
-  readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(OverlaysService);
+  readonly modalController = this.overlays.modal;
+  readonly alertController = this.overlays.alert;
+  readonly popoverController = this.overlays.popover;
   readonly sessionService = inject(SessionService);
   private readonly errorHandler = inject(ErrorHandler);
 
