@@ -65,8 +65,10 @@ interface Pagina {
 interface PrimeraCarga {
   peticiones: number;
   bytes: number;
-  /** Libraries of other pages found among the scripts fetched until the page is idle. */
-  bibliotecasAjenas: string[];
+  /** Libraries of other pages among the scripts asked for before the first content showed. */
+  bibliotecasAntes: string[];
+  /** And among those asked for afterwards, until the network is quiet: what was preloaded. */
+  bibliotecasDespues: string[];
 }
 
 /** A text each library's bundled code carries, and nothing else does. */
@@ -332,8 +334,8 @@ async function medirLighthouse(url: string): Promise<Medida> {
 
 /**
  * Counts the requests finished, and the bytes they took over the wire, by the time the page's
- * first content is visible; then, once the network is quiet, looks through every script fetched
- * for the code of libraries the page does not draw.
+ * first content is visible; then, once the network is quiet, looks through the scripts asked for
+ * before and after that moment for the code of libraries the page does not draw.
  */
 async function medirPrimeraCarga(browser: Browser, pagina: Pagina): Promise<PrimeraCarga> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -346,23 +348,37 @@ async function medirPrimeraCarga(browser: Browser, pagina: Pagina): Promise<Prim
     cdp.on('Network.loadingFinished', ({ encodedDataLength }) =>
       terminadas.push(encodedDataLength),
     );
-    const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
-        scripts.push(response.text().catch(() => ''));
+    let mostrado = false;
+    const scripts: { antes: boolean; codigo: Promise<string> }[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') {
+        const antes = !mostrado;
+        const codigo = request
+          .response()
+          .then((response) => response?.text() ?? '')
+          .catch(() => '');
+        scripts.push({ antes, codigo });
       }
     });
     await page.goto(pagina.url);
     await page.locator(pagina.primerContenido).first().waitFor({ state: 'visible' });
+    mostrado = true;
     const antes = [...terminadas];
     await page.waitForLoadState('networkidle');
-    const codigo = await Promise.all(scripts);
+    const codigos = await Promise.all(
+      scripts.map(async (script) => ({ antes: script.antes, codigo: await script.codigo })),
+    );
+    const bibliotecas = (cuando: boolean) =>
+      Object.entries(MARCAS_BIBLIOTECAS)
+        .filter(([, marca]) =>
+          codigos.some(({ antes, codigo }) => antes === cuando && codigo.includes(marca)),
+        )
+        .map(([nombre]) => nombre);
     return {
       peticiones: antes.length,
       bytes: antes.reduce((total, bytes) => total + bytes, 0),
-      bibliotecasAjenas: Object.entries(MARCAS_BIBLIOTECAS)
-        .filter(([, marca]) => codigo.some((texto) => texto.includes(marca)))
-        .map(([nombre]) => nombre),
+      bibliotecasAntes: bibliotecas(true),
+      bibliotecasDespues: bibliotecas(false),
     };
   } finally {
     await context.close();
@@ -399,14 +415,16 @@ async function medir(paginas: Pagina[], browser: Browser): Promise<Resultado[]> 
 
 function lineas(resultado: Resultado): string[] {
   const { puntuacion, lcpMs, tbtMs, cls } = resultado.mediana;
-  const { peticiones, bytes, bibliotecasAjenas } = resultado.primeraCarga;
+  const { peticiones, bytes, bibliotecasAntes, bibliotecasDespues } = resultado.primeraCarga;
+  const nombres = (bibliotecas: string[]) => bibliotecas.join(', ') || 'none';
   return [
     `${resultado.nombre}  (${resultado.url})`,
     `  performance ${puntuacion}   LCP ${lcpMs.toFixed(0)} ms   TBT ${tbtMs.toFixed(0)} ms   ` +
       `CLS ${cls.toFixed(3)}   initial JS ${(resultado.jsInicialGzip / 1024).toFixed(1)} kB gzip`,
     `  runs: ${resultado.runs.map((run) => `${run.puntuacion}/${run.lcpMs.toFixed(0)}ms`).join(', ')}`,
     `  before the first content: ${peticiones} requests, ${(bytes / 1024).toFixed(1)} kB ` +
-      `transferred; other pages' libraries fetched before idle: ${bibliotecasAjenas.join(', ') || 'none'}`,
+      `transferred, other pages' libraries: ${nombres(bibliotecasAntes)}; ` +
+      `fetched after it: ${nombres(bibliotecasDespues)}`,
   ];
 }
 
