@@ -8,11 +8,13 @@ import { LoopBackConfig } from '../records/api/loop-back-config';
 import { Entidad } from '../records/models/entidad';
 import { provideRecords } from '../records/provide-records';
 import { EntidadLoaderService } from './entidad-loader.service';
+import { EntidadService } from './entidad.service';
 import { LecturasTempranasService } from './lecturas-tempranas.service';
 import { SessionService } from './session.service';
 
 const ENTIDAD = 'http://server/api/entidades/getEntidad';
 const PLAYAS = 'http://server/api/playas/buscarLoopback';
+const PREVISION = 'http://server/api/entidades/getPrevisionMeteorologica';
 
 describe('LecturasTempranasService', () => {
   let http: HttpTestingController;
@@ -57,24 +59,27 @@ describe('LecturasTempranasService', () => {
     ['/es/selector-entidad', false],
     ['/es/entidad/%E0%A4%A', false],
     ['/', false],
-  ])('%s asks for the entity and its beaches at start: %s', async (path, pide) => {
+  ])('%s asks for the entity, its forecast and its beaches at start: %s', async (path, pide) => {
     pathname = path;
     await iniciar();
     const entidad = http.match((request) => request.url === ENTIDAD);
+    const prevision = http.match((request) => request.url === PREVISION);
     const playas = http.match((request) => request.url === PLAYAS);
-    expect([entidad.length, playas.length]).toEqual(pide ? [1, 1] : [0, 0]);
+    expect([entidad.length, prevision.length, playas.length]).toEqual(pide ? [1, 1, 1] : [0, 0, 0]);
     if (pide) {
       const headers = playas[0].request.headers;
       expect(headers.get('entidid')).toBe('ayto-test');
+      expect(prevision[0].request.headers.get('entidid')).toBe('ayto-test');
       expect(headers.get('web-client')).toBe('http://app');
       expect(headers.get('language-client')).toBe(path.slice(1, 3));
       expect(entidad[0].request.params.get('entidId')).toBe('ayto-test');
     }
   });
 
-  it('gives the guard and the first search the early replies once, for their own entity only', async () => {
+  it('gives the guard, the page and its first search the early replies once, for their own entity only', async () => {
     await iniciar();
     http.expectOne((request) => request.url === ENTIDAD).flush({ id: 'ayto-test' });
+    http.expectOne((request) => request.url === PREVISION).flush({ temperatura: 24 });
     http.expectOne((request) => request.url === PLAYAS).flush([{ id: 'p1', nombre: 'Norte' }]);
     const loader = TestBed.inject(EntidadLoaderService);
     expect(await loader.cargar('ayto-test')).toBe(true);
@@ -82,6 +87,8 @@ describe('LecturasTempranasService', () => {
     const lista = TestBed.inject(PlayaListadoCardListService);
     await lista.buscar(true);
     expect(lista.datos.map((playa) => playa.nombre)).toEqual(['Norte']);
+    const entidades = TestBed.inject(EntidadService);
+    expect(await entidades.getPrevision()).toEqual({ temperatura: 24 });
     http.expectNone(() => true);
 
     // Later reads go to the server.
@@ -92,11 +99,15 @@ describe('LecturasTempranasService', () => {
     http.expectOne((request) => request.url === PLAYAS).flush([]);
     await search;
     expect(lista.datos).toEqual([]);
+    const forecast = entidades.getPrevision();
+    http.expectOne((request) => request.url === PREVISION).flush({ temperatura: 20 });
+    expect(await forecast).toEqual({ temperatura: 20 });
   });
 
-  it('leaves the early beaches unused when another entity opens', async () => {
+  it('leaves the early replies unused when another entity opens', async () => {
     await iniciar();
     http.expectOne((request) => request.url === ENTIDAD).flush({ id: 'ayto-test' });
+    http.expectOne((request) => request.url === PREVISION).flush({ temperatura: 24 });
     http.expectOne((request) => request.url === PLAYAS).flush([{ id: 'p1', nombre: 'Norte' }]);
     TestBed.inject(SessionService).setEntidad({ id: 'otra' } as Entidad);
     const lista = TestBed.inject(PlayaListadoCardListService);
@@ -104,5 +115,8 @@ describe('LecturasTempranasService', () => {
     http.expectOne((request) => request.url === PLAYAS).flush([{ id: 'p2', nombre: 'Sur' }]);
     await search;
     expect(lista.datos.map((playa) => playa.nombre)).toEqual(['Sur']);
+    const forecast = TestBed.inject(EntidadService).getPrevision();
+    http.expectOne((request) => request.url === PREVISION).flush({ temperatura: 18 });
+    expect(await forecast).toEqual({ temperatura: 18 });
   });
 });

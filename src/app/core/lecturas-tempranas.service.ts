@@ -11,8 +11,8 @@ const INICIO_ENTIDAD =
   /^\/([^/]+)\/entidad\/([^/]+)(?:\/inicial-tabs(?:\/playa-listado-card)?)?\/?$/;
 
 /**
- * When the address a visitor opens is an entity's start page, the entity and its beaches are
- * asked for at once, while the page's modules are still loading, instead of after the guards
+ * When the address a visitor opens is an entity's start page, the entity, its forecast and its
+ * beaches are asked for at once, while the page's modules are still loading, instead of after the guards
  * and the page. The guard and the page take these replies, once, when they ask for the same.
  */
 @Injectable({ providedIn: 'root' })
@@ -43,6 +43,7 @@ export class LecturasTempranasService {
     lectura.catch(() => undefined);
     this.entidad = { id: entidId, lectura };
     const sesion: HeaderSession = { origin, idioma, entidad: { id: entidId } };
+    this.entidadService.anticiparPrevision(sesion);
     import('../beaches/playa-listado-card/playa-listado-card-list.service')
       .then(({ PlayaListadoCardListService }) =>
         this.injector.get(PlayaListadoCardListService).anticipar(sesion),
