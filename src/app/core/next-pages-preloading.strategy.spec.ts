@@ -41,6 +41,7 @@ describe('NextPagesPreloadingStrategy', () => {
   ])('%s is fetched ahead: %s', async (path, ahead) => {
     const load = vi.fn(() => of('module'));
     const loaded = firstValueFrom(strategy.preload({ path } as Route, load));
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     stable();
     await flush();
     idle?.();
@@ -48,13 +49,14 @@ describe('NextPagesPreloadingStrategy', () => {
     expect(load).toHaveBeenCalledTimes(ahead ? 1 : 0);
   });
 
-  it('waits for the page to settle and then for the browser to be idle', async () => {
+  it('waits for the first page to enter and settle, and then for the browser to be idle', async () => {
     const load = vi.fn(() => of('module'));
     const subscription = strategy.preload({ path: 'login' }, load).subscribe();
+    stable();
     await flush();
     expect(load).not.toHaveBeenCalled();
     expect(idle).toBeUndefined();
-    stable();
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await flush();
     expect(load).not.toHaveBeenCalled();
     idle?.();
