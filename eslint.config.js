@@ -67,6 +67,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Production logs nothing: every line goes through the logger, which is silent there.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/feedback/logger.service.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

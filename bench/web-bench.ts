@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import compression from 'compression';
 import express from 'express';
 import { execFile, execSync } from 'node:child_process';
@@ -20,10 +20,14 @@ import { informe, medirMapaZonas } from './zone-map-bench';
  *      127.0.0.1 with the `test` seed grown to 60 beaches and 400 zones (and no active notice,
  *      so that the cards, not the notices slider, are measured);
  *   2. a starter scaffolded, installed and built in a temporary folder, served compressed;
- *   3. three Lighthouse runs of each, medians, and the gzip size of the JavaScript that each
- *      index.html loads at start;
- *   4. the zone-map measurement, on the same server;
- *   5. the staff list of an entity grown to 10,000 users, on the same server.
+ *   3. three Lighthouse runs of each, the two interleaved, medians, and the gzip size of the
+ *      JavaScript that each index.html loads at start;
+ *   4. in a plain browser, the requests and bytes each page has fetched when its first content
+ *      shows (a beach card, the starter's paragraph), and whether the scripts fetched until the
+ *      page is idle carry map, chart or table library code;
+ *   5. the zone-map measurement, on the same server;
+ *   6. the staff list of an entity grown to 10,000 users, on the same server.
+ * WEB_BENCH_APP_DIR measures another build of the application (an older one, say).
  * Targets: performance score >= 95 and initial JavaScript <= 1.3 x the starter's.
  */
 
@@ -49,7 +53,32 @@ interface Resultado {
   runs: Medida[];
   mediana: Medida;
   jsInicialGzip: number;
+  primeraCarga: PrimeraCarga;
 }
+
+interface Pagina {
+  nombre: string;
+  url: string;
+  browserDir: string;
+  /** The page's first content: what "drawn" means for it. */
+  primerContenido: string;
+}
+
+interface PrimeraCarga {
+  peticiones: number;
+  bytes: number;
+  /** Libraries of other pages among the scripts asked for before the first content showed. */
+  bibliotecasAntes: string[];
+  /** And among those asked for afterwards, until the network is quiet: what was preloaded. */
+  bibliotecasDespues: string[];
+}
+
+/** A text each library's bundled code carries, and nothing else does. */
+const MARCAS_BIBLIOTECAS: Record<string, string> = {
+  Leaflet: 'leafletjs.com',
+  'Chart.js': '_chartjs',
+  'Material table': 'mat-table',
+};
 
 function mediana(valores: number[]): number {
   const orden = [...valores].sort((a, b) => a - b);
@@ -270,77 +299,143 @@ async function servirEstatico(directorio: string): Promise<Server> {
  * pages it loads. (This file runs through tsx, whose helpers would end up in the functions that
  * Lighthouse sends to the page, so its programmatic interface cannot be used here.)
  */
-async function medirLighthouse(url: string): Promise<Medida[]> {
+async function medirLighthouse(url: string): Promise<Medida> {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run'];
   if (process.getuid?.() === 0) {
     flags.push('--no-sandbox');
   }
   const cli = resolve('node_modules/lighthouse/cli/index.js');
-  const medidas: Medida[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { stdout } = await promisify(execFile)(
-      process.execPath,
-      [
-        cli,
-        url,
-        '--output=json',
-        '--output-path=stdout',
-        '--only-categories=performance',
-        '--quiet',
-        `--chrome-flags=${flags.join(' ')}`,
-      ],
-      { maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromiumPath() } },
-    );
-    const lhr = JSON.parse(stdout) as {
-      runtimeError?: { message: string };
-      categories: Record<string, { score: number | null }>;
-      audits: Record<string, { numericValue?: number }>;
-    };
-    if (lhr.runtimeError) {
-      throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
-    }
-    medidas.push({
-      puntuacion: Math.round((lhr.categories['performance'].score ?? 0) * 100),
-      lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
-      tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
-      cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
-    });
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=performance',
+      '--quiet',
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
+    { maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromiumPath() } },
+  );
+  const lhr = JSON.parse(stdout) as {
+    runtimeError?: { message: string };
+    categories: Record<string, { score: number | null }>;
+    audits: Record<string, { numericValue?: number }>;
+  };
+  if (lhr.runtimeError) {
+    throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
   }
-  return medidas;
+  return {
+    puntuacion: Math.round((lhr.categories['performance'].score ?? 0) * 100),
+    lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+    tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+  };
 }
 
-async function medir(nombre: string, url: string, browserDir: string): Promise<Resultado> {
-  const runs = await medirLighthouse(url);
-  return {
-    nombre,
-    url,
-    runs,
-    mediana: {
-      puntuacion: mediana(runs.map((run) => run.puntuacion)),
-      lcpMs: mediana(runs.map((run) => run.lcpMs)),
-      tbtMs: mediana(runs.map((run) => run.tbtMs)),
-      cls: mediana(runs.map((run) => run.cls)),
-    },
-    jsInicialGzip: jsInicialGzip(browserDir),
-  };
+/**
+ * Counts the requests finished, and the bytes they took over the wire, by the time the page's
+ * first content is visible; then, once the network is quiet, looks through the scripts asked for
+ * before and after that moment for the code of libraries the page does not draw.
+ */
+async function medirPrimeraCarga(browser: Browser, pagina: Pagina): Promise<PrimeraCarga> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const terminadas: number[] = [];
+    cdp.on('Network.loadingFinished', ({ encodedDataLength }) =>
+      terminadas.push(encodedDataLength),
+    );
+    let mostrado = false;
+    const scripts: { antes: boolean; codigo: Promise<string> }[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') {
+        const antes = !mostrado;
+        const codigo = request
+          .response()
+          .then((response) => response?.text() ?? '')
+          .catch(() => '');
+        scripts.push({ antes, codigo });
+      }
+    });
+    await page.goto(pagina.url);
+    await page.locator(pagina.primerContenido).first().waitFor({ state: 'visible' });
+    mostrado = true;
+    const antes = [...terminadas];
+    await page.waitForLoadState('networkidle');
+    const codigos = await Promise.all(
+      scripts.map(async (script) => ({ antes: script.antes, codigo: await script.codigo })),
+    );
+    const bibliotecas = (cuando: boolean) =>
+      Object.entries(MARCAS_BIBLIOTECAS)
+        .filter(([, marca]) =>
+          codigos.some(({ antes, codigo }) => antes === cuando && codigo.includes(marca)),
+        )
+        .map(([nombre]) => nombre);
+    return {
+      peticiones: antes.length,
+      bytes: antes.reduce((total, bytes) => total + bytes, 0),
+      bibliotecasAntes: bibliotecas(true),
+      bibliotecasDespues: bibliotecas(false),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse runs alternate between the pages, so that a busier moment of the machine hits both. */
+async function medir(paginas: Pagina[], browser: Browser): Promise<Resultado[]> {
+  const runs: Medida[][] = paginas.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    for (const [indice, pagina] of paginas.entries()) {
+      runs[indice].push(await medirLighthouse(pagina.url));
+    }
+  }
+  const resultados: Resultado[] = [];
+  for (const [indice, pagina] of paginas.entries()) {
+    const suyos = runs[indice];
+    resultados.push({
+      nombre: pagina.nombre,
+      url: pagina.url,
+      runs: suyos,
+      mediana: {
+        puntuacion: mediana(suyos.map((run) => run.puntuacion)),
+        lcpMs: mediana(suyos.map((run) => run.lcpMs)),
+        tbtMs: mediana(suyos.map((run) => run.tbtMs)),
+        cls: mediana(suyos.map((run) => run.cls)),
+      },
+      jsInicialGzip: jsInicialGzip(pagina.browserDir),
+      primeraCarga: await medirPrimeraCarga(browser, pagina),
+    });
+  }
+  return resultados;
 }
 
 function lineas(resultado: Resultado): string[] {
   const { puntuacion, lcpMs, tbtMs, cls } = resultado.mediana;
+  const { peticiones, bytes, bibliotecasAntes, bibliotecasDespues } = resultado.primeraCarga;
+  const nombres = (bibliotecas: string[]) => bibliotecas.join(', ') || 'none';
   return [
     `${resultado.nombre}  (${resultado.url})`,
     `  performance ${puntuacion}   LCP ${lcpMs.toFixed(0)} ms   TBT ${tbtMs.toFixed(0)} ms   ` +
       `CLS ${cls.toFixed(3)}   initial JS ${(resultado.jsInicialGzip / 1024).toFixed(1)} kB gzip`,
     `  runs: ${resultado.runs.map((run) => `${run.puntuacion}/${run.lcpMs.toFixed(0)}ms`).join(', ')}`,
+    `  before the first content: ${peticiones} requests, ${(bytes / 1024).toFixed(1)} kB ` +
+      `transferred, other pages' libraries: ${nombres(bibliotecasAntes)}; ` +
+      `fetched after it: ${nombres(bibliotecasDespues)}`,
   ];
 }
 
 async function main(): Promise<void> {
-  const appDir = resolve('dist/app/browser');
+  const appDir = resolve(process.env['WEB_BENCH_APP_DIR'] ?? 'dist/app/browser');
   const indice = join(appDir, 'index.html');
   // A production build names its scripts by content; a development one would measure nothing useful.
   if (!existsSync(indice) || !/src="main-[A-Z0-9]+\.js"/.test(readFileSync(indice, 'utf8'))) {
-    throw new Error('No production build in dist/app/browser: run `npx ng build` first');
+    throw new Error(`No production build in ${appDir}: run \`npx ng build\` first`);
   }
   const directorio = mkdtempSync(join(tmpdir(), 'rurodezid-web-bench-'));
   const running = await createApp({
@@ -353,22 +448,33 @@ async function main(): Promise<void> {
   });
   const server = await escuchar(running.app);
   const starterServers: Server[] = [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const base = origen(server);
     const password = running.context.settings.testPassword;
     await sembrar(`${base}/api`, password);
-    const app = await medir(
-      `beach cards, ${PLAYAS} beaches and ${ZONAS} zones`,
-      `${base}/es/entidad/${TENANT}/inicial-tabs/playa-listado-card`,
-      appDir,
-    );
     const starterDir = construirStarter(directorio);
     const starterServer = await servirEstatico(starterDir);
     starterServers.push(starterServer);
-    const starter = await medir(
-      'stock Angular + Ionic starter',
-      `${origen(starterServer)}/`,
-      starterDir,
+    const [app, starter] = await medir(
+      [
+        {
+          nombre: `beach cards, ${PLAYAS} beaches and ${ZONAS} zones`,
+          url: `${base}/es/entidad/${TENANT}/inicial-tabs/playa-listado-card`,
+          browserDir: appDir,
+          primerContenido: 'app-playa-listado-card article.playa',
+        },
+        {
+          nombre: 'stock Angular + Ionic starter',
+          url: `${origen(starterServer)}/`,
+          browserDir: starterDir,
+          primerContenido: 'ion-content p',
+        },
+      ],
+      browser,
     );
 
     const ratio = app.jsInicialGzip / starter.jsInicialGzip;
@@ -385,23 +491,16 @@ async function main(): Promise<void> {
     );
 
     // The zone map's own figures, on the same server and data.
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    try {
-      console.log('');
-      for (const linea of informe(await medirMapaZonas(browser, base, password))) {
-        console.log(linea);
-      }
-      console.log('');
-      for (const linea of informeLista(await medirListaPersonal(browser, base, running.context))) {
-        console.log(linea);
-      }
-    } finally {
-      await browser.close();
+    console.log('');
+    for (const linea of informe(await medirMapaZonas(browser, base, password))) {
+      console.log(linea);
+    }
+    console.log('');
+    for (const linea of informeLista(await medirListaPersonal(browser, base, running.context))) {
+      console.log(linea);
     }
   } finally {
+    await browser.close();
     for (const starterServer of starterServers) {
       await cerrar(starterServer);
     }

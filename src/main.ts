@@ -4,6 +4,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { BuildSettings } from './app/build-settings';
+import { LoggerService } from './app/core/feedback/logger.service';
 
 // English is built in; any other culture falls back to Spanish.
 registerLocaleData(localeEs);
@@ -14,4 +15,4 @@ if (BuildSettings.PRODUCTION) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+  .catch((error: unknown) => new LoggerService().error(error));

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { appRoutes } from './app-routes';
+import { NextPagesPreloadingStrategy } from './core/routing/next-pages-preloading.strategy';
 
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: NextPagesPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,7 +1,5 @@
-import { Component, Inject, OnDestroy } from '@angular/core';
+import { Component, Inject, NgZone, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { debounceTime, firstValueFrom, Subscription } from 'rxjs';
 import { DEVICE_PLATFORM, DevicePlatform } from './core/device/device-platform';
@@ -9,6 +7,7 @@ import { NATIVE_SCREEN, NativeScreen } from './core/device/native-screen';
 import { LoadingMessage, LoadingService } from './core/feedback/loading.service';
 import { LoggerService } from './core/feedback/logger.service';
 import { NetworkService } from './core/device/network.service';
+import { OverlaysService } from './core/feedback/overlays.service';
 import { SessionService } from './core/session/session.service';
 import { ToastMessage, ToastService } from './core/feedback/toast.service';
 import { inicializarApi } from './records/api/inicializar-api';
@@ -44,10 +43,10 @@ export class AppComponent implements OnDestroy {
     private readonly loadingService: LoadingService,
     private readonly toastService: ToastService,
     private readonly networkService: NetworkService,
-    private readonly loadingController: LoadingController,
-    private readonly toastController: ToastController,
+    private readonly overlays: OverlaysService,
     private readonly router: Router,
     private readonly logger: LoggerService,
+    private readonly zone: NgZone,
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
     @Inject(NATIVE_SCREEN) private readonly nativeScreen: NativeScreen,
   ) {
@@ -136,7 +135,11 @@ export class AppComponent implements OnDestroy {
         await this.nativeScreen.hideSplashScreen();
       }
     } finally {
-      setTimeout(() => (this.showSplash = false), SPLASH_MS);
+      // A pending timer keeps the application unsettled, and the next pages' modules wait for
+      // it to settle: they need not wait for the splash.
+      this.zone.runOutsideAngular(() =>
+        setTimeout(() => this.zone.run(() => (this.showSplash = false)), SPLASH_MS),
+      );
     }
   }
 
@@ -150,7 +153,7 @@ export class AppComponent implements OnDestroy {
     } else {
       // The one shown before goes, even when it was still being created.
       void this.latestLoading?.then((previous) => previous.dismiss());
-      this.latestLoading = this.loadingController
+      this.latestLoading = this.overlays.loading
         .create({ message: request.message, spinner: 'dots', cssClass: 'spinner-registro' })
         .then((loading) => {
           this.loading = loading;
@@ -163,12 +166,12 @@ export class AppComponent implements OnDestroy {
   private drawToast(request: ToastMessage): void {
     if (!request.message) {
       if (this.toast) {
-        this.toastController.dismiss().catch(() => undefined);
+        this.overlays.toast.dismiss().catch(() => undefined);
       }
       return;
     }
     const duration = request.temporaly ? (request.duration ?? TOAST_TEMPORAL_MS) : request.duration;
-    void this.toastController
+    void this.overlays.toast
       .create({
         message: request.message,
         duration: duration ?? 0,

@@ -24,6 +24,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ErrorHandlerService } from './core/feedback/error-handler.service';
 import { IdiomaComponent } from './core/language/idioma/idioma.component';
+import { LecturasTempranasService } from './core/startup/lecturas-tempranas.service';
 import { browserLocaleId } from './core/language/locale';
 import { LoggerService } from './core/feedback/logger.service';
 import { MissingKeyHandler } from './core/language/missing-key-handler';
@@ -48,6 +49,8 @@ import { provideRecords } from './records/provide-records';
     provideRecords(),
     // Before anything logs, so that a production build is silent from its first line.
     provideAppInitializer(() => inicializarApi(inject(LoggerService))),
+    // Once the server's address is set; not awaited, so the route's modules load meanwhile.
+    provideAppInitializer(() => inject(LecturasTempranasService).iniciar()),
   ],
   bootstrap: [AppComponent],
 })

@@ -4,7 +4,7 @@ import { LoggerService } from '../core/feedback/logger.service';
 import { SessionService } from '../core/session/session.service';
 import { LoopBackFilter } from '../records/api/base-api';
 import { PlayaApi } from '../records/api/playa-api';
-import { getHeaders } from '../records/app-utils';
+import { getHeaders, HeaderSession } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Playa } from '../records/models/playa';
 import { Zona } from '../records/models/zona';
@@ -43,16 +43,19 @@ export class PlayaService extends PlayaApi {
   private readonly logger = inject(LoggerService);
   readonly modelService = new ModelService(this.sessionService, this.logger, Playa, this);
 
-  /** The beaches with their zones, entity and incidents, whatever `include` the caller asked. */
-  async getRecords(filter: LoopBackFilter): Promise<PlayaConNivel[]> {
+  /**
+   * The beaches with their zones, entity and incidents, whatever `include` the caller asked; the
+   * headers come from the session unless the caller names the entity itself.
+   */
+  async getRecords(
+    filter: LoopBackFilter,
+    sesion: HeaderSession = this.sessionService,
+  ): Promise<PlayaConNivel[]> {
     this.logger.group('playa.service -> getRecords');
     try {
       const include = Playa.getRelationsModel();
       const playas = await firstValueFrom(
-        this.buscarLoopback<Playa[] | null>(
-          { ...filter, include },
-          getHeaders(this.sessionService),
-        ),
+        this.buscarLoopback<Playa[] | null>({ ...filter, include }, getHeaders(sesion)),
       );
       return (playas ?? []).map((playa) => this.conNivel(playa));
     } finally {
@@ -157,8 +160,6 @@ export class PlayaService extends PlayaApi {
     if (!horaApertura || !horaCierre) {
       return false;
     }
-    console.log('Hora apertura: ' + horaApertura);
-    console.log('Hora cierre: ' + horaCierre);
     const ahora = new Date();
     const apertura = horaDeHoy(horaApertura, ahora);
     const cierre = horaDeHoy(horaCierre, ahora);

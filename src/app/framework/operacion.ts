@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { from, isObservable, lastValueFrom, ObservableInput } from 'rxjs';
 import { ROLE_ACCEPT, showAlertConfirm } from '../core/feedback/alerts';
 import { ErrorService } from '../core/feedback/error.service';
 import { LoadingService } from '../core/feedback/loading.service';
 import { LoggerService } from '../core/feedback/logger.service';
+import { OverlaysService } from '../core/feedback/overlays.service';
 import { ToastService } from '../core/feedback/toast.service';
 
 /** The translation keys of a yes/no question asked before anything is sent. */
@@ -46,7 +46,7 @@ export type EjecutarOperacion = <R>(operacion: Operacion<R>) => Promise<R | unde
 export function operacion(): EjecutarOperacion {
   const logger = inject(LoggerService);
   const translate = inject(TranslateService);
-  const alertController = inject(AlertController);
+  const alertController = inject(OverlaysService).alert;
   const loadingService = inject(LoadingService);
   const toastService = inject(ToastService);
   const error = inject(ErrorService);

@@ -53,19 +53,19 @@ describe('addHttpPrefix', () => {
   });
 });
 
-describe('console helpers', () => {
-  it('translationKey prints the key with its text and returns the key', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+describe('helpers that ran in production', () => {
+  it('translationKey returns the key and prints nothing', () => {
+    const log = vi.spyOn(console, 'log');
     expect(translationKey('ALERT.BUTTON_ACEPTAR', 'Aceptar')).toBe('ALERT.BUTTON_ACEPTAR');
-    expect(log).toHaveBeenCalledWith('ALERT.BUTTON_ACEPTAR: Aceptar');
+    expect(log).not.toHaveBeenCalled();
   });
 
-  it('unsubscribeAll ends every subscription and prints once, even for none', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('unsubscribeAll ends every subscription, also for none, and prints nothing', () => {
+    const log = vi.spyOn(console, 'log');
     const subscriptions = [new Subscription(), new Subscription()];
     unsubscribeAll(subscriptions);
     unsubscribeAll([]);
     expect(subscriptions.every((subscription) => subscription.closed)).toBe(true);
-    expect(log.mock.calls).toEqual([['Unsubscribe !!!'], ['Unsubscribe !!!']]);
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -15,39 +15,32 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 
 /**
  * The header function every API call receives: it tells the server the application origin,
- * language and entity the caller works in. Its console lines never carry Authorization.
+ * language and entity the caller works in.
  */
 export function getHeaders(session: HeaderSession): HeaderFunction {
   return (headers: HttpHeaders) => {
-    console.log('---------------------- HEADERS ----------------------');
     let result = headers;
     const { origin, idioma } = session;
     const entidadId = session.entidad?.id;
     if (isSet(origin)) {
       result = result.append('web-client', String(origin));
-      console.log(' * URL ORIGEN:  ' + origin);
     }
     if (isSet(idioma)) {
       result = result.append('language-client', String(idioma));
-      console.log(' * LANG ORIGEN: ' + idioma);
     }
     if (isSet(entidadId)) {
       result = result.append('entidid', String(entidadId));
-      console.log(' * ENTIDAD:     ' + entidadId);
     }
-    console.log('-----------------------------------------------------');
     return result;
   };
 }
 
 export function unsubscribeAll(subscriptions: Subscription[]): void {
-  console.log('Unsubscribe !!!');
   subscriptions.forEach((subscription) => subscription.unsubscribe());
 }
 
-/** Marks a translation key in code; the Spanish text is only printed, never used to translate. */
-export function translationKey(key: string, text: string): string {
-  console.log(key + ': ' + text);
+/** Marks a translation key in code beside its Spanish text, which is never used to translate. */
+export function translationKey(key: string, _text: string): string {
   return key;
 }
 

@@ -1,4 +1,5 @@
 import type { ModalController } from '@ionic/angular';
+import type { ControladorOverlay } from '../../core/feedback/overlays.service';
 import { Aviso } from '../../records/models/aviso';
 
 /**
@@ -6,7 +7,7 @@ import { Aviso } from '../../records/models/aviso';
  * notices, not with the page that opens it; only the close button leads out.
  */
 export async function abrirAvisoSlides(
-  modalController: ModalController,
+  modalController: ControladorOverlay<ModalController>,
   avisos: Aviso[],
   todosAvisos = false,
 ): Promise<void> {

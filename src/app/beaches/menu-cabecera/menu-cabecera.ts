@@ -1,8 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -16,6 +14,7 @@ import { DEVICE_PLATFORM } from '../../core/device/device-platform';
 import { ErrorService } from '../../core/feedback/error.service';
 import { IdiomaDisponible, IdiomaService } from '../../core/language/idioma.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 import { rutaEntidad, rutaIdioma } from '../../core/routing/rutas';
 import { SessionService } from '../../core/session/session.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
@@ -45,8 +44,7 @@ export class MenuCabecera {
   private readonly translate = inject(TranslateService);
   private readonly toastService = inject(ToastService);
   private readonly error = inject(ErrorService);
-  private readonly popoverController = inject(PopoverController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly overlays = inject(OverlaysService);
   private readonly navController = inject(NavController);
   private readonly sessionService = inject(SessionService);
   private readonly usuarioService = inject(UsuarioService);
@@ -83,7 +81,7 @@ export class MenuCabecera {
   async showMenuMore(event: Event): Promise<void> {
     this.logger.group(`${this.pagina.fuente} -> showMenuMore`);
     try {
-      const resultado = await showMenu(this.popoverController, event, this.options);
+      const resultado = await showMenu(this.overlays.popover, event, this.options);
       this.toastService.close();
       const entrada = resultado?.optionId ? this.entradas.get(resultado.optionId) : undefined;
       if (entrada) {
@@ -123,7 +121,7 @@ export class MenuCabecera {
     try {
       this.toastService.close();
       const seccion = this.pagina.seccionIdiomas;
-      const actionSheet = await this.actionSheetController.create({
+      const actionSheet = await this.overlays.actionSheet.create({
         header: this.translate.instant(translationKey(`${seccion}.HEADER_IDIOMAS`, 'Idiomas')),
         translucent: true,
         buttons: [

@@ -49,6 +49,9 @@ enum OpcionPlaya {
 
 const SIN_DATO = '--';
 
+/** The cards of a first screen, also a wide one: the rest are drawn as they scroll near. */
+const TARJETAS_INMEDIATAS = 6;
+
 /** The icons that every card repeats, drawn as masks. */
 const ICONOS = {
   agua: mascaraIcono(water),
@@ -85,6 +88,7 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
   readonly ESTADO_CERRADA = ESTADO_CERRADA;
   readonly ICONOS = ICONOS;
   readonly SIN_DATO = SIN_DATO;
+  readonly TARJETAS_INMEDIATAS = TARJETAS_INMEDIATAS;
   prevision?: PrevisionMeteorologica;
   /** A header logo that does not load is left out rather than shown broken. */
   logoRoto = false;

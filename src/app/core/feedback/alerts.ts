@@ -3,6 +3,9 @@ import { DomSanitizer } from '@angular/platform-browser';
 import type { AlertButton, AlertController, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { translationKey } from '../../records/app-utils';
+import type { ControladorOverlay } from './overlays.service';
+
+type Alertas = ControladorOverlay<AlertController>;
 
 /** The role of the accept button of confirmations and prompts; callers act on nothing else. */
 export const ROLE_ACCEPT = 'accept';
@@ -14,7 +17,7 @@ export interface AlertResult {
 }
 
 export interface AlertPromptOptions {
-  alertController: AlertController;
+  alertController: Alertas;
   translate: TranslateService;
   header: string;
   message: string;
@@ -42,7 +45,7 @@ function acceptButton(translate: TranslateService): AlertButton {
 }
 
 async function showAlert(
-  alertController: AlertController,
+  alertController: Alertas,
   options: { header: string; message: string; buttons: AlertButton[]; inputs?: AlertInput[] },
   alEmpezarACerrarse = false,
 ): Promise<AlertResult> {
@@ -57,7 +60,7 @@ async function showAlert(
 }
 
 export function showAlertConfirm(
-  alertController: AlertController,
+  alertController: Alertas,
   translate: TranslateService,
   header: string,
   message: string,
@@ -103,7 +106,7 @@ export function showAlertPrompt(options: AlertPromptOptions): Promise<AlertResul
 
 /** The one button only acknowledges, so it carries the cancel role. */
 export function showAlertInfo(
-  alertController: AlertController,
+  alertController: Alertas,
   translate: TranslateService,
   header: string,
   message: string,

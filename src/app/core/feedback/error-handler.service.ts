@@ -4,6 +4,7 @@ import { getHeaders } from '../../records/app-utils';
 import { DeviceDetectorService } from '../device/device-detector.service';
 import { ErrorLogPayload } from './error-log-payload';
 import { isObject } from './is-object';
+import { LoggerService } from './logger.service';
 import { SessionService } from '../session/session.service';
 
 /** Members that may carry a credential or the request headers: never part of a report. */
@@ -32,18 +33,19 @@ export class ErrorHandlerService implements ErrorHandler {
     private readonly deviceService: DeviceDetectorService,
     private readonly sessionService: SessionService,
     private readonly logApi: LogApi,
+    private readonly logger: LoggerService,
   ) {}
 
   handleError(failure: unknown): void {
     try {
-      console.error('errorHandler.services: ' + String(member(failure, 'stack') ?? failure));
+      this.logger.error('errorHandler.services: ' + String(member(failure, 'stack') ?? failure));
       const log = reportJson(this.buildReport(failure));
       this.logApi.insertarLog({ log }, getHeaders(this.sessionService)).subscribe({
-        next: () => console.log('Log registrado'),
-        error: (reportFailure: unknown) => console.error('Error creando log: ', reportFailure),
+        next: () => this.logger.log('Log registrado'),
+        error: (reportFailure: unknown) => this.logger.error('Error creando log: ', reportFailure),
       });
     } catch (reportFailure) {
-      console.error('Error creando log: ', reportFailure);
+      this.logger.error('Error creando log: ', reportFailure);
     }
   }
 

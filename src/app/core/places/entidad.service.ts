@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { EntidadApi } from '../../records/api/entidad-api';
 import { LoopBackFilter } from '../../records/api/base-api';
-import { getHeaders } from '../../records/app-utils';
+import { getHeaders, HeaderSession } from '../../records/app-utils';
 import { ModelService } from '../../records/model.service';
 import { Entidad } from '../../records/models/entidad';
 import { PrevisionMeteorologica } from '../../records/shapes/prevision-meteorologica';
@@ -30,6 +30,7 @@ export class EntidadService extends EntidadApi {
   private readonly logger = inject(LoggerService);
   readonly openStreetMapProvider = inject(GEOCODING_SEARCH);
   readonly modelService = new ModelService(this.sessionService, this.logger, Entidad, this);
+  private previsionTemprana?: { entidId: unknown; lectura: Promise<PrevisionMeteorologica> };
 
   /** The entities the session's role may see; nothing without a known role. */
   async getRecords(filter: LoopBackFilter): Promise<Entidad[] | undefined> {
@@ -71,9 +72,25 @@ export class EntidadService extends EntidadApi {
     return rutaHome(this.sessionService, 'entidad-filter');
   }
 
+  /**
+   * Asks now for the forecast of an entity that is not the session's yet, so that its start
+   * page's summary bar fills in together with the cards; the page's own ask takes this reply.
+   */
+  anticiparPrevision(sesion: HeaderSession): void {
+    const lectura = firstValueFrom(this.getPrevisionMeteorologica(getHeaders(sesion)));
+    // The page that takes it shows its failure.
+    lectura.catch(() => undefined);
+    this.previsionTemprana = { entidId: sesion.entidad?.id, lectura };
+  }
+
   async getPrevision(): Promise<PrevisionMeteorologica> {
     this.logger.group('entidad.service -> getPrevision');
     try {
+      const temprana = this.previsionTemprana;
+      this.previsionTemprana = undefined;
+      if (temprana && temprana.entidId === this.sessionService.entidad?.id) {
+        return await temprana.lectura;
+      }
       return await firstValueFrom(this.getPrevisionMeteorologica(getHeaders(this.sessionService)));
     } finally {
       this.logger.groupEnd();

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { getHeaders } from '../../records/app-utils';
 import { EntidadService } from '../places/entidad.service';
+import { LecturasTempranasService } from './lecturas-tempranas.service';
 import { SessionService } from '../session/session.service';
 
 /** The last entity that could not be opened; `error` is absent when the server does not know it. */
@@ -19,15 +20,15 @@ export interface FalloEntidad {
 export class EntidadLoaderService {
   private readonly entidadService = inject(EntidadService);
   private readonly sessionService = inject(SessionService);
+  private readonly lecturasTempranas = inject(LecturasTempranasService);
   private fallo?: FalloEntidad;
 
   /** True once the entity is the session's; false when the server does not know it. */
   async cargar(id: string): Promise<boolean> {
     let entidad;
     try {
-      entidad = await firstValueFrom(
-        this.entidadService.getEntidad(id, getHeaders(this.sessionService)),
-      );
+      entidad = await (this.lecturasTempranas.tomarEntidad(id) ??
+        firstValueFrom(this.entidadService.getEntidad(id, getHeaders(this.sessionService))));
     } catch (error) {
       this.fallo = { id, error };
       throw error;

@@ -1,14 +1,13 @@
 import { Directive, ErrorHandler, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { ROLE_ACCEPT, showAlertConfirm } from '../../core/feedback/alerts';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 import {
   ID_ADMINISTRADOR,
   ID_ENTIDAD_GENERAL,
@@ -20,7 +19,6 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';
 import { OpcionMenu } from '../menu/opcion-menu';
 import { showMenu } from '../menu/show-menu';
-import { ROLE_ACCEPT, showAlertConfirm } from '../../core/feedback/alerts';
 import { operacion } from '../operacion';
 import { __TODOS__ } from './filtro-busqueda';
 import { CompletableEvent, Fila, ListadoService, tieneId } from './listado.service';
@@ -44,9 +42,10 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   readonly translate = inject(TranslateService);
   readonly toastService = inject(ToastService);
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
-  readonly modalController = inject(ModalController);
-  readonly alertController = inject(AlertController);
-  readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(OverlaysService);
+  readonly modalController = this.overlays.modal;
+  readonly alertController = this.overlays.alert;
+  readonly popoverController = this.overlays.popover;
   readonly sessionService = inject(SessionService);
   private readonly errorHandler = inject(ErrorHandler);
   protected readonly operar = operacion();

@@ -1,13 +1,14 @@
 import type { PopoverController } from '@ionic/angular';
-import { MenuComponent } from './menu.component';
+import type { ControladorOverlay } from '../../core/feedback/overlays.service';
 import { OpcionMenu, ResultadoMenu } from './opcion-menu';
 
 /** Opens the options popover beside the tapped button; the result is null when none was chosen. */
 export async function showMenu(
-  popoverController: PopoverController,
+  popoverController: ControladorOverlay<PopoverController>,
   event: Event,
   options: OpcionMenu[],
 ): Promise<ResultadoMenu | null> {
+  const { MenuComponent } = await import('./menu.component');
   const popover = await popoverController.create({
     component: MenuComponent,
     event,

@@ -360,27 +360,19 @@ describe('header function', () => {
   const apply = (headerFunction: HeaderFunction) =>
     headerFunction(new HttpHeaders().set('Authorization', 'secret-token'));
 
-  it('appends origin, language and entity in that order and prints them, never the token', () => {
+  it('appends origin, language and entity in that order, and prints nothing', () => {
     const headers = apply(getHeaders(session));
     expect(headers.keys()).toEqual(['Authorization', 'web-client', 'language-client', 'entidid']);
-    const printed = log.mock.calls.map((call: unknown[]) => call.join(' '));
-    expect(printed).toEqual([
-      '---------------------- HEADERS ----------------------',
-      ' * URL ORIGEN:  http://app',
-      ' * LANG ORIGEN: es',
-      ' * ENTIDAD:     ayto-1',
-      '-----------------------------------------------------',
-    ]);
-    expect(printed.join('\n')).not.toContain('secret-token');
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([
     { name: 'an empty session', value: {} },
     { name: 'empty values', value: { origin: '', idioma: '', entidad: { id: '' } } },
     { name: 'an entity without id', value: { entidad: {} } },
-  ])('appends nothing for $name but still prints the frame', ({ value }) => {
+  ])('appends nothing for $name', ({ value }) => {
     expect(apply(getHeaders(value)).keys()).toEqual(['Authorization']);
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('reads the session each time it runs', () => {

@@ -5,8 +5,9 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable, catchError, filter, map } from 'rxjs';
+import { LoggerService } from '../../core/feedback/logger.service';
 import { HeaderFunction } from '../app-utils';
 import { BaseRecord, RecordClass } from '../base-record';
 import { ModelRegistry } from '../model-registry';
@@ -42,6 +43,7 @@ const codec = new UriComponentCodec();
 @Injectable()
 export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
   protected readonly model: RecordClass<T>;
+  private readonly apiLogger = inject(LoggerService);
 
   constructor(
     protected http: HttpClient,
@@ -72,7 +74,7 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
     customHeaders?: HeaderFunction,
   ): Observable<R> {
     if (pubsub) {
-      console.info('The publish-subscribe mode is disabled');
+      this.apiLogger.info('The publish-subscribe mode is disabled');
     }
     let headers = this.authenticate(url, new HttpHeaders().set('Content-Type', 'application/json'));
     if (customHeaders) {

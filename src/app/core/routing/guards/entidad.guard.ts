@@ -44,7 +44,7 @@ export class EntidadGuard implements CanActivateChild {
         redirigir(this.rutaSelector(route));
       }
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       redirigir(this.rutaSelector(route));
     } finally {
       this.logger.groupEnd();

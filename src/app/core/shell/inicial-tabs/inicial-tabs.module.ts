@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { SharedModule } from '../../shared.module';
+import { TranslatePipe } from '@ngx-translate/core';
 import { InicialTabsPage } from './inicial-tabs.page';
 
 const routes: Routes = [
@@ -45,6 +47,15 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [InicialTabsPage],
-  imports: [SharedModule, IonTabs, IonTabBar, IonTabButton, RouterModule.forChild(routes)],
+  // Only what the tab bar draws: this module is on the way to every public page.
+  imports: [
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    TranslatePipe,
+    RouterModule.forChild(routes),
+  ],
 })
 export class InicialTabsPageModule {}

@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlaysService } from './overlays.service';
+
+class FakeController {
+  create = vi.fn(async (options: unknown) => ({ options }));
+  dismiss = vi.fn(async () => true);
+  getTop = vi.fn(async () => undefined);
+}
+
+describe('OverlaysService', () => {
+  let alerts: FakeController;
+  let toasts: FakeController;
+  let overlays: OverlaysService;
+
+  beforeEach(() => {
+    alerts = new FakeController();
+    toasts = new FakeController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+      ],
+    });
+    overlays = TestBed.inject(OverlaysService);
+  });
+
+  it('hands every call to the controller of its kind, with its arguments and reply', async () => {
+    const options = { header: 'Aviso' };
+    expect(await overlays.alert.create(options)).toEqual({ options });
+    expect(alerts.create).toHaveBeenCalledWith(options);
+    expect(await overlays.alert.dismiss('dato', 'cancel', 'id-1')).toBe(true);
+    expect(alerts.dismiss).toHaveBeenCalledWith('dato', 'cancel', 'id-1');
+    await overlays.toast.getTop();
+    expect(toasts.getTop).toHaveBeenCalledTimes(1);
+    expect(alerts.getTop).not.toHaveBeenCalled();
+  });
+});
