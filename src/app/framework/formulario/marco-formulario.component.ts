@@ -12,7 +12,7 @@ import { saveOutline } from 'ionicons/icons';
     <ion-header class="ion-no-border">
       <ion-toolbar [color]="color">
         <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ seccion + '.TITLE' | translate }}</ion-title>
+        <ion-title>{{ titulo || (seccion + '.TITLE' | translate) }}</ion-title>
         <ion-buttons slot="end" class="ion-hide-md-up">
           <ion-button
             class="guardar-cabecera"
@@ -25,7 +25,7 @@ import { saveOutline } from 'ionicons/icons';
       </ion-toolbar>
     </ion-header>
 
-    <ion-content>
+    <ion-content [attr.data-page]="pagina">
       @if (registroNoEncontrado) {
         <p class="no-encontrado ion-padding">
           {{ 'FORMULARIO.TEXT_REGISTRO_NO_ENCONTRADO' | translate }}
@@ -46,6 +46,10 @@ export class MarcoFormularioComponent {
   /** The page's section of the dictionaries, which holds TITLE and BTN_GUARDAR. */
   @Input({ required: true }) seccion!: string;
   @Input() color?: string;
+  /** Shown in place of the section's title, such as the name of the record being edited. */
+  @Input() titulo?: string | null;
+  /** The page module's name, by which tests find the page. */
+  @Input() pagina?: string;
   @Input() registroNoEncontrado = false;
   @Output() readonly guardar = new EventEmitter<void>();
 
