@@ -109,6 +109,8 @@ function datosEnviados(page: Page): Record<string, unknown>[] {
 async function abrirFormulario(page: Page, path: string, conPerfil = true): Promise<void> {
   await navegarDentro(page, home(path));
   await expect(pagina(page).locator('form .datos-personales')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   if (conPerfil) {
     await expect(pagina(page).locator('ion-select[formcontrolname="roleId"]')).not.toHaveJSProperty(
       'value',

@@ -10,7 +10,7 @@ import { CascadaProvinciaMunicipio } from '../../framework/provincia-municipio/c
 import { GrupoService } from '../../organisation/grupo.service';
 import { Grupo } from '../../records/models/grupo';
 import { Usuario } from '../../records/models/usuario';
-import { ID_ENTIDAD_GENERAL } from '../../records/role-ids';
+import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL } from '../../records/role-ids';
 import { CargoConsultaPage } from '../organisation-consulta/cargo-consulta.page';
 import { DepartamentoConsultaPage } from '../organisation-consulta/departamento-consulta.page';
 import { LugarTrabajoConsultaPage } from '../organisation-consulta/lugar-trabajo-consulta.page';
@@ -116,7 +116,7 @@ export class UsuarioFormularioPage extends FormularioPage<Usuario> {
   /** The mails of news are a choice of each user for himself; administrators get none. */
   get notificaciones(): boolean {
     return (
-      !this.sessionService.tieneRol(this.ID_ADMINISTRADOR) &&
+      !this.sessionService.tieneRol(ID_ADMINISTRADOR) &&
       !!this.registro?.id &&
       this.registro.id === this.sessionService.usuario?.id
     );
