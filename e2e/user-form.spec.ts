@@ -35,6 +35,7 @@ interface Usuario {
   roleId?: string;
   bloqueado?: boolean;
   departamentoId?: string | null;
+  grupos?: string[];
   provinciaId?: string | null;
   municipioId?: string | null;
 }
@@ -310,6 +311,18 @@ test.describe('the user form', () => {
     await expect(municipio).toHaveJSProperty('value', '03014');
     await expect(municipio).toContainText('Alicante');
 
+    await pagina(page)
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await capturas(page, 'editar-pie');
+    await pagina(page).locator('.ayuda-perfil').click();
+    await expect(page.locator('app-informacion-ayuda')).toContainText('Perfiles del trabajador:');
+    await page.locator('app-informacion-ayuda ion-button').click();
+    await expect(page.locator('app-informacion-ayuda')).toHaveCount(0);
+    await elegirEnAlerta(page, 'grupos', 'Turno de mañana');
+
     const departamento = pagina(page).locator('app-referencia-cruzada.departamento');
     await departamento.locator('ion-input').click();
     const consulta = page.locator('app-departamento-consulta');
@@ -331,6 +344,7 @@ test.describe('the user form', () => {
     await expect(page.locator('app-usuario-formulario')).toHaveCount(0);
     expect(await usuario(admin, 'usuario-supervisor')).toMatchObject({
       departamentoId: 'departamento-playas',
+      grupos: ['grupo-manana'],
       provinciaId: '46',
       municipioId: '',
       roleId: '2',
