@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { InformacionAyudaModule } from '../../framework/ayuda/informacion-ayuda.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { ProvinciaMunicipioModule } from '../../framework/provincia-municipio/provincia-municipio.module';
 import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
 import { AvatarModule } from '../avatar/avatar.module';
 import { OrganisationConsultaModule } from '../organisation-consulta/organisation-consulta.module';
@@ -16,6 +17,7 @@ const routes: Routes = [{ path: '', component: UsuarioFormularioPage }];
   imports: [
     SharedModule,
     MarcoFormularioModule,
+    ProvinciaMunicipioModule,
     ReferenciaCruzadaModule,
     InformacionAyudaModule,
     AvatarModule,
