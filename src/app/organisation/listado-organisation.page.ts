@@ -19,7 +19,8 @@ export type FilaOrganisation = 'chip-codigo' | 'chip' | 'codigo';
 /**
  * The list pages of the organisation tables, which share one screen
  * (`listado-organisation.page.html`): each page names its texts, how a row looks and, for the
- * tables searched by name, the search placeholder.
+ * tables searched by name, the search placeholder. Opened as a lookup (`consulta`), the same
+ * screen only offers its rows to choose one.
  */
 @Directive()
 export abstract class ListadoOrganisationPage<T extends object> extends ListadoPage<T> {
@@ -44,8 +45,11 @@ export abstract class ListadoOrganisationPage<T extends object> extends ListadoP
     });
   }
 
+  /** A lookup has no search bar: it searches with the text last typed on the family's list. */
   override getFormBusqueda(): FormGroup | null {
-    return this.clavePlaceholder ? new FormGroup({ nombre: new FormControl(null) }) : null;
+    return this.clavePlaceholder && !this.consulta
+      ? new FormGroup({ nombre: new FormControl(null) })
+      : null;
   }
 
   get gestor(): boolean {
@@ -54,12 +58,18 @@ export abstract class ListadoOrganisationPage<T extends object> extends ListadoP
 
   /** The lists without an options menu delete from a header button instead, in every entity. */
   get mostrarBorrar(): boolean {
-    return !this.menuListado && this.gestor && this.seleccionados > 0;
+    return !this.consulta && !this.menuListado && this.gestor && this.seleccionados > 0;
   }
 
-  /** The name, and for the coded tables the code after a no-break space. */
+  override get mostrarOpciones(): boolean {
+    return !this.consulta && super.mostrarOpciones;
+  }
+
+  /** The name, and for the coded tables the code after a no-break space; a lookup shows no code. */
   texto(row: T): string {
     const { nombre, codigo } = row as { nombre?: string; codigo?: string };
-    return this.fila === 'chip' ? (nombre ?? '') : `${nombre ?? ''}\u00a0(${codigo ?? ''})`;
+    return this.fila === 'chip' || this.consulta
+      ? (nombre ?? '')
+      : `${nombre ?? ''}\u00a0(${codigo ?? ''})`;
   }
 }

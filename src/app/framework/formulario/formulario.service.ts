@@ -265,19 +265,29 @@ export abstract class FormularioService<
   ): Promise<ResultadoFormulario<T>> {
     this.logger.group('formulario -> modificarRegistro');
     try {
-      const { id, ...datos } = data;
-      const campo = this.campoAvatar(form, changeAvatarData);
-      if (campo) {
-        datos[campo] = await this.changeAvatar(form, data, changeAvatarData);
-      }
-      await this.enviar(this.getMethodModificar(form), id, datos, this.headers());
-      if (campo) {
-        form.controls[campo].setValue(datos[campo]);
-        await this.borrarImagenSustituida(registro, datos[campo], campo);
-      }
-      return { registro: await this.getRegistro(id), ficheros };
+      await this.enviarModificacion(form, data, registro, changeAvatarData);
+      return { registro: await this.getRegistro(data['id']), ficheros };
     } finally {
       this.logger.groupEnd();
+    }
+  }
+
+  /** The update itself, picture included, without reading the record again. */
+  protected async enviarModificacion(
+    form: FormGroup,
+    data: Record<string, unknown>,
+    registro: T | null | undefined,
+    changeAvatarData?: ChangeAvatarData | null,
+  ): Promise<void> {
+    const { id, ...datos } = data;
+    const campo = this.campoAvatar(form, changeAvatarData);
+    if (campo) {
+      datos[campo] = await this.changeAvatar(form, data, changeAvatarData);
+    }
+    await this.enviar(this.getMethodModificar(form), id, datos, this.headers());
+    if (campo) {
+      form.controls[campo].setValue(datos[campo]);
+      await this.borrarImagenSustituida(registro, datos[campo], campo);
     }
   }
 

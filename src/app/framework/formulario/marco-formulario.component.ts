@@ -12,7 +12,7 @@ import { saveOutline } from 'ionicons/icons';
     <ion-header class="ion-no-border">
       <ion-toolbar [color]="color">
         <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>{{ seccion + '.TITLE' | translate }}</ion-title>
+        <ion-title>{{ titulo || (seccion + '.TITLE' | translate) }}</ion-title>
         <ion-buttons slot="end" class="ion-hide-md-up">
           <ion-button
             class="guardar-cabecera"
@@ -46,6 +46,8 @@ export class MarcoFormularioComponent {
   /** The page's section of the dictionaries, which holds TITLE and BTN_GUARDAR. */
   @Input({ required: true }) seccion!: string;
   @Input() color?: string;
+  /** Shown in place of the section's title, such as the name of the record being edited. */
+  @Input() titulo?: string | null;
   @Input() registroNoEncontrado = false;
   /** The page module's name, which a journey reads to tell which page opened. */
   @Input() pagina?: string;

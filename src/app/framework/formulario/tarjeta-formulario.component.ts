@@ -1,6 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { saveOutline } from 'ionicons/icons';
 
 /**
  * The card that holds a form's fields under its subtitle, with the submit button below it on wide
@@ -17,20 +15,13 @@ import { saveOutline } from 'ionicons/icons';
         <ng-content />
       </ion-card-content>
     </ion-card>
-    <div class="pie ion-hide-md-down">
-      <ion-button class="guardar" type="submit" [color]="color">
-        <ion-icon slot="start" name="save-outline" aria-hidden="true" />
-        {{ seccion + '.BTN_GUARDAR' | translate }}
-      </ion-button>
-    </div>
+    @if (conBoton) {
+      <app-boton-guardar [seccion]="seccion" [color]="color" />
+    }
   `,
   styles: `
     :host {
       display: block;
-    }
-
-    .pie {
-      text-align: center;
     }
   `,
   standalone: false,
@@ -41,8 +32,6 @@ export class TarjetaFormularioComponent {
   /** The dictionary key of the card's subtitle. */
   @Input({ required: true }) subtitulo!: string;
   @Input() color?: string;
-
-  constructor() {
-    addIcons({ saveOutline });
-  }
+  /** A form of several cards draws its one button after the last of them. */
+  @Input() conBoton = true;
 }

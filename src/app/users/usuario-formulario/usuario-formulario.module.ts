@@ -1,19 +1,28 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { InformacionAyudaModule } from '../../framework/ayuda/informacion-ayuda.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { ProvinciaMunicipioModule } from '../../framework/provincia-municipio/provincia-municipio.module';
+import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
+import { AvatarModule } from '../avatar/avatar.module';
+import { OrganisationConsultaModule } from '../organisation-consulta/organisation-consulta.module';
+import { UsuarioFormularioPage } from './usuario-formulario.page';
+
+// Loaded by both the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: UsuarioFormularioPage }];
 
 @NgModule({
+  declarations: [UsuarioFormularioPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.USUARIO_FORMULARIO', modulo: 'UsuarioFormularioPageModule' },
-        [''],
-      ),
-    ),
+    SharedModule,
+    MarcoFormularioModule,
+    ProvinciaMunicipioModule,
+    ReferenciaCruzadaModule,
+    InformacionAyudaModule,
+    AvatarModule,
+    OrganisationConsultaModule,
+    RouterModule.forChild(routes),
   ],
 })
 export class UsuarioFormularioPageModule {}

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { LugarTrabajoListadoPage } from '../../organisation/lugar-trabajo-listado/lugar-trabajo-listado.page';
+
+/** The entity's workplaces offered in a window, to choose the one a form field points to. */
+@Component({
+  selector: 'app-lugar-trabajo-consulta',
+  templateUrl: '../../organisation/listado-organisation.page.html',
+  styleUrl: '../../organisation/listado-organisation.page.scss',
+  standalone: false,
+})
+export class LugarTrabajoConsultaPage extends LugarTrabajoListadoPage {
+  override consulta = true;
+}
