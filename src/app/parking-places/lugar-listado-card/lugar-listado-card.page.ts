@@ -41,7 +41,11 @@ const ALEJAMIENTO = 4;
 /** Zoom of the view on the device. */
 const ZOOM_POSICION = 16;
 const TAMANO_ICONO: L.PointExpression = [35, 44.5];
-const ICONO_POSICION = L.icon({ iconUrl: 'assets/icons/position.svg', iconSize: [40, 40] });
+const ICONO_POSICION = L.icon({
+  iconUrl: 'assets/icons/position.svg',
+  iconSize: [40, 40],
+  className: 'marcador-posicion',
+});
 
 /** The roles of the place sheet, each equal to its name. */
 export enum OpcionLugar {
@@ -186,7 +190,11 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
       const nombre = this.document.createElement('span');
       nombre.textContent = lugar.nombre ?? '';
       L.marker(centro, {
-        icon: L.icon({ iconUrl: lugar.iconUrl, iconSize: TAMANO_ICONO }),
+        icon: L.icon({
+          iconUrl: lugar.iconUrl,
+          iconSize: TAMANO_ICONO,
+          className: 'marcador-lugar',
+        }),
         alt: lugar.nombre ?? '',
       })
         .bindTooltip(nombre, {
