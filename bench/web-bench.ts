@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { createApp } from '../server/src/app';
+import { informeAparcamientosYLugares, medirAparcamientosYLugares } from './parking-places-bench';
 import { informe, medirMapaZonas } from './zone-map-bench';
 
 /*
@@ -21,7 +22,8 @@ import { informe, medirMapaZonas } from './zone-map-bench';
  *   2. a starter scaffolded, installed and built in a temporary folder, served compressed;
  *   3. three Lighthouse runs of each, medians, and the gzip size of the JavaScript that each
  *      index.html loads at start;
- *   4. the zone-map measurement, on the same server.
+ *   4. the zone-map measurement, on the same server;
+ *   5. the car-park and place maps of 1,000 records each, on the same server.
  * Targets: performance score >= 95 and initial JavaScript <= 1.3 x the starter's.
  */
 
@@ -390,6 +392,11 @@ async function main(): Promise<void> {
     try {
       console.log('');
       for (const linea of informe(await medirMapaZonas(browser, base, password))) {
+        console.log(linea);
+      }
+      console.log('');
+      const mapas = await medirAparcamientosYLugares(browser, base, password);
+      for (const linea of informeAparcamientosYLugares(mapas)) {
         console.log(linea);
       }
     } finally {

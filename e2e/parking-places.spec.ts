@@ -85,8 +85,8 @@ const filaAparcamiento = (page: Page, nombre: string) =>
   page
     .locator('ion-item.aparcamiento')
     .filter({ has: page.locator('.nombre-aparcamiento', { hasText: nombre }) });
-const marcadores = (page: Page) => page.locator('.mapa-lugares img.marcador-lugar');
-const nombresMarcadores = (page: Page) => page.locator('.mapa-lugares .leaflet-tooltip');
+const marcadores = (page: Page) => page.locator('.mapa-lugares .marcador-lugar');
+const nombresMarcadores = (page: Page) => page.locator('.mapa-lugares .nombre-marcador');
 const filaLugar = (page: Page, nombre: string) =>
   page.locator('ion-item.lugar').filter({ hasText: nombre });
 const botonHoja = (page: Page, texto: string) =>
@@ -329,9 +329,12 @@ test.describe('places of interest', () => {
       limit: 1000,
       include: ['entidad'],
     });
-    await expect(marcadores(page).first()).toHaveAttribute('src', 'assets/lugares/restaurante.png');
+    await expect(marcadores(page).first().locator('img')).toHaveAttribute(
+      'src',
+      'assets/lugares/restaurante.png',
+    );
     await expect(page.locator('ion-item.lugar')).toHaveCount(0);
-    await expect(page.locator('.mapa-lugares .leaflet-tooltip img[src="x"]')).toHaveCount(0);
+    await expect(page.locator('.mapa-lugares .nombre-marcador img[src="x"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
     await capturas(page, 'places-visitor');
@@ -374,7 +377,7 @@ test.describe('places of interest', () => {
   test('a marker opens the place page', async ({ page }) => {
     await page.goto(lugares());
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-    await page.locator('.mapa-lugares img[alt="Café Central"]').click();
+    await marcadores(page).filter({ hasText: 'Café Central' }).locator('img').click();
     await expect(page).toHaveURL(
       `${lugares().replace('lugar-listado-card', 'lugar-detalle')}/${fx.cafe}`,
     );
@@ -391,8 +394,8 @@ test.describe('places of interest', () => {
     ]);
     expect(filtro(busquedas.at(-1)!)['where']).toEqual({ tipo: 'restaurante' });
     await expect(marcadores(page)).toHaveCount(4);
-    await marcadores(page).evaluateAll((imgs) =>
-      imgs.forEach((img) => (img.dataset['antes'] = '1')),
+    await marcadores(page).evaluateAll((nodos) =>
+      nodos.forEach((nodo) => ((nodo as HTMLElement).dataset['antes'] = '1')),
     );
 
     const fila = filaLugar(page, 'Café Central');
@@ -408,7 +411,7 @@ test.describe('places of interest', () => {
     });
     expect((await leer(`lugares/${fx.cafe}`))['ocupacion']).toBe(85);
     await expect(marcadores(page)).toHaveCount(4);
-    await expect(page.locator('.mapa-lugares img[data-antes]')).toHaveCount(0);
+    await expect(page.locator('.mapa-lugares .marcador-lugar[data-antes]')).toHaveCount(0);
 
     await fila.click();
     await expect(fila).toHaveClass(/activa/);

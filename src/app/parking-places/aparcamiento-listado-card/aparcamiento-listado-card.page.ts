@@ -25,6 +25,7 @@ import { localizacionMarcada } from '../../beaches/mapa-comun/vista-mapa';
 import { entradaComun, OpcionComun } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
 import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
 import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
+import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { respuesta } from '../../framework/operacion';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
@@ -102,6 +103,8 @@ export class AparcamientoListadoCardPage
   /** The row tint of the car park last tapped: the entity's colour at 20 %. */
   fondoActivo: string | null = null;
   aparcamientoActiva?: number;
+  /** The map shows every car park before the long list is built. */
+  readonly filas = new FilasPorTandas();
   private busquedas?: Subscription;
 
   constructor() {
@@ -144,6 +147,7 @@ export class AparcamientoListadoCardPage
         if (aparcamientos.length) {
           this.centrarMapa();
         }
+        this.filas.empezar(() => this.datos.length);
       });
     super.ngOnInit();
     this.menuCabecera.cargarIdiomas();
@@ -152,6 +156,7 @@ export class AparcamientoListadoCardPage
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.busquedas?.unsubscribe();
+    this.filas.parar();
   }
 
   private esGestor(): boolean {

@@ -25,6 +25,7 @@ import { GEOLOCATION_SOURCE } from '../../core/device/geolocation-source';
 import { LugarConNivel, LugarService } from '../../core/lugar.service';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/role-ids';
 import { UsuarioService } from '../../core/usuario.service';
+import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { respuesta } from '../../framework/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
@@ -40,7 +41,7 @@ const ZOOM_LUGAR = 17;
 const ALEJAMIENTO = 4;
 /** Zoom of the view on the device. */
 const ZOOM_POSICION = 16;
-const TAMANO_ICONO: L.PointExpression = [35, 44.5];
+const TAMANO_ICONO: [number, number] = [35, 44.5];
 const ICONO_POSICION = L.icon({
   iconUrl: 'assets/icons/position.svg',
   iconSize: [40, 40],
@@ -86,6 +87,8 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
   /** Staff signed in to the entity shown; decided once, like the header menu. */
   personal = false;
   fondoActivo: string | null = null;
+  /** The map shows every place before the long list is built. */
+  readonly filas = new FilasPorTandas();
   /** The device marker: moved by each later centring, never piled up. */
   private marcadorPosicion?: L.Marker;
   private busquedas?: Subscription;
@@ -115,6 +118,7 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
     this.busquedas = this.lugarListadoCardListService.getSearchFinished$().subscribe((lugares) => {
       this.dibujarLugares();
       void this.centrarMapa();
+      this.filas.empezar(() => this.datos.length);
       // A failed search has shown its own error; it is no "nothing found".
       if (!lugares.length && !this.lugarListadoCardListService.busquedaFallida) {
         this.toastService.open({
@@ -140,6 +144,7 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.busquedas?.unsubscribe();
+    this.filas.parar();
   }
 
   override getFormBusqueda(): FormGroup {
@@ -176,39 +181,46 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
     });
   }
 
-  /** One marker per place with a stored position, tapped to open the place's page. */
+  /**
+   * One marker per place with a stored position, tapped to open the place's page, drawn off the
+   * map and shown at once. The name above the picture is part of the marker: a thousand
+   * separate labels would each make the browser lay the page out again.
+   */
   dibujarLugares(): void {
-    this.markersLayerGroup.clearLayers();
-    if (!this.datos.length) {
-      return;
-    }
-    for (const lugar of this.datos) {
-      const centro = localizacionMarcada(lugar.mapa);
-      if (!centro) {
-        continue;
+    // The markers' own listeners need no change detection; a tap comes back in through `abrirLugar`.
+    this.ngZone.runOutsideAngular(() => {
+      this.markersLayerGroup.remove();
+      this.markersLayerGroup.clearLayers();
+      if (!this.datos.length) {
+        return;
       }
-      const nombre = this.document.createElement('span');
-      nombre.textContent = lugar.nombre ?? '';
-      L.marker(centro, {
-        icon: L.icon({
-          iconUrl: lugar.iconUrl,
-          iconSize: TAMANO_ICONO,
-          className: 'marcador-lugar',
-        }),
-        alt: lugar.nombre ?? '',
-      })
-        .bindTooltip(nombre, {
-          permanent: true,
-          direction: 'top',
-          offset: [0, -10],
-          interactive: true,
-        })
-        .on('click', () => this.abrirLugar(lugar))
-        .addTo(this.markersLayerGroup);
-    }
-    if (this.map) {
-      this.markersLayerGroup.addTo(this.map);
-    }
+      for (const lugar of this.datos) {
+        const centro = localizacionMarcada(lugar.mapa);
+        if (centro) {
+          L.marker(centro, { icon: this.iconoLugar(lugar) })
+            .on('click', () => this.abrirLugar(lugar))
+            .addTo(this.markersLayerGroup);
+        }
+      }
+      if (this.map) {
+        this.markersLayerGroup.addTo(this.map);
+      }
+    });
+  }
+
+  /** The type's picture with the name above it, as text. */
+  private iconoLugar(lugar: LugarConNivel): L.DivIcon {
+    const contenido = this.document.createElement('div');
+    const nombre = this.document.createElement('span');
+    nombre.className = 'nombre-marcador';
+    nombre.textContent = lugar.nombre ?? '';
+    const imagen = this.document.createElement('img');
+    imagen.src = lugar.iconUrl;
+    imagen.alt = '';
+    imagen.width = TAMANO_ICONO[0];
+    imagen.height = TAMANO_ICONO[1];
+    contenido.append(nombre, imagen);
+    return L.divIcon({ html: contenido, className: 'marcador-lugar', iconSize: TAMANO_ICONO });
   }
 
   private abrirLugar(lugar: Lugar): void {
