@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { createApp } from '../server/src/app';
+import { informeAparcamientosYLugares, medirAparcamientosYLugares } from './parking-places-bench';
 import { informe as informeLista, medirListaPersonal } from './staff-list-bench';
 import { informe, medirMapaZonas } from './zone-map-bench';
 
@@ -26,7 +27,8 @@ import { informe, medirMapaZonas } from './zone-map-bench';
  *      shows (a beach card, the starter's paragraph), and whether the scripts fetched until the
  *      page is idle carry map, chart or table library code;
  *   5. the zone-map measurement, on the same server;
- *   6. the staff list of an entity grown to 10,000 users, on the same server.
+ *   6. the car-park and place maps of 1,000 records each, on the same server;
+ *   7. the staff list of an entity grown to 10,000 users, on the same server.
  * WEB_BENCH_APP_DIR measures another build of the application (an older one, say).
  * Targets: performance score >= 95 and initial JavaScript <= 1.3 x the starter's.
  */
@@ -493,6 +495,12 @@ async function main(): Promise<void> {
     // The zone map's own figures, on the same server and data.
     console.log('');
     for (const linea of informe(await medirMapaZonas(browser, base, password))) {
+      console.log(linea);
+    }
+    console.log('');
+    for (const linea of informeAparcamientosYLugares(
+      await medirAparcamientosYLugares(browser, base, password),
+    )) {
       console.log(linea);
     }
     console.log('');

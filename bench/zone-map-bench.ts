@@ -39,13 +39,13 @@ export interface MedidasMapaZonas {
   medianaFormularioMs: number;
 }
 
-function mediana(valores: number[]): number {
+export function mediana(valores: number[]): number {
   const orden = [...valores].sort((a, b) => a - b);
   const mitad = Math.floor(orden.length / 2);
   return orden.length % 2 ? orden[mitad] : (orden[mitad - 1] + orden[mitad]) / 2;
 }
 
-async function llamar<T = unknown>(
+export async function llamar<T = unknown>(
   api: string,
   method: string,
   path: string,
@@ -64,7 +64,7 @@ async function llamar<T = unknown>(
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-async function iniciarSesion(api: string, email: string, password: string) {
+export async function iniciarSesion(api: string, email: string, password: string) {
   const reply = await llamar<{ result: { token: { id: string; user: object } } }>(
     api,
     'POST',
@@ -114,6 +114,16 @@ async function crearPlaya(api: string, token: string): Promise<string> {
   return playa.id;
 }
 
+/** Notes in the page when the prompt's accept button is pressed (a text for `addInitScript`). */
+export const ANOTAR_ACEPTADO = `
+  document.addEventListener('click', (event) => {
+    const boton = event.target && event.target.closest && event.target.closest('ion-alert button');
+    if (boton && boton.textContent.includes('Aceptar')) {
+      window.__aceptado = performance.now();
+    }
+  }, true);
+`;
+
 /**
  * Notes in the page when the map holds `total` polygons, and when a polygon is added after the
  * prompt's accept button is pressed. A text, not a function: the bench runner's compiler adds
@@ -134,12 +144,7 @@ function observarPoligonos(total: number): string {
         window.__nuevo = ahora;
       }
     }).observe(document, { childList: true, subtree: true });
-    document.addEventListener('click', (event) => {
-      const boton = event.target && event.target.closest && event.target.closest('ion-alert button');
-      if (boton && boton.textContent.includes('Aceptar')) {
-        window.__aceptado = performance.now();
-      }
-    }, true);
+    ${ANOTAR_ACEPTADO}
   `;
 }
 
@@ -187,7 +192,8 @@ async function medirFormulario(page: Page, zonaId: string, total: number): Promi
   return ((await page.evaluate('performance.now()')) as number) - inicio;
 }
 
-async function medirDibujo(page: Page, ruta: string): Promise<number> {
+/** Navigation start to everything drawn, as the observer noted it. */
+export async function medirDibujo(page: Page, ruta: string): Promise<number> {
   await page.goto(ruta);
   await page.waitForFunction('window.__dibujado !== undefined', undefined, { timeout: 30_000 });
   return (await page.evaluate('window.__dibujado')) as number;
@@ -209,6 +215,25 @@ async function medirEdicion(page: Page, zona: string, valor: number): Promise<nu
   return ms;
 }
 
+/**
+ * A page of the seed's worker, with his session restored from its stored token as after a reload
+ * (the seed's notice counts as read, so that its slider does not cover the pages), showing `ruta`
+ * opened inside the application, so that the restored session stays. `script` runs first.
+ */
+/** A worker's page, signed in, opened inside the application at `ruta`. */
+export async function abrirComoTrabajador(
+  browser: Browser,
+  baseURL: string,
+  password: string,
+  ruta: string,
+  script: string,
+): Promise<Page> {
+  const token = await iniciarSesion(`${baseURL}/api`, `trabajador@${TENANT}.test`, password);
+  const trabajador = await paginaConSesion(browser, baseURL, token, script);
+  await navegarDentro(trabajador, ruta);
+  return trabajador;
+}
+
 /** Runs both measurements against a server that serves the built application at `baseURL`. */
 export async function medirMapaZonas(
   browser: Browser,
@@ -228,9 +253,13 @@ export async function medirMapaZonas(
   const dibujadoMs = await medirDibujo(visitante, ruta);
   await visitante.close();
 
-  const token = await iniciarSesion(api, `trabajador@${TENANT}.test`, password);
-  const trabajador = await paginaConSesion(browser, baseURL, token, observarPoligonos(poligonos));
-  await navegarDentro(trabajador, `/es/entidad/${TENANT}/home/zona-listado-card/${playaId}`);
+  const trabajador = await abrirComoTrabajador(
+    browser,
+    baseURL,
+    password,
+    `/es/entidad/${TENANT}/home/zona-listado-card/${playaId}`,
+    observarPoligonos(poligonos),
+  );
   await trabajador.locator('.menu-zona').first().waitFor();
   const edicionesMs: number[] = [];
   for (let i = 0; i < EDICIONES; i++) {
@@ -264,7 +293,7 @@ export async function medirMapaZonas(
   };
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) {
     return process.env['CHROMIUM_PATH'];
   }
@@ -289,12 +318,19 @@ export function informe(medidas: MedidasMapaZonas): string[] {
   ];
 }
 
-async function main(): Promise<void> {
+/**
+ * Runs `medir` against the stand-in server with the `test` seed on a temporary database, serving
+ * the built application on 127.0.0.1, and prints the lines it gives back.
+ */
+export async function conServidor(
+  nombre: string,
+  medir: (browser: Browser, baseURL: string, password: string) => Promise<string[]>,
+): Promise<void> {
   const appDir = resolve('dist/app/browser');
   if (!existsSync(join(appDir, 'index.html'))) {
     throw new Error('No build in dist/app/browser: run `npx ng build` first');
   }
-  const directory = mkdtempSync(join(tmpdir(), 'rurodezid-zone-map-bench-'));
+  const directory = mkdtempSync(join(tmpdir(), `rurodezid-${nombre}-bench-`));
   const running = await createApp({
     dbPath: join(directory, 'bench.sqlite'),
     seed: 'test',
@@ -311,8 +347,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const medidas = await medirMapaZonas(browser, baseURL, running.context.settings.testPassword);
-    for (const linea of informe(medidas)) {
+    for (const linea of await medir(browser, baseURL, running.context.settings.testPassword)) {
       console.log(linea);
     }
   } finally {
@@ -324,7 +359,9 @@ async function main(): Promise<void> {
 }
 
 if (process.argv[1]?.endsWith('zone-map-bench.ts')) {
-  main().catch((error: Error) => {
+  conServidor('zone-map', async (browser, baseURL, password) =>
+    informe(await medirMapaZonas(browser, baseURL, password)),
+  ).catch((error: Error) => {
     console.error(error.stack);
     process.exit(1);
   });

@@ -28,6 +28,7 @@ import { Subscription } from 'rxjs';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
 import { parametroDeRuta } from '../../core/routing/rutas';
 import { UsuarioService } from '../../core/session/usuario.service';
+import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { IncidenciaService } from '../incidencia.service';
 import { Operacion, respuesta } from '../../framework/operacion';
@@ -49,9 +50,6 @@ import { ZonaConNivel, ZonaService } from '../zona.service';
 import { ZonaListadoCardListService } from './zona-listado-card-list.service';
 
 const FUENTE = 'zona-listado-card.page';
-
-/** Rows put on the page at a time: the map shows every zone before the long list is built. */
-const FILAS_POR_TANDA = 40;
 
 /** The row texts, translated once: five hundred rows must not ask the translator on every check. */
 const TEXTOS_FILA = {
@@ -160,13 +158,12 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
   personal = false;
   /** The row tint of the zone last tapped: the entity's colour at 20 %. */
   fondoActivo: string | null = null;
-  /** How many rows are on the page; the rest follow frame by frame. */
-  filasMostradas = FILAS_POR_TANDA;
+  /** The map shows every zone before the long list is built. */
+  readonly filas = new FilasPorTandas();
   readonly mapa = new MapaRegistros();
   zonaActiva?: number;
   private busquedas?: Subscription;
   private traducciones?: Subscription;
-  private tanda?: ReturnType<typeof setTimeout>;
 
   constructor() {
     const listService = inject(ZonaListadoCardListService);
@@ -231,7 +228,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
       if (zonas.length) {
         this.centrarMapa();
       }
-      this.mostrarFilas();
+      this.filas.empezar(() => this.datos.length);
     });
     const playaId = parametroDeRuta(this.activatedRoute.snapshot, 'playaId');
     if (playaId) {
@@ -248,22 +245,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     super.ngOnDestroy();
     this.busquedas?.unsubscribe();
     this.traducciones?.unsubscribe();
-    clearTimeout(this.tanda);
-  }
-
-  /** The first rows at once, the others in later turns, so that the map is on screen first. */
-  private mostrarFilas(): void {
-    clearTimeout(this.tanda);
-    this.filasMostradas = FILAS_POR_TANDA;
-    const siguiente = () => {
-      if (this.filasMostradas < this.datos.length) {
-        this.tanda = setTimeout(() => {
-          this.filasMostradas += FILAS_POR_TANDA;
-          siguiente();
-        });
-      }
-    };
-    siguiente();
+    this.filas.parar();
   }
 
   /** Staff elements show only to a user signed in to the entity shown. */
