@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { GESTION, LOGIN } from '../core/routing/guards/guardas-home';
-import { APARCAMIENTO, LUGAR } from './familias';
+import { APARCAMIENTO, LUGAR, RESERVA_FORMULARIO } from './familias';
 
 const cargar = {
   aparcamientoListadoCard: () =>
@@ -31,7 +31,7 @@ const cargar = {
 
 const APARCAMIENTO_LISTADO_CARD = 'aparcamiento-listado-card';
 const LUGAR_LISTADO_CARD = 'lugar-listado-card';
-const RESERVA_FORMULARIO = 'reserva-formulario/:lugarId';
+const RESERVA = `${RESERVA_FORMULARIO}/:lugarId`;
 
 /** The public car-park and place pages of an entity. */
 export const parkingPlacesRoutes: Routes = [
@@ -39,7 +39,7 @@ export const parkingPlacesRoutes: Routes = [
   { path: `${APARCAMIENTO.detalle}/:id`, loadChildren: cargar.aparcamientoDetalle },
   { path: LUGAR_LISTADO_CARD, loadChildren: cargar.lugarListadoCard },
   { path: `${LUGAR.detalle}/:id`, loadChildren: cargar.lugarDetalle },
-  { path: RESERVA_FORMULARIO, loadChildren: cargar.reservaFormulario },
+  { path: RESERVA, loadChildren: cargar.reservaFormulario },
 ];
 
 /** The car-park and place pages of the logged-in home. */
@@ -59,5 +59,5 @@ export const parkingPlacesHomeRoutes: Routes = [
     insertar: { cargar: cargar.lugarFormulario, guardas: GESTION },
     formulario: { cargar: cargar.lugarFormulario, guardas: GESTION },
   }),
-  { path: RESERVA_FORMULARIO, canActivate: LOGIN, loadChildren: cargar.reservaFormulario },
+  { path: RESERVA, canActivate: LOGIN, loadChildren: cargar.reservaFormulario },
 ];

@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { LugarDetallePage } from './lugar-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: LugarDetallePage },
+  { path: '**', component: LugarDetallePage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.LUGAR_DETALLE',
-        modulo: 'LugarDetallePageModule',
-      }),
-    ),
-  ],
+  declarations: [LugarDetallePage],
+  imports: [SharedModule, RouterModule.forChild(routes)],
 })
 export class LugarDetallePageModule {}

@@ -1,19 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { fijarIconoMarcadorPorDefecto } from '../../beaches/mapa-comun/icono-marcador';
+import { MapaComunModule } from '../../beaches/mapa-comun/mapa-comun.module';
+import { SharedModule } from '../../core/shared.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { LugarFormularioPage } from './lugar-formulario.page';
+
+// Loaded by both the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: LugarFormularioPage }];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        { titulo: 'PLACEHOLDER_PAGE.LUGAR_FORMULARIO', modulo: 'LugarFormularioPageModule' },
-        [''],
-      ),
-    ),
-  ],
+  declarations: [LugarFormularioPage],
+  imports: [SharedModule, MarcoFormularioModule, MapaComunModule, RouterModule.forChild(routes)],
 })
-export class LugarFormularioPageModule {}
+export class LugarFormularioPageModule {
+  constructor() {
+    // The clicked point's marker is the application's default marker.
+    fijarIconoMarcadorPorDefecto();
+  }
+}

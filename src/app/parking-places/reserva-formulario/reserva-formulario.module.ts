@@ -1,19 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { ReservaFormularioPage } from './reserva-formulario.page';
+
+const routes: Routes = [
+  { path: '', component: ReservaFormularioPage },
+  { path: '**', component: ReservaFormularioPage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.RESERVA_FORMULARIO',
-        modulo: 'ReservaFormularioPageModule',
-      }),
-    ),
-  ],
+  declarations: [ReservaFormularioPage],
+  imports: [SharedModule, MarcoFormularioModule, RouterModule.forChild(routes)],
 })
 export class ReservaFormularioPageModule {}
