@@ -28,7 +28,7 @@ const SECCION = 'PLAYA_FORMULARIO_PAGE';
 @Component({
   selector: 'app-playa-formulario',
   templateUrl: './playa-formulario.page.html',
-  styleUrl: './playa-formulario.page.scss',
+  styleUrl: '../mapa-comun/formulario-con-mapa.scss',
   standalone: false,
 })
 export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {

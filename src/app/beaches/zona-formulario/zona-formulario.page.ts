@@ -24,7 +24,7 @@ const SECCION = 'ZONA_FORMULARIO_PAGE';
 @Component({
   selector: 'app-zona-formulario',
   templateUrl: './zona-formulario.page.html',
-  styleUrl: './zona-formulario.page.scss',
+  styleUrl: '../mapa-comun/formulario-con-mapa.scss',
   standalone: false,
 })
 export class ZonaFormularioPage extends FormularioPage<Zona> {

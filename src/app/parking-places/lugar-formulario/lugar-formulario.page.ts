@@ -25,7 +25,7 @@ const ZOOM_LUGAR = 13;
 @Component({
   selector: 'app-lugar-formulario',
   templateUrl: './lugar-formulario.page.html',
-  styleUrl: './lugar-formulario.page.scss',
+  styleUrl: '../../beaches/mapa-comun/formulario-con-mapa.scss',
   standalone: false,
 })
 export class LugarFormularioPage extends FormularioPage<LugarConNivel> {
