@@ -69,7 +69,8 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
   }
 
   editItem(): void {
-    const route = this.registroMostrado() ? this.modelService.getRouteForm?.(this.id) : null;
+    const id = this.idDeAccion();
+    const route = id ? this.modelService.getRouteForm?.(id) : null;
     if (route) {
       this.navController.navigateForward(route);
     }
@@ -79,7 +80,8 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
     this.logger.group('detalle -> delete');
     try {
       this.toastService.close();
-      if (!this.registroMostrado()) {
+      const id = this.idDeAccion();
+      if (!id) {
         return;
       }
       const { role } = await showAlertConfirm(
@@ -96,12 +98,9 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
       if (role !== ROLE_ACCEPT) {
         return;
       }
-      await lastValueFrom(
-        from(this.modelService.deleteById(this.id, getHeaders(this.sessionService))),
-        {
-          defaultValue: undefined,
-        },
-      );
+      await lastValueFrom(from(this.modelService.deleteById(id, getHeaders(this.sessionService))), {
+        defaultValue: undefined,
+      });
       this.navController.back();
     } catch (failure) {
       this.toastService.open({ message: this.error.getError(failure) });
@@ -114,9 +113,12 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
     unsubscribeAll(this.subscriptions);
   }
 
-  /** Editing and deleting act only on the record the page shows. */
-  private registroMostrado(): boolean {
+  /**
+   * The id editing and deleting act on: the route's, and only while the page shows its record.
+   * Families whose server may answer an id with another record act on the loaded one instead.
+   */
+  protected idDeAccion(): string | null {
     const registro = this.detalleService.registro;
-    return !!this.id && !!registro && String(registro.id) === String(this.id);
+    return this.id && registro && String(registro.id) === String(this.id) ? this.id : null;
   }
 }

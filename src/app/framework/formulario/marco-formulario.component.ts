@@ -11,12 +11,13 @@ import { saveOutline } from 'ionicons/icons';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar [color]="color">
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button [defaultHref]="defaultHref" /></ion-buttons>
         <ion-title>{{ seccion + '.TITLE' | translate }}</ion-title>
         <ion-buttons slot="end" class="ion-hide-md-up">
           <ion-button
             class="guardar-cabecera"
-            [attr.aria-label]="seccion + '.BTN_GUARDAR' | translate"
+            [attr.aria-label]="seccion + '.' + claveGuardar | translate"
+            [disabled]="guardarDesactivado"
             (click)="guardar.emit()"
           >
             <ion-icon slot="icon-only" name="save-outline" aria-hidden="true" />
@@ -25,7 +26,7 @@ import { saveOutline } from 'ionicons/icons';
       </ion-toolbar>
     </ion-header>
 
-    <ion-content>
+    <ion-content [attr.data-page]="pagina">
       @if (registroNoEncontrado) {
         <p class="no-encontrado ion-padding">
           {{ 'FORMULARIO.TEXT_REGISTRO_NO_ENCONTRADO' | translate }}
@@ -43,9 +44,15 @@ import { saveOutline } from 'ionicons/icons';
   standalone: false,
 })
 export class MarcoFormularioComponent {
-  /** The page's section of the dictionaries, which holds TITLE and BTN_GUARDAR. */
+  /** The page's section of the dictionaries, which holds TITLE and the save key. */
   @Input({ required: true }) seccion!: string;
+  @Input() claveGuardar = 'BTN_GUARDAR';
   @Input() color?: string;
+  /** Where the back button leads when there is no page to go back to. */
+  @Input() defaultHref?: string;
+  @Input() guardarDesactivado = false;
+  /** The page module's name, which the content carries for the tests that look for the page. */
+  @Input() pagina?: string;
   @Input() registroNoEncontrado = false;
   @Output() readonly guardar = new EventEmitter<void>();
 

@@ -20,7 +20,7 @@ import { saveOutline } from 'ionicons/icons';
     <div class="pie ion-hide-md-down">
       <ion-button class="guardar" type="submit" [color]="color">
         <ion-icon slot="start" name="save-outline" aria-hidden="true" />
-        {{ seccion + '.BTN_GUARDAR' | translate }}
+        {{ seccion + '.' + claveGuardar | translate }}
       </ion-button>
     </div>
   `,
@@ -36,8 +36,9 @@ import { saveOutline } from 'ionicons/icons';
   standalone: false,
 })
 export class TarjetaFormularioComponent {
-  /** The page's section of the dictionaries, which holds BTN_GUARDAR. */
+  /** The page's section of the dictionaries, which holds the save key. */
   @Input({ required: true }) seccion!: string;
+  @Input() claveGuardar = 'BTN_GUARDAR';
   /** The dictionary key of the card's subtitle. */
   @Input({ required: true }) subtitulo!: string;
   @Input() color?: string;
