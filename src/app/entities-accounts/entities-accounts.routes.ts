@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { ADMINISTRADOR, GESTION, LOGIN } from '../core/routing/guards/guardas-home';
-import { ENTIDAD } from './familias';
+import { CAMBIO_CONTRASENIA, ENTIDAD } from './familias';
 
 const cargarFormulario = () =>
   import('./entidad-formulario/entidad-formulario.module').then(
@@ -101,7 +101,7 @@ export const entitiesAccountsHomeRoutes: Routes = [
       import('./entidad-filter/entidad-filter.module').then((m) => m.EntidadFilterPageModule),
   },
   {
-    path: 'change-password-formulario',
+    path: CAMBIO_CONTRASENIA,
     canActivate: LOGIN,
     loadChildren: () =>
       import('./change-password-formulario/change-password-formulario.module').then(

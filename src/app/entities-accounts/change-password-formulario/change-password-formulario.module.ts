@@ -1,22 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { ImagePipeModule } from '../../core/files/image-pipe.module';
+import { ShowHideInputModule } from '../../core/session/password-toggle/show-hide-input.module';
+import { SharedModule } from '../../core/shared.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { ChangePasswordFormularioPage } from './change-password-formulario.page';
+
+const routes: Routes = [{ path: ':id', component: ChangePasswordFormularioPage }];
 
 @NgModule({
+  declarations: [ChangePasswordFormularioPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        {
-          titulo: 'PLACEHOLDER_PAGE.CHANGE_PASSWORD_FORMULARIO',
-          modulo: 'ChangePasswordFormularioPageModule',
-        },
-        [':id'],
-      ),
-    ),
+    SharedModule,
+    ImagePipeModule,
+    MarcoFormularioModule,
+    ShowHideInputModule,
+    RouterModule.forChild(routes),
   ],
 })
 export class ChangePasswordFormularioPageModule {}

@@ -67,14 +67,16 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
   }
 
   editItem(): void {
-    const route = this.registroMostrado() ? this.modelService.getRouteForm?.(this.id) : null;
+    const id = this.idDeAccion();
+    const route = id ? this.modelService.getRouteForm?.(id) : null;
     if (route) {
       this.navController.navigateForward(route);
     }
   }
 
   async deleteItem(): Promise<void> {
-    if (!this.registroMostrado()) {
+    const id = this.idDeAccion();
+    if (!id) {
       this.toastService.close();
       return;
     }
@@ -83,7 +85,7 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
       cerrarAviso: true,
       confirmacion: { cabecera: 'DETALLE.CONFIRMACION_TEXT' },
       enviar: async () => {
-        await respuesta(this.modelService.deleteById(this.id, getHeaders(this.sessionService)));
+        await respuesta(this.modelService.deleteById(id, getHeaders(this.sessionService)));
         this.navController.back();
       },
     });
@@ -93,9 +95,12 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
     unsubscribeAll(this.subscriptions);
   }
 
-  /** Editing and deleting act only on the record the page shows. */
-  private registroMostrado(): boolean {
+  /**
+   * The id editing and deleting act on: the route's, and only while the page shows its record.
+   * Families whose server may answer an id with another record act on the loaded one instead.
+   */
+  protected idDeAccion(): string | null {
     const registro = this.detalleService.registro;
-    return !!this.id && !!registro && String(registro.id) === String(this.id);
+    return this.id && registro && String(registro.id) === String(this.id) ? this.id : null;
   }
 }

@@ -12,7 +12,7 @@ import { saveOutline } from 'ionicons/icons';
     <div class="pie ion-hide-md-down">
       <ion-button class="guardar" type="submit" [color]="color">
         <ion-icon slot="start" name="save-outline" aria-hidden="true" />
-        {{ seccion + '.BTN_GUARDAR' | translate }}
+        {{ seccion + '.' + clave | translate }}
       </ion-button>
     </div>
   `,
@@ -27,6 +27,8 @@ export class BotonGuardarComponent {
   /** The page's section of the dictionaries, which holds BTN_GUARDAR. */
   @Input({ required: true }) seccion!: string;
   @Input() color?: string;
+  /** The section's key of the button's text. */
+  @Input() clave = 'BTN_GUARDAR';
 
   constructor() {
     addIcons({ saveOutline });

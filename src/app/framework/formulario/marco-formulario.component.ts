@@ -11,12 +11,13 @@ import { saveOutline } from 'ionicons/icons';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar [color]="color">
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button [defaultHref]="defaultHref" /></ion-buttons>
         <ion-title>{{ titulo || (seccion + '.TITLE' | translate) }}</ion-title>
         <ion-buttons slot="end" class="ion-hide-md-up">
           <ion-button
             class="guardar-cabecera"
-            [attr.aria-label]="seccion + '.BTN_GUARDAR' | translate"
+            [attr.aria-label]="seccion + '.' + claveGuardar | translate"
+            [disabled]="guardarDesactivado"
             (click)="guardar.emit()"
           >
             <ion-icon slot="icon-only" name="save-outline" aria-hidden="true" />
@@ -43,11 +44,15 @@ import { saveOutline } from 'ionicons/icons';
   standalone: false,
 })
 export class MarcoFormularioComponent {
-  /** The page's section of the dictionaries, which holds TITLE and BTN_GUARDAR. */
+  /** The page's section of the dictionaries, which holds TITLE and the save key. */
   @Input({ required: true }) seccion!: string;
+  @Input() claveGuardar = 'BTN_GUARDAR';
   @Input() color?: string;
   /** Shown in place of the section's title, such as the name of the record being edited. */
   @Input() titulo?: string | null;
+  /** Where the back button leads when there is no page to go back to. */
+  @Input() defaultHref?: string;
+  @Input() guardarDesactivado = false;
   @Input() registroNoEncontrado = false;
   /** The page module's name, which a journey reads to tell which page opened. */
   @Input() pagina?: string;

@@ -16,7 +16,7 @@ import { Component, Input } from '@angular/core';
       </ion-card-content>
     </ion-card>
     @if (conBoton) {
-      <app-boton-guardar [seccion]="seccion" [color]="color" />
+      <app-boton-guardar [seccion]="seccion" [color]="color" [clave]="claveGuardar" />
     }
   `,
   styles: `
@@ -27,8 +27,9 @@ import { Component, Input } from '@angular/core';
   standalone: false,
 })
 export class TarjetaFormularioComponent {
-  /** The page's section of the dictionaries, which holds BTN_GUARDAR. */
+  /** The page's section of the dictionaries, which holds the save key. */
   @Input({ required: true }) seccion!: string;
+  @Input() claveGuardar = 'BTN_GUARDAR';
   /** The dictionary key of the card's subtitle. */
   @Input({ required: true }) subtitulo!: string;
   @Input() color?: string;

@@ -52,27 +52,12 @@ describe('organisation lookups', () => {
   it.each([
     [
       'departments',
-      () =>
-        montar(
-          TestBed.inject(DepartamentoService),
-          () => new DepartamentoConsultaPage(),
-        ),
+      () => montar(TestBed.inject(DepartamentoService), () => new DepartamentoConsultaPage()),
     ],
-    [
-      'posts',
-      () =>
-        montar(
-          TestBed.inject(CargoService),
-          () => new CargoConsultaPage(),
-        ),
-    ],
+    ['posts', () => montar(TestBed.inject(CargoService), () => new CargoConsultaPage())],
     [
       'workplaces',
-      () =>
-        montar(
-          TestBed.inject(LugarTrabajoService),
-          () => new LugarTrabajoConsultaPage(),
-        ),
+      () => montar(TestBed.inject(LugarTrabajoService), () => new LugarTrabajoConsultaPage()),
     ],
   ])(
     'the %s lookup searches by the name last typed on its list, and closes with the chosen row',

@@ -1,19 +1,24 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { ImagePipeModule } from '../../core/files/image-pipe.module';
+import { SharedModule } from '../../core/shared.module';
+import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { TagListModule } from '../tag-list/tag-list.module';
+import { UsuarioDetallePage } from './usuario-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: UsuarioDetallePage },
+  { path: '**', component: UsuarioDetallePage },
+];
 
 @NgModule({
+  declarations: [UsuarioDetallePage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.USUARIO_DETALLE',
-        modulo: 'UsuarioDetallePageModule',
-      }),
-    ),
+    SharedModule,
+    ImagePipeModule,
+    DateFormatPipeModule,
+    TagListModule,
+    RouterModule.forChild(routes),
   ],
 })
 export class UsuarioDetallePageModule {}
