@@ -72,8 +72,7 @@ describe('beach and zone lists', () => {
     TestBed.runInInjectionContext(
       () => new PlayaListadoPage(TestBed.inject(PlayaListadoService), TestBed.inject(PlayaService)),
     );
-  const zonas = () =>
-    TestBed.runInInjectionContext(() => new ZonaListadoPage(TestBed.inject(ZonaListadoService)));
+  const zonas = () => TestBed.runInInjectionContext(() => new ZonaListadoPage());
 
   describe('list services', () => {
     it.each([
@@ -147,7 +146,7 @@ describe('beach and zone lists', () => {
         () => new PlayaConsultaPage(inject(PlayaListadoService), inject(PlayaService)),
         PlayaListadoService,
       ],
-      ['zone', () => new ZonaConsultaPage(inject(ZonaListadoService)), ZonaListadoService],
+      ['zone', () => new ZonaConsultaPage(), ZonaListadoService],
     ] as [string, () => unknown, ProviderToken<object>][])(
       'the %s lookup has no search form and returns the tapped row',
       async (_familia, crear, lista) => {

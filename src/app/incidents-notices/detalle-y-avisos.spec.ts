@@ -18,7 +18,6 @@ import { AvisoFormularioService } from './aviso-formulario/aviso-formulario.serv
 import { AvisoListadoPage } from './aviso-listado/aviso-listado.page';
 import { AvisoListadoService } from './aviso-listado/aviso-listado.service';
 import { IncidenciaDetallePage } from './incidencia-detalle/incidencia-detalle.page';
-import { IncidenciaDetalleService } from './incidencia-detalle/incidencia-detalle.service';
 
 const API = 'http://server/api';
 const local = (hora: string) => new Date(`2027-03-01T${hora}`).toISOString();
@@ -113,10 +112,7 @@ describe('incident detail and notice pages', () => {
       });
     });
 
-    const pagina = () =>
-      TestBed.runInInjectionContext(
-        () => new AvisoListadoPage(TestBed.inject(AvisoListadoService)),
-      );
+    const pagina = () => TestBed.runInInjectionContext(() => new AvisoListadoPage());
     const estados = (page: AvisoListadoPage) =>
       page.options.map((grupo) => [
         grupo.text,
@@ -228,10 +224,7 @@ describe('incident detail and notice pages', () => {
   });
 
   describe('incident detail', () => {
-    const pagina = () =>
-      TestBed.runInInjectionContext(
-        () => new IncidenciaDetallePage(TestBed.inject(IncidenciaDetalleService)),
-      );
+    const pagina = () => TestBed.runInInjectionContext(() => new IncidenciaDetallePage());
 
     it.each([
       ['found', (path: string) => buscado(path, [{ id: 'i1', asunto: 'Papelera rota' }])],

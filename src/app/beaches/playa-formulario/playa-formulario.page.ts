@@ -46,8 +46,8 @@ export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {
   readonly markerCenterLayerGroup = L.layerGroup();
   readonly customAlertOptions: { header: string; subHeader: string; translucent: boolean };
 
-  constructor(formularioService: PlayaFormularioService) {
-    super(formularioService);
+  constructor() {
+    super(inject(PlayaFormularioService));
     addIcons({ saveOutline, openOutline });
     this.customAlertOptions = {
       header: this.translate.instant(`${SECCION}.PERFIL_TEXT_HEADER`),

@@ -45,8 +45,8 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
   /** The wet part switched off in this visit, restored if it is switched on again. */
   private mapaZonaHumedaApagada: DatosMapa | null = null;
 
-  constructor(formularioService: ZonaFormularioService) {
-    super(formularioService);
+  constructor() {
+    super(inject(ZonaFormularioService));
     addIcons({ saveOutline });
     this.subscriptions.push(traducirMapa(this.translate, SECCION));
     this.customAlertOptions = {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { MenuListado } from '../../framework/listado/menu-listado';
 import { ListadoPlayaZonaPage } from '../listado-playa-zona.page';
 import { ZonaConNivel } from '../zona.service';
@@ -24,7 +24,7 @@ export class ZonaListadoPage extends ListadoPlayaZonaPage<ZonaConNivel> {
     scr: './assets/icons/md-department-outline.svg',
   };
 
-  constructor(listadoService: ZonaListadoService) {
-    super(listadoService);
+  constructor() {
+    super(inject(ZonaListadoService));
   }
 }

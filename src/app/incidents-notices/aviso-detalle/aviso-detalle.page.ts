@@ -45,8 +45,8 @@ export class AvisoDetallePage extends DetallePage<Aviso> {
     },
   ];
 
-  constructor(detalleService: AvisoDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(AvisoDetalleService));
     addIcons({ createOutline, trashOutline });
   }
 

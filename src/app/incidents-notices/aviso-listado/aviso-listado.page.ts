@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import {
@@ -27,8 +27,8 @@ export class AvisoListadoPage extends ListadoPage<Aviso> {
     icon: 'notifications-outline',
   };
 
-  constructor(listadoService: AvisoListadoService) {
-    super(listadoService);
+  constructor() {
+    super(inject(AvisoListadoService));
     addIcons({
       addOutline,
       arrowBackOutline,

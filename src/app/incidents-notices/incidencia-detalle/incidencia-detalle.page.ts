@@ -32,8 +32,8 @@ export class IncidenciaDetallePage extends DetallePage<Incidencia> {
     { clave: 'LABEL_FECHA_MODIFICACION', campo: 'fecModificacion', fecha: true },
   ];
 
-  constructor(detalleService: IncidenciaDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(IncidenciaDetalleService));
     addIcons({ createOutline, ellipsisVerticalOutline, trashOutline });
   }
 
