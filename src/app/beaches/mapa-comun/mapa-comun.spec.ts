@@ -2,8 +2,10 @@ import L from 'leaflet';
 import type { OutsideSettingsValues } from '../../outside-settings';
 import { urlMapaEmbebido } from '../mapa/mapa.page';
 import { capaSatelite } from './capa-satelite';
+import { ControlLocalizacion } from './control-localizacion';
 import { addPolygonToLayer } from './poligono';
-import { anillosDe, localizacionDe, vistaDe } from './vista-mapa';
+import { popupOcupacion } from './popup-ocupacion';
+import { anillosDe, localizacionDe, localizacionMarcada, vistaDe } from './vista-mapa';
 
 const ANILLO = [
   { lat: 1, lng: 1 },
@@ -75,5 +77,109 @@ describe('outside endpoints', () => {
       'https://maps.example.test/maps/embed/v1/place?q=Cala%20%26%20Roca%20%232&key=k_1-2',
     );
     expect(new URL(url!).searchParams.get('q')).toBe('Cala & Roca #2');
+  });
+});
+
+describe('records drawn only with a marked centre', () => {
+  it.each([
+    [{ localizacion: { lat: 38.3, lng: -0.4 } }, { lat: 38.3, lng: -0.4 }],
+    [{ localizacion: { lat: 0, lng: -0.4 } }, null],
+    [{ localizacion: { lat: 38.3, lng: 0 } }, null],
+    [{ localizacion: { lat: 38.3 } }, null],
+    [null, null],
+  ])('%j is centred on %j', (datos, centro) => {
+    expect(localizacionMarcada(datos as never)).toEqual(centro);
+  });
+});
+
+describe('the occupancy popup', () => {
+  it('shows the name as text and runs its link on a tap or on Enter', () => {
+    const alPulsar = vi.fn();
+    const popup = popupOcupacion(document, {
+      nombre: '<img src=x>',
+      color: 'red',
+      iconoEtiqueta: './assets/icons/md-car-outline.svg',
+      ocupacion: 95,
+      enlace: { texto: 'Cómo llegar', icono: 'navigate-outline', alPulsar },
+    });
+    expect(popup.querySelector('th')?.textContent).toBe('<img src=x>');
+    expect(popup.querySelectorAll('img[src="x"]')).toHaveLength(0);
+    expect(popup.querySelector('img')?.getAttribute('src')).toBe(
+      './assets/icons/md-car-outline.svg',
+    );
+    const enlace = popup.querySelector<HTMLElement>('[role="button"]')!;
+    expect(enlace.textContent?.trim()).toBe('Cómo llegar');
+    const clic = new MouseEvent('click', { cancelable: true });
+    enlace.dispatchEvent(clic);
+    enlace.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', cancelable: true }));
+    enlace.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(alPulsar).toHaveBeenCalledTimes(2);
+    expect(clic.defaultPrevented).toBe(true);
+  });
+});
+
+describe('the locate-me control', () => {
+  const textos = { titulo: 'Dónde', popup: 'Dentro de {distance} {unit}', metros: 'metros' };
+  let map: L.Map;
+
+  beforeEach(() => {
+    map = L.map(document.createElement('div'), { center: [40, -4], zoom: 5 });
+  });
+
+  afterEach(() => map.remove());
+
+  const asentar = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('finds the device on the first press and flies there at zoom 13', async () => {
+    const getCurrentPosition = vi.fn().mockResolvedValue({
+      coords: { latitude: 38.3, longitude: -0.5, accuracy: 25 },
+    });
+    const vuelo = vi.spyOn(map, 'flyTo').mockReturnValue(map);
+    const control = new ControlLocalizacion({ getCurrentPosition }, textos).addTo(map);
+    expect(control.getContainer()?.querySelector('a')?.title).toBe('Dónde');
+    control.pulsar();
+    await asentar();
+    expect(getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: true,
+      timeout: 10000,
+      maximumAge: 2000,
+    });
+    expect(vuelo).toHaveBeenCalledWith(L.latLng(38.3, -0.5), 13);
+    const circulo = Object.values(
+      (map as unknown as { _layers: Record<string, L.Layer> })._layers,
+    ).find((capa) => capa instanceof L.Circle) as L.Circle;
+    expect(circulo.getRadius()).toBe(25);
+    expect(circulo.options).toMatchObject({ color: '#136AEC', fillOpacity: 0.25, weight: 2 });
+
+    // In view and followed: the next press turns it off.
+    vi.spyOn(map, 'getBounds').mockReturnValue(L.latLngBounds([38, -1], [39, 0]));
+    control.pulsar();
+    expect(control.estaActivo).toBe(false);
+  });
+
+  it('sets the view on the position when it is out of view, and stops on a failure', async () => {
+    const getCurrentPosition = vi
+      .fn()
+      .mockResolvedValueOnce({ coords: { latitude: 38.3, longitude: -0.5 } })
+      .mockRejectedValueOnce(Object.assign(new Error('denegado'), { code: 1 }));
+    vi.spyOn(map, 'flyTo').mockReturnValue(map);
+    const vista = vi.spyOn(map, 'setView');
+    const alFallar = vi.fn();
+    vi.useFakeTimers();
+    try {
+      const control = new ControlLocalizacion({ getCurrentPosition }, textos, alFallar).addTo(map);
+      control.pulsar();
+      await vi.advanceTimersByTimeAsync(0);
+      vi.spyOn(map, 'getBounds').mockReturnValue(L.latLngBounds([10, 10], [11, 11]));
+      control.pulsar();
+      expect(vista).toHaveBeenLastCalledWith(L.latLng(38.3, -0.5), map.getZoom());
+      expect(control.estaActivo).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+      expect(alFallar).toHaveBeenCalledWith(expect.objectContaining({ code: 1 }));
+      expect(control.estaActivo).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

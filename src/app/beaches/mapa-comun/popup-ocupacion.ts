@@ -8,7 +8,19 @@ export interface DatosPopupOcupacion {
   estado?: string | null;
   /** The picture inside the level circle. */
   icono?: string;
+  /** The picture before "Ocupación:"; a parasol unless the record is no beach zone. */
+  iconoEtiqueta?: string;
   ocupacion: unknown;
+  /** A last row that acts when tapped, such as the directions of a car park. */
+  enlace?: EnlacePopup;
+}
+
+/** A row of the popup that acts when tapped or when Enter is pressed on it. */
+export interface EnlacePopup {
+  texto: string;
+  /** An icon of the interface kit's set. */
+  icono: string;
+  alPulsar(): void;
 }
 
 /**
@@ -44,7 +56,9 @@ export function popupOcupacion(documento: Document, datos: DatosPopupOcupacion):
     celda.appendChild(elemento('b', datos.estado.toUpperCase()));
     return tabla;
   }
-  fila.insertCell().append(imagen('./assets/icons/md-hammock.svg', 24), ' Ocupación:');
+  fila
+    .insertCell()
+    .append(imagen(datos.iconoEtiqueta ?? './assets/icons/md-hammock.svg', 24), ' Ocupación:');
   const circulo = fila.insertCell().appendChild(elemento('div'));
   circulo.className = 'circulo-ocupacion';
   circulo.style.backgroundColor = datos.color;
@@ -52,5 +66,32 @@ export function popupOcupacion(documento: Document, datos: DatosPopupOcupacion):
     circulo.append(imagen(datos.icono, 20));
   }
   circulo.append(elemento('b', `${datos.ocupacion ?? 0} %`));
+  if (datos.enlace) {
+    tabla.insertRow().appendChild(celdaEnlace(documento, datos.enlace));
+  }
   return tabla;
+}
+
+/** Bound on its own node: the popup's content is built anew each time, never looked up by id. */
+function celdaEnlace(documento: Document, enlace: EnlacePopup): HTMLTableCellElement {
+  const celda = documento.createElement('td');
+  celda.colSpan = 2;
+  celda.className = 'enlace-popup';
+  celda.tabIndex = 0;
+  celda.setAttribute('role', 'button');
+  const icono = documento.createElement('ion-icon');
+  icono.setAttribute('name', enlace.icono);
+  icono.setAttribute('aria-hidden', 'true');
+  celda.append(icono, ` ${enlace.texto}`);
+  const pulsar = (event: Event) => {
+    event.preventDefault();
+    enlace.alPulsar();
+  };
+  celda.addEventListener('click', pulsar);
+  celda.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      pulsar(event);
+    }
+  });
+  return celda;
 }

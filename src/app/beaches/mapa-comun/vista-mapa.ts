@@ -30,3 +30,12 @@ export function vistaDe(
   const zoom = datos?.zoom;
   return centro && coordenada(zoom) ? { centro, zoom } : null;
 }
+
+/**
+ * The stored centre, when both coordinates are there and neither is 0: car parks and places
+ * are drawn only then, since a 0 is what an unfinished form leaves.
+ */
+export function localizacionMarcada(datos: DatosMapa | null | undefined): PuntoMapa | null {
+  const punto = localizacionDe(datos);
+  return punto && punto.lat !== 0 && punto.lng !== 0 ? punto : null;
+}

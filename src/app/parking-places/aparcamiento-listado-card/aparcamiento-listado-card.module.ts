@@ -1,19 +1,30 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { fijarIconoMarcadorPorDefecto } from '../../beaches/mapa-comun/icono-marcador';
+import { MapaComunModule } from '../../beaches/mapa-comun/mapa-comun.module';
+import { SharedModule } from '../../core/shared.module';
+import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { AparcamientoListadoCardPage } from './aparcamiento-listado-card.page';
+
+const routes: Routes = [
+  { path: '', component: AparcamientoListadoCardPage },
+  { path: '**', component: AparcamientoListadoCardPage },
+];
 
 @NgModule({
+  declarations: [AparcamientoListadoCardPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.APARCAMIENTO_LISTADO_CARD',
-        modulo: 'AparcamientoListadoCardPageModule',
-      }),
-    ),
+    SharedModule,
+    DateFormatPipeModule,
+    MenuPopoverModule,
+    MapaComunModule,
+    RouterModule.forChild(routes),
   ],
 })
-export class AparcamientoListadoCardPageModule {}
+export class AparcamientoListadoCardPageModule {
+  constructor() {
+    // Every map of the application uses this marker from here on, the form's centre marker too.
+    fijarIconoMarcadorPorDefecto();
+  }
+}

@@ -1,19 +1,23 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { fijarIconoMarcadorPorDefecto } from '../../beaches/mapa-comun/icono-marcador';
+import { MapaComunModule } from '../../beaches/mapa-comun/mapa-comun.module';
+import { SharedModule } from '../../core/shared.module';
+import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { LugarListadoCardPage } from './lugar-listado-card.page';
+
+const routes: Routes = [
+  { path: '', component: LugarListadoCardPage },
+  { path: '**', component: LugarListadoCardPage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.LUGAR_LISTADO_CARD',
-        modulo: 'LugarListadoCardPageModule',
-      }),
-    ),
-  ],
+  declarations: [LugarListadoCardPage],
+  imports: [SharedModule, MenuPopoverModule, MapaComunModule, RouterModule.forChild(routes)],
 })
-export class LugarListadoCardPageModule {}
+export class LugarListadoCardPageModule {
+  constructor() {
+    // Every map of the application uses this marker from here on.
+    fijarIconoMarcadorPorDefecto();
+  }
+}

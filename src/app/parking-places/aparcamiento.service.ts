@@ -1,0 +1,79 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { LoggerService } from '../core/logger.service';
+import { nivelOcupacion, NivelOcupacion } from '../core/nivel-ocupacion';
+import { rutaHome } from '../core/rutas';
+import { SessionService } from '../core/session.service';
+import { AparcamientoApi } from '../records/api/aparcamiento-api';
+import { LoopBackFilter } from '../records/api/base-api';
+import { getHeaders } from '../records/app-utils';
+import { ModelService } from '../records/model.service';
+import { Aparcamiento } from '../records/models/aparcamiento';
+
+/** The state of a closed car park; compared exactly, so a zone's "cerrada" leaves it open. */
+export const ESTADO_CERRADO = 'cerrado';
+
+/** A car park as the pages show it: with the chip class and map colour of its level. */
+export type AparcamientoConNivel = Aparcamiento & {
+  classOcupacion: string;
+  colorOcupacion: string;
+};
+
+/** What the level of a car park is read from. */
+export interface NivelAparcamiento {
+  ocupacion?: unknown;
+  estado?: unknown;
+}
+
+/** Car parks: their records with levels, the level rule, and the address of their form. */
+@Injectable({ providedIn: 'root' })
+export class AparcamientoService extends AparcamientoApi {
+  private readonly sessionService = inject(SessionService);
+  private readonly logger = inject(LoggerService);
+  readonly modelService = new ModelService(this.sessionService, this.logger, Aparcamiento, this);
+
+  /** The car parks with their relations, whatever `include` the caller asked. */
+  async getRecords(filter: LoopBackFilter): Promise<AparcamientoConNivel[]> {
+    this.logger.group('aparcamiento.service -> getRecords');
+    try {
+      const relaciones = Aparcamiento.getRelationsModel() ?? [];
+      if (relaciones.length) {
+        filter.include = relaciones;
+      }
+      const aparcamientos = await firstValueFrom(
+        this.buscarLoopback<Aparcamiento[] | null>(filter, getHeaders(this.sessionService)),
+      );
+      return (aparcamientos ?? []).map((aparcamiento) => this.conNivel(aparcamiento));
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+
+  /** The car park with its level fields, set again from its current values. */
+  conNivel(aparcamiento: Aparcamiento): AparcamientoConNivel {
+    const nivel = nivelAparcamiento(aparcamiento);
+    return Object.assign(aparcamiento, {
+      classOcupacion: nivel.clase,
+      colorOcupacion: nivel.color,
+    });
+  }
+
+  getClassNivelOcupacion(aparcamiento?: NivelAparcamiento | null): string {
+    return nivelAparcamiento(aparcamiento).clase;
+  }
+
+  getColorNivelOcupacion(aparcamiento?: NivelAparcamiento | null): string {
+    return nivelAparcamiento(aparcamiento).color;
+  }
+
+  getRouteForm(id?: unknown): string {
+    return id === undefined || id === null || id === ''
+      ? rutaHome(this.sessionService, 'insertar-aparcamiento')
+      : rutaHome(this.sessionService, 'aparcamiento-formulario', id);
+  }
+}
+
+/** Closed by its state, else by its percentage; without an argument a car park counts as full. */
+export function nivelAparcamiento(aparcamiento?: NivelAparcamiento | null): NivelOcupacion {
+  return nivelOcupacion(aparcamiento?.ocupacion, aparcamiento?.estado === ESTADO_CERRADO);
+}
