@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../core/session.service';
+import { SessionService } from '../core/session/session.service';
 import { LoopBackConfig } from '../records/api/loop-back-config';
 import { Entidad } from '../records/models/entidad';
 import { provideRecords } from '../records/provide-records';

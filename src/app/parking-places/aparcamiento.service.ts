@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerService } from '../core/logger.service';
-import { nivelOcupacion, NivelOcupacion } from '../core/nivel-ocupacion';
-import { rutaHome } from '../core/rutas';
-import { SessionService } from '../core/session.service';
+import { LoggerService } from '../core/feedback/logger.service';
+import { nivelOcupacion, NivelOcupacion } from '../core/places/nivel-ocupacion';
+import { rutaHome } from '../core/routing/rutas';
+import { SessionService } from '../core/session/session.service';
 import { AparcamientoApi } from '../records/api/aparcamiento-api';
 import { LoopBackFilter } from '../records/api/base-api';
 import { getHeaders } from '../records/app-utils';

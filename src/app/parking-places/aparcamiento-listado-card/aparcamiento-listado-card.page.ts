@@ -16,8 +16,8 @@ import {
 } from 'ionicons/icons';
 import L from 'leaflet';
 import { Subscription } from 'rxjs';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/role-ids';
-import { UsuarioService } from '../../core/usuario.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { abrirEnlaceExterno, enlaceExterno } from '../../beaches/enlace-externo';
 import { MapaRegistros } from '../../beaches/mapa-comun/mapa-registros';
 import { popupOcupacion } from '../../beaches/mapa-comun/popup-ocupacion';

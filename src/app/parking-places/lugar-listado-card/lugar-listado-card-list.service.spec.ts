@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { LugarService } from '../../core/lugar.service';
+import { LugarService } from '../../core/places/lugar.service';
 import { LugarListadoCardListService } from './lugar-listado-card-list.service';
 
 describe('LugarListadoCardListService', () => {

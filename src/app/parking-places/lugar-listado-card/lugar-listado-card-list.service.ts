@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LugarConNivel, LugarService } from '../../core/lugar.service';
+import { LugarConNivel, LugarService } from '../../core/places/lugar.service';
 import { FilterConfiguration, OperadorFiltro } from '../../framework/listado/filtro-busqueda';
 import { ListadoService } from '../../framework/listado/listado.service';
 

@@ -22,9 +22,9 @@ import { entradaComun, OpcionComun } from '../../beaches/menu-cabecera/entrada-m
 import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
 import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
 import { GEOLOCATION_SOURCE } from '../../core/device/geolocation-source';
-import { LugarConNivel, LugarService } from '../../core/lugar.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../core/role-ids';
-import { UsuarioService } from '../../core/usuario.service';
+import { LugarConNivel, LugarService } from '../../core/places/lugar.service';
+import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { respuesta } from '../../framework/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
