@@ -10,7 +10,6 @@ import {
   withoutAnimations,
 } from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
-import { cuadrado } from './helpers/geometria';
 import { navegarDentro } from './helpers/navegacion';
 import { peticionesFuera } from './helpers/peticiones';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
@@ -145,7 +144,7 @@ test.describe('beach and zone details, the car-park form and detail', () => {
     await expect(boton(cerrada, 'ocupacion-seca')).toHaveCount(0);
     await expect(boton(cerrada, 'ocupacion-humeda')).toHaveCount(0);
     await expect(boton(cerrada, 'incidencia')).toBeVisible();
-    await capturas(page, 'playa-detalle');
+    await capturar(page, 'playa-detalle');
 
     await boton(abierta, 'ocupacion-seca').click();
     await expect(page.locator('ion-alert')).toContainText(
@@ -202,7 +201,7 @@ test.describe('beach and zone details, the car-park form and detail', () => {
     const detalle = page.locator('app-zona-detalle');
     await expect(detalle.locator('h1')).toHaveText('NORTE 2');
     await expect(page.locator('app-zona-detalle ion-title')).toHaveText('Zona');
-    await capturas(page, 'zona-detalle');
+    await capturar(page, 'zona-detalle');
     await detalle.locator('app-acciones-detalle .editar').click();
     await expect(page).toHaveURL(/\/home\/zona-formulario\/zona-norte-2$/);
     await page.goBack();

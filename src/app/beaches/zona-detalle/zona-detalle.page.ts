@@ -10,7 +10,7 @@ import { ZonaDetalleService } from './zona-detalle.service';
 @Component({
   selector: 'app-zona-detalle',
   templateUrl: './zona-detalle.page.html',
-  styleUrl: '../../incidents-notices/detalle-incidents-notices.scss',
+  styleUrl: './zona-detalle.page.scss',
   standalone: false,
 })
 export class ZonaDetallePage extends DetallePage<ZonaConNivel> {

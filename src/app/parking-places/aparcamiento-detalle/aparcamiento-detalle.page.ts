@@ -5,6 +5,7 @@ import { timeOutline } from 'ionicons/icons';
 import L from 'leaflet';
 import { capaSatelite } from '../../beaches/mapa-comun/capa-satelite';
 import { sustituirControlZoom } from '../../beaches/mapa-comun/control-zoom';
+import { estilosLeafletListos } from '../../beaches/mapa-comun/estilos-leaflet';
 import { popupOcupacion } from '../../beaches/mapa-comun/popup-ocupacion';
 import { primeraVista } from '../../beaches/mapa-comun/primera-vista';
 import { anillosDe, localizacionMarcada } from '../../beaches/mapa-comun/vista-mapa';
@@ -110,6 +111,7 @@ export class AparcamientoDetallePage extends DetallePage<AparcamientoConNivel> {
           { minWidth: 150 },
         )
         .openPopup();
+      void estilosLeafletListos(this.document).then(() => poligono.getPopup()?.update());
     } finally {
       this.logger.groupEnd();
     }
