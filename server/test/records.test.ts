@@ -182,6 +182,58 @@ describe('standard operations', () => {
     );
   });
 
+  it('keeps the taken and free places of a car park with every write that changes them', async () => {
+    const cases: [string, string, string, object, [number, number]][] = [
+      ['a new car park', 'POST', 'aparcamientos', { nombre: 'Nuevo', plazas: 120 }, [0, 120]],
+      [
+        'a new one at a percentage',
+        'POST',
+        'aparcamientos',
+        { nombre: 'N', plazas: 10, ocupacion: 25 },
+        [3, 7],
+      ],
+      [
+        'new places at the stored 40 %',
+        'PATCH',
+        'aparcamientos/aparcamiento-centro',
+        { plazas: 250 },
+        [100, 150],
+      ],
+      [
+        "a sent count is the server's",
+        'PATCH',
+        'aparcamientos/aparcamiento-centro',
+        { plazas: 200, plazasOcupadas: 5 },
+        [80, 120],
+      ],
+      [
+        'a new percentage',
+        'PATCH',
+        'aparcamientos/aparcamiento-centro',
+        { ocupacion: 50 },
+        [100, 100],
+      ],
+      ['places emptied', 'PATCH', 'aparcamientos/aparcamiento-centro', { plazas: null }, [0, 0]],
+    ];
+    for (const [caso, method, path, body, [plazasOcupadas, plazasLibres]] of cases) {
+      await server.reset();
+      const token = await server.login(USERS.admin);
+      const reply = await server.call(method, path, { token, body });
+      expect(reply.status, caso).toBe(200);
+      const stored = await server.call('GET', `aparcamientos/${reply.body.id}`, { token });
+      expect(stored.body, caso).toMatchObject({ plazasOcupadas, plazasLibres });
+    }
+  });
+
+  it('leaves the counts alone when a write changes neither places nor percentage', async () => {
+    await server.call('PATCH', 'aparcamientos/aparcamiento-centro', {
+      token: admin,
+      body: { nombre: 'Centro' },
+    });
+    const stored = await server.call('GET', 'aparcamientos/aparcamiento-centro', { token: admin });
+    expect(stored.body).toMatchObject({ plazas: 200, plazasOcupadas: 80, plazasLibres: 120 });
+  });
+
   it('deletes a beach with its zones and incidents', async () => {
     await server.call('DELETE', 'playas/playa-norte', { token: admin });
     expect(

@@ -7,6 +7,7 @@ import { compileLimit, compileSkip, SqlFragment } from './filter-compiler';
 import { IncludeParser, resolveIncludes } from './include-resolver';
 import { MAX_REQUEST_DEPTH, nestedDeeperThan } from './json-shape';
 import type { Kind } from './kind';
+import { countsPlaces, placesFor } from './places-count';
 import type { Rec, TenantScope } from './record-store';
 import { isEmpty, Mode, validateRecord } from './record-validator';
 
@@ -269,16 +270,37 @@ export class RecordOperations {
   }
 
   create(kind: Kind, body: unknown, scope: WriteScope): Rec {
-    return this.insert(kind, this.validate(kind, body, 'create', scope), scope);
+    const record = this.validate(kind, body, 'create', scope);
+    return this.insert(kind, this.withPlaces(kind, record), scope);
   }
 
   patch(kind: Kind, id: unknown, body: unknown, scope: WriteScope): Rec {
     const current = this.existing(kind, id, scope.tenant ?? undefined);
-    const changes = this.validate(kind, body, 'patch', scope, current.id);
+    const changes = this.withPlaces(
+      kind,
+      this.validate(kind, body, 'patch', scope, current.id),
+      current,
+    );
     if ('fecModificacion' in kind.definition.properties) {
       changes['fecModificacion'] = this.context.now().toISOString();
     }
     return this.store.update(kind, current.id, changes) as Rec;
+  }
+
+  /** A write that sets the places or the percentage brings the taken and free places along. */
+  private withPlaces(
+    kind: Kind,
+    changes: Record<string, unknown>,
+    current?: Rec,
+  ): Record<string, unknown> {
+    if (
+      !countsPlaces(kind.definition.properties) ||
+      (current && !('plazas' in changes) && !('ocupacion' in changes))
+    ) {
+      return changes;
+    }
+    const value = (field: string) => (field in changes ? changes[field] : current?.[field]);
+    return { ...changes, ...placesFor(value('plazas'), value('ocupacion')) };
   }
 
   /**

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import { ApiFailure } from '../api/api-failure';
 import { jsonBody, route } from '../api/route';
 import type { Kind } from '../records/kind';
+import { placesFor } from '../records/places-count';
 import type { RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
 import { percentageOrFail, validateRecord } from '../records/record-validator';
@@ -18,12 +19,10 @@ export function occupancyRoutes(
   const update = (kind: Kind, record: Rec, changes: Record<string, unknown>): Rec =>
     store.update(kind, record.id, { ...changes, fecUltActua: context.now().toISOString() }) as Rec;
 
-  /** Occupied and free places follow the percentage. */
-  const places = (record: Rec, ocupacion: number) => {
-    const plazas = typeof record['plazas'] === 'number' ? record['plazas'] : 0;
-    const plazasOcupadas = Math.round((plazas * ocupacion) / 100);
-    return { ocupacion, plazasOcupadas, plazasLibres: plazas - plazasOcupadas };
-  };
+  const places = (record: Rec, ocupacion: number) => ({
+    ocupacion,
+    ...placesFor(record['plazas'], ocupacion),
+  });
 
   const zonas = kinds.find('Zona');
   if (zonas) {

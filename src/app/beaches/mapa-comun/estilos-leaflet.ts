@@ -14,3 +14,21 @@ export function cargarEstilosLeaflet(document: Document, hoja = HOJA_ESTILOS_LEA
   link.dataset['estilosLeaflet'] = hoja;
   document.head.appendChild(link);
 }
+
+/**
+ * Resolves once the map stylesheet applies: a popup measured before then takes the whole width
+ * and stays offset when the sheet arrives.
+ */
+export function estilosLeafletListos(
+  document: Document,
+  hoja = HOJA_ESTILOS_LEAFLET,
+): Promise<void> {
+  const link = document.head.querySelector<HTMLLinkElement>(`link[data-estilos-leaflet="${hoja}"]`);
+  if (!link || link.sheet) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
+}

@@ -54,7 +54,7 @@ describe('a form map', () => {
     vi.useRealTimers();
   });
 
-  function preparar(valor: DatosMapa | null, dibujo = true) {
+  function preparar(valor: DatosMapa | null, dibujo = true, exigirLocalizacion = false) {
     const control = new FormControl<DatosMapa | null>(valor);
     prepararMapaFormulario(map, {
       control,
@@ -62,9 +62,16 @@ describe('a form map', () => {
       marcadorCentro: L.layerGroup(),
       puntoPulsado: new PuntoPulsado(),
       dibujo: dibujo ? {} : undefined,
+      exigirLocalizacion,
     });
     return control;
   }
+
+  const poligonosEnMapa = () => {
+    let total = 0;
+    map.eachLayer((capa) => (total += capa instanceof L.Polygon ? 1 : 0));
+    return total;
+  };
 
   it('holds the view on screen as soon as it is shown, and counts as a change', () => {
     const control = preparar({ localizacion: { lat: 38.3, lng: -0.5 }, zoom: 16 });
@@ -85,6 +92,24 @@ describe('a form map', () => {
     });
     expect(completo.value?.localizacion).toEqual({ lat: 38.5, lng: -1.5 });
   });
+
+  it.each([
+    ['a marked centre', { lat: 38.5, lng: -1.5 }, 1],
+    ['a centre without its longitude', { lat: 38.5 }, 0],
+    ['a centre at 0', { lat: 38.5, lng: 0 }, 0],
+  ])(
+    'draws back a polygon that asks for its centre only with %s, and never fills it',
+    (_caso, localizacion, dibujados) => {
+      const paths = [ANILLO];
+      const control = preparar({ poligono: { paths }, localizacion } as DatosMapa, true, true);
+      expect(poligonosEnMapa()).toBe(dibujados);
+      expect(control.value?.poligono?.paths).toBe(paths);
+      if (!dibujados) {
+        // The map's centre is what is held, not the polygon's.
+        expect(control.value?.localizacion?.lat).toBeCloseTo(38.5);
+      }
+    },
+  );
 
   it('creates a null field with only the key of the event', () => {
     const control = preparar(null, false);

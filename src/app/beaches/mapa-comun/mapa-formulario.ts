@@ -10,7 +10,7 @@ import { cargarEstilosLeaflet, HOJA_ESTILOS_DIBUJO } from './estilos-leaflet';
 import { sustituirControlZoom } from './control-zoom';
 import { addPolygonToLayer } from './poligono';
 import { primeraVista } from './primera-vista';
-import { anillosDe, localizacionDe } from './vista-mapa';
+import { anillosDe, localizacionDe, localizacionMarcada } from './vista-mapa';
 
 corregirAreaLegible();
 
@@ -50,6 +50,13 @@ export interface OpcionesMapaFormulario {
   puntoPulsado?: PuntoPulsado;
   /** The polygon toolbar; a map without it is a location map. */
   dibujo?: DibujoMapa;
+  /** The look of the polygon being drawn and of the stored one; red unless given. */
+  estilos?: { dibujo: L.PathOptions; almacenado: L.PathOptions };
+  /**
+   * The stored polygon is drawn back only with a marked centre (both coordinates, neither 0), and
+   * the centre is never taken from the polygon.
+   */
+  exigirLocalizacion?: boolean;
 }
 
 const punto = ({ lat, lng }: L.LatLng): PuntoMapa => ({ lat, lng });
@@ -122,7 +129,7 @@ export function prepararMapaFormulario(map: L.Map, opciones: OpcionesMapaFormula
           showArea: true,
           showLength: true,
           metric: true,
-          shapeOptions: ESTILO_DIBUJO,
+          shapeOptions: opciones.estilos?.dibujo ?? ESTILO_DIBUJO,
         },
       },
     }).addTo(map);
@@ -163,8 +170,13 @@ export function prepararMapaFormulario(map: L.Map, opciones: OpcionesMapaFormula
   });
 
   if (dibujo) {
-    const almacenado = addPolygonToLayer(dibujados, anillosDe(control.value), ESTILO_ALMACENADO);
-    if (almacenado && !localizacionDe(control.value)) {
+    const exigida = opciones.exigirLocalizacion === true;
+    const almacenado = addPolygonToLayer(
+      dibujados,
+      exigida && !localizacionMarcada(control.value) ? null : anillosDe(control.value),
+      opciones.estilos?.almacenado ?? ESTILO_ALMACENADO,
+    );
+    if (almacenado && !exigida && !localizacionDe(control.value)) {
       escribir('localizacion', punto(almacenado.getBounds().getCenter()));
     }
   }

@@ -1,19 +1,22 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { PorcentajeOcupacionPipeModule } from '../porcentaje-ocupacion-pipe.module';
+import { PlayaDetallePage } from './playa-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: PlayaDetallePage },
+  { path: '**', component: PlayaDetallePage },
+];
 
 @NgModule({
+  declarations: [PlayaDetallePage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.PLAYA_DETALLE',
-        modulo: 'PlayaDetallePageModule',
-      }),
-    ),
+    SharedModule,
+    DateFormatPipeModule,
+    PorcentajeOcupacionPipeModule,
+    RouterModule.forChild(routes),
   ],
 })
 export class PlayaDetallePageModule {}

@@ -1,19 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { FichaDetalleModule } from '../../incidents-notices/ficha-detalle/ficha-detalle.module';
+import { ZonaDetallePage } from './zona-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: ZonaDetallePage },
+  { path: '**', component: ZonaDetallePage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.ZONA_DETALLE',
-        modulo: 'ZonaDetallePageModule',
-      }),
-    ),
-  ],
+  declarations: [ZonaDetallePage],
+  imports: [SharedModule, FichaDetalleModule, RouterModule.forChild(routes)],
 })
 export class ZonaDetallePageModule {}

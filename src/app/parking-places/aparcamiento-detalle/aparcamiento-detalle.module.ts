@@ -1,19 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { MapaComunModule } from '../../beaches/mapa-comun/mapa-comun.module';
+import { SharedModule } from '../../core/shared.module';
+import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { AparcamientoDetallePage } from './aparcamiento-detalle.page';
+
+const routes: Routes = [
+  { path: '', component: AparcamientoDetallePage },
+  { path: '**', component: AparcamientoDetallePage },
+];
 
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        titulo: 'PLACEHOLDER_PAGE.APARCAMIENTO_DETALLE',
-        modulo: 'AparcamientoDetallePageModule',
-      }),
-    ),
-  ],
+  declarations: [AparcamientoDetallePage],
+  imports: [SharedModule, DateFormatPipeModule, MapaComunModule, RouterModule.forChild(routes)],
 })
 export class AparcamientoDetallePageModule {}

@@ -1,22 +1,28 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageModule,
-  placeholderRoutes,
-} from '../../core/shell/placeholder/placeholder-page.module';
+import { RouterModule, Routes } from '@angular/router';
+import { fijarIconoMarcadorPorDefecto } from '../../beaches/mapa-comun/icono-marcador';
+import { MapaComunModule } from '../../beaches/mapa-comun/mapa-comun.module';
+import { SharedModule } from '../../core/shared.module';
+import { DatetimeModule } from '../../framework/datetime/datetime.module';
+import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { AparcamientoFormularioPage } from './aparcamiento-formulario.page';
+
+// Loaded by both the insert route and the edit route, whose id the page reads.
+const routes: Routes = [{ path: '', component: AparcamientoFormularioPage }];
 
 @NgModule({
+  declarations: [AparcamientoFormularioPage],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes(
-        {
-          titulo: 'PLACEHOLDER_PAGE.APARCAMIENTO_FORMULARIO',
-          modulo: 'AparcamientoFormularioPageModule',
-        },
-        [''],
-      ),
-    ),
+    SharedModule,
+    MarcoFormularioModule,
+    DatetimeModule,
+    MapaComunModule,
+    RouterModule.forChild(routes),
   ],
 })
-export class AparcamientoFormularioPageModule {}
+export class AparcamientoFormularioPageModule {
+  constructor() {
+    // The centre marker is the application's default marker.
+    fijarIconoMarcadorPorDefecto();
+  }
+}

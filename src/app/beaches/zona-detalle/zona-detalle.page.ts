@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { DetallePage } from '../../framework/detalle/detalle.page';
+import { ZonaConNivel } from '../zona.service';
+import { ZonaDetalleService } from './zona-detalle.service';
+
+/** One zone for its staff: its name, its form and its deletion. */
+@Component({
+  selector: 'app-zona-detalle',
+  templateUrl: './zona-detalle.page.html',
+  styleUrl: './zona-detalle.page.scss',
+  standalone: false,
+})
+export class ZonaDetallePage extends DetallePage<ZonaConNivel> {
+  readonly loadingSkeletonService = inject(LoadingSkeletonService);
+
+  constructor(detalleService: ZonaDetalleService) {
+    super(detalleService);
+    addIcons({ createOutline, trashOutline });
+  }
+
+  get registro(): ZonaConNivel | null | undefined {
+    return this.detalleService.registro;
+  }
+}

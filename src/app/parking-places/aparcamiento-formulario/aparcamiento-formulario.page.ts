@@ -1,0 +1,77 @@
+import { Component, inject } from '@angular/core';
+import type { AbstractControl } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { saveOutline } from 'ionicons/icons';
+import L from 'leaflet';
+import {
+  prepararMapaFormulario,
+  PuntoPulsado,
+  traducirMapa,
+} from '../../beaches/mapa-comun/mapa-formulario';
+import { SessionService } from '../../core/session/session.service';
+import { FormularioPage } from '../../framework/formulario/formulario.page';
+import { FormularioService } from '../../framework/formulario/formulario.service';
+import { Aparcamiento } from '../../records/models/aparcamiento';
+import type { DatosMapa } from '../../records/shapes/datos-mapa';
+import { AparcamientoConNivel } from '../aparcamiento.service';
+import { AparcamientoFormularioService } from './aparcamiento-formulario.service';
+
+const SECCION = 'APARCAMIENTO_FORMULARIO_PAGE';
+
+/** The map widget's own colours, for the polygon drawn and the one stored. */
+const ESTILO_WIDGET: L.PathOptions = {};
+
+/**
+ * Creates a car park or edits one: its data, its service hours, and its outline drawn on a
+ * satellite map centred and zoomed so that the car park fits.
+ */
+@Component({
+  selector: 'app-aparcamiento-formulario',
+  templateUrl: './aparcamiento-formulario.page.html',
+  styleUrl: './aparcamiento-formulario.page.scss',
+  standalone: false,
+})
+export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNivel> {
+  readonly sessionService = inject(SessionService);
+  readonly seccion = SECCION;
+  readonly estados = Aparcamiento.getAllEstado();
+  datosCargados = false;
+  map?: L.Map;
+  readonly clickCenter = new PuntoPulsado();
+  readonly markerCenterLayerGroup = L.layerGroup();
+  readonly customAlertOptions: { header: string; subHeader: string; translucent: boolean };
+
+  constructor(formularioService: AparcamientoFormularioService) {
+    super(formularioService);
+    addIcons({ saveOutline });
+    this.subscriptions.push(traducirMapa(this.translate, SECCION));
+    this.customAlertOptions = {
+      header: this.translate.instant(`${SECCION}.PERFIL_TEXT_HEADER`),
+      subHeader: this.translate.instant(`${SECCION}.PERFIL_TEXT_SUBHEADER`),
+      translucent: true,
+    };
+  }
+
+  override async ionViewDidEnter(): Promise<void> {
+    await super.ionViewDidEnter();
+    this.datosCargados = true;
+  }
+
+  loadMap(map: L.Map): void {
+    this.logger.group('aparcamiento-formulario.page -> loadMap');
+    try {
+      this.map = map;
+      prepararMapaFormulario(map, {
+        control: this.form.controls['mapa'] as AbstractControl<DatosMapa | null>,
+        editando: this.modo === FormularioService.MODO_MODIFICACION,
+        marcadorCentro: this.markerCenterLayerGroup,
+        puntoPulsado: this.clickCenter,
+        dibujo: {},
+        estilos: { dibujo: ESTILO_WIDGET, almacenado: ESTILO_WIDGET },
+        exigirLocalizacion: true,
+      });
+    } finally {
+      this.logger.groupEnd();
+    }
+  }
+}
