@@ -15,7 +15,7 @@ export interface PruebaDeServicio {
 
 /**
  * The test bed of a domain service: the record layer against a faked server at
- * `http://server/api`, and a session in entity `ayto`. The spec ends with `http.verify()`.
+ * `http://server/api`, and a session in entity `ayto`. Each test ends with `http.verify()`.
  */
 export function configurarServicioDeDominio(
   opciones: { idioma?: string; entidad?: Entidad; providers?: Provider[] } = {},
