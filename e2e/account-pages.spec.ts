@@ -404,14 +404,17 @@ test.describe('account pages', () => {
     page,
     context,
   }) => {
+    // The offline page is fetched ahead, with its picture, once the first page has entered.
+    const offlineListo = page.waitForResponse((response) => response.url().endsWith('offline.png'));
     await page.goto(entidad('role'));
     await expect(page.locator('app-role ion-item')).toHaveCount(2);
-    // The page modules are fetched in the background after start.
+    await offlineListo;
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     // The network flag settles a second after the browser reports the change.
     await page.waitForTimeout(1500);
-    await navegarDentro(page, entidad('employee'));
+    // A page fetched ahead: one never fetched cannot be opened without a connection.
+    await navegarDentro(page, entidad('login'));
     await expectPath(page, '/es/offline');
     const offline = page.locator('app-offline');
     await expect(offline).toContainText(
@@ -426,9 +429,9 @@ test.describe('account pages', () => {
     const vuelta = Date.now();
     await page.waitForTimeout(2000);
     await expectPath(page, '/es/offline');
-    await expectPath(page, entidad('employee'));
+    await expectPath(page, entidad('login'));
     expect(Date.now() - vuelta).toBeLessThan(8000);
-    await expect(page.getByRole('heading', { name: '¿Cómo funciona?' })).toBeVisible();
+    await expect(page.locator('app-login')).toBeVisible();
   });
 });
 
