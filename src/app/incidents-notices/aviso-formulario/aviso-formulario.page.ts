@@ -12,7 +12,6 @@ import { inicioNoAnteriorAlFin } from './ventana-aviso';
 @Component({
   selector: 'app-aviso-formulario',
   templateUrl: './aviso-formulario.page.html',
-  styleUrl: './aviso-formulario.page.scss',
   standalone: false,
 })
 export class AvisoFormularioPage extends FormularioPage<Aviso> {

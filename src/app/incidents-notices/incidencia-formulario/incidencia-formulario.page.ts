@@ -19,7 +19,6 @@ const CLAVES_DE_RUTA = ['playaId', 'zonaId'];
 @Component({
   selector: 'app-incidencia-formulario',
   templateUrl: './incidencia-formulario.page.html',
-  styleUrl: './incidencia-formulario.page.scss',
   standalone: false,
 })
 export class IncidenciaFormularioPage extends FormularioPage<Incidencia> {
