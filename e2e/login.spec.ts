@@ -104,8 +104,9 @@ async function captura(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
+/** The toast on show; one that is being dismissed stays in the page for a moment, hidden. */
 function toast(page: Page) {
-  return page.locator('ion-toast');
+  return page.locator('ion-toast:not(.overlay-hidden)');
 }
 
 function entradasMenu(page: Page) {
