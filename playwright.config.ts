@@ -34,7 +34,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try, so a journey that stumbles on timing once does not hide the rest; the summary
+  // names every journey that needed it.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { BuildSettings } from '../src/app/build-settings';
 import { api, tokenDeApi } from './helpers/api';
-import { failOnPageErrors, resetServer, withoutAnimations } from './helpers/app';
+import { failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
 import { iniciarSesion } from './helpers/sesion';
@@ -71,10 +71,6 @@ async function expectDrawn(picture: Locator): Promise<void> {
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-}
-
-function toast(page: Page): Locator {
-  return page.locator('ion-toast');
 }
 
 function registro(page: Page) {

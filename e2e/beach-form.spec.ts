@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { capturas, DESKTOP, failOnPageErrors, resetServer, withoutAnimations } from './helpers/app';
+import {
+  capturas,
+  cerrarAvisos,
+  DESKTOP,
+  failOnPageErrors,
+  resetServer,
+  toast,
+  withoutAnimations,
+} from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
 import { peticionesFuera } from './helpers/peticiones';
 import { expect, test } from './helpers/policy-test';
@@ -184,7 +192,7 @@ test.describe('beach form', () => {
     await page.route('**/uploadImageFile', (route) => route.abort());
     await selector.setInputFiles(await imagen(page, 'image/jpeg', 300, 200));
     await guardar(page);
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(toast(page)).toBeVisible();
     await page.unroute('**/uploadImageFile');
     expect((await playa(admin, 'playa-sur')).fotoId).toBe(primera);
 
@@ -238,18 +246,12 @@ test.describe('beach form', () => {
     ]);
     await campo(page, 'urlInfExter').fill('javascript:alert(1)');
     await abrir.click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'No hay una dirección web válida que abrir',
-    );
+    await expect(toast(page)).toContainText('No hay una dirección web válida que abrir');
     await campo(page, 'urlInfExter').fill('');
     await abrir.click();
     expect(await abiertas()).toHaveLength(1);
 
-    await page.evaluate(() =>
-      document
-        .querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-toast')
-        .forEach((aviso) => void aviso.dismiss()),
-    );
+    await cerrarAvisos(page);
     await campo(page, 'urlInfExter').fill('https://example.org/playa-norte');
     await guardar(page);
     await expect(page).not.toHaveURL((url) => url.pathname.includes('playa-formulario'));

@@ -7,6 +7,7 @@ import {
   PHONE,
   resetServer,
   screenshot,
+  toast,
   withoutAnimations,
 } from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
@@ -317,7 +318,7 @@ test.describe('the public beach cards', () => {
     await expect(tarjetas(page).first()).toBeVisible();
     await abrirMenu(page);
     await elegir(page, 'Avisos');
-    await expect(page.locator('ion-toast')).toContainText('Actualmente no existe ningún aviso');
+    await expect(toast(page)).toContainText('Actualmente no existe ningún aviso');
     await expect(slider(page)).toHaveCount(0);
   });
 

@@ -4,9 +4,11 @@ import { expect, test } from './helpers/policy-test';
 import {
   aceptarAlerta,
   capturas,
+  cerrarAvisos,
   DESKTOP,
   failOnPageErrors,
   resetServer,
+  toast,
   withoutAnimations,
 } from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
@@ -55,7 +57,6 @@ const formulario = (page: Page) => page.locator('app-aparcamiento-formulario');
 const mapaFormulario = (page: Page) =>
   formulario(page).locator('.mapa-aparcamiento .leaflet-container');
 const detalleAparcamiento = (page: Page) => page.locator('app-aparcamiento-detalle');
-const toast = (page: Page) => page.locator('ion-toast');
 const CENTRO_DEFECTO = { lat: 40.03581281497643, lng: -4.440611673000641 };
 
 /** Screenshots once the start-up splash has gone. */
@@ -183,7 +184,7 @@ test.describe('beach and zone details, the car-park form and detail', () => {
     const seca = zonaEnDetalle(page, 'zona-norte-3');
     await boton(seca, 'ocupacion-humeda').click();
     await entrarOcupacion(page, '40');
-    await expect(page.locator('ion-toast')).toContainText('La zona no tiene zona húmeda');
+    await expect(toast(page)).toContainText('La zona no tiene zona húmeda');
     expect((await leer<{ ocupacionHumeda: number }>('zonas/zona-norte-3')).ocupacionHumeda).toBe(0);
 
     await page.goto(home('playa-detalle/nada'));
@@ -344,7 +345,7 @@ test.describe('beach and zone details, the car-park form and detail', () => {
       await navegarDentro(page, home(path));
       await expect(toast(page)).toContainText('Acceso denegado');
       await expect(page).not.toHaveURL((url) => url.pathname === home(path));
-      await toast(page).evaluate((el) => (el as unknown as { dismiss(): Promise<void> }).dismiss());
+      await cerrarAvisos(page);
     }
   });
 });

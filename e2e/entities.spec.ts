@@ -1,6 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import { DESKTOP, failOnPageErrors, PHONE, resetServer, withoutAnimations } from './helpers/app';
+import {
+  DESKTOP,
+  failOnPageErrors,
+  PHONE,
+  resetServer,
+  toast,
+  withoutAnimations,
+} from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
 import { filtro, peticiones } from './helpers/peticiones';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
@@ -32,7 +39,6 @@ interface EntidadApi {
 }
 
 const home = (entidad: string, path: string) => `/es/entidad/${entidad}/home/${path}`;
-const toast = (page: Page) => page.locator('ion-toast');
 const menu = (page: Page) => page.locator('app-home ion-menu ion-item[data-entrada]');
 
 /** Both widths of a screen, kept outside the repository and looked at by hand. */

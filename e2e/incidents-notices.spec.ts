@@ -4,10 +4,12 @@ import { api, tokenDeApi } from './helpers/api';
 import {
   aceptarAlerta,
   capturas,
+  cerrarAvisos,
   DESKTOP,
   failOnPageErrors,
   PHONE,
   resetServer,
+  toast,
   withoutAnimations,
 } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
@@ -61,13 +63,6 @@ async function entrar(page: Page, email: string, path: string): Promise<void> {
 async function fotos(page: Page, nombre: string): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
   await capturas(page, nombre);
-}
-
-const toast = (page: Page) => page.locator('ion-toast');
-
-async function cerrarToast(page: Page): Promise<void> {
-  await toast(page).evaluate((el) => (el as unknown as { dismiss(): Promise<void> }).dismiss());
-  await expect(toast(page)).toHaveCount(0);
 }
 
 /** The date and time `minutos` from now, as the browser's picker writes local time. */
@@ -425,7 +420,7 @@ test.describe('incident detail and the notice pages', () => {
       await navegarDentro(page, home(path));
       await expect(toast(page)).toContainText('Acceso denegado');
       await expect(page).not.toHaveURL((url) => url.pathname === home(path));
-      await cerrarToast(page);
+      await cerrarAvisos(page);
     }
   });
 });

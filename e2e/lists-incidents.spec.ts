@@ -1,7 +1,13 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import { failOnPageErrors, resetServer, withoutAnimations } from './helpers/app';
+import {
+  cerrarAvisos,
+  failOnPageErrors,
+  resetServer,
+  toast,
+  withoutAnimations,
+} from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
 
@@ -87,7 +93,6 @@ async function elegirEstado(page: Page, lista: Locator, texto: string): Promise<
   await aceptarAlerta(page);
 }
 
-const toast = (page: Page) => page.locator('ion-toast');
 const nombres = (filas: Locator) => filas.locator('.nombre').allInnerTexts();
 
 test.describe('beach, zone and incident lists and the incident form', () => {
@@ -365,9 +370,7 @@ test.describe('beach, zone and incident lists and the incident form', () => {
       await navegarDentro(page, home(path));
       await expect(toast(page)).toContainText('Acceso denegado');
       await expect(page).not.toHaveURL((url) => url.pathname === home(path));
-      await page
-        .locator('ion-toast')
-        .evaluate((el) => (el as unknown as { dismiss(): Promise<void> }).dismiss());
+      await cerrarAvisos(page);
     }
   });
 });

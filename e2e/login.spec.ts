@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
+import { failOnPageErrors, resetServer, screenshot, toast, withoutAnimations } from './helpers/app';
 import {
   iniciarSesion as entrar,
   marcarAvisosLeidos,
@@ -102,11 +102,6 @@ async function captura(page: Page, name: string): Promise<void> {
     ),
   );
   await screenshot(page, name);
-}
-
-/** The toast on show; one that is being dismissed stays in the page for a moment, hidden. */
-function toast(page: Page) {
-  return page.locator('ion-toast:not(.overlay-hidden)');
 }
 
 function entradasMenu(page: Page) {

@@ -9,6 +9,7 @@ import {
   failOnPageErrors,
   resetServer,
   screenshot,
+  toast,
   withoutAnimations,
 } from './helpers/app';
 import { filtro, peticiones } from './helpers/peticiones';
@@ -47,7 +48,6 @@ function crear(token: string, path: string, body: object): Promise<unknown> {
   return api('POST', path, { token, entidid: AYTO, body });
 }
 
-const toast = (page: Page) => page.locator('ion-toast');
 const capturas = (page: Page, nombre: string) => capturasDe(page, `organisation-${nombre}`);
 
 async function opcion(page: Page, pagina: Locator, texto: string): Promise<void> {

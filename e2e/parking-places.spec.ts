@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import { capturas, failOnPageErrors, resetServer, withoutAnimations } from './helpers/app';
+import { capturas, failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
 import { cuadrado } from './helpers/geometria';
 import { navegarDentro } from './helpers/navegacion';
 import { filtro, peticiones, peticionesFuera } from './helpers/peticiones';
@@ -219,9 +219,7 @@ test.describe('car parks', () => {
     await expect(popup).toContainText('80 %');
     await expect(popup.locator('img[src$="md-car-outline.svg"]')).toHaveCount(1);
     await popup.getByRole('button', { name: 'Cómo llegar' }).click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Las indicaciones para llegar no están configuradas',
-    );
+    await expect(toast(page)).toContainText('Las indicaciones para llegar no están configuradas');
     expect(await page.evaluate(() => (window as unknown as { __abiertas: [] }).__abiertas)).toEqual(
       [],
     );
@@ -279,7 +277,7 @@ test.describe('car parks', () => {
 
     const refusada = await pedirOcupacion(page, fila, '.menu-aparcamiento', '150');
     expect((await refusada).status()).toBeGreaterThanOrEqual(400);
-    await expect(page.locator('ion-toast')).toContainText('entre 0 y 100');
+    await expect(toast(page)).toContainText('entre 0 y 100');
     await expect(fila.locator('.insignia')).toHaveText('95%');
     expect((await leer(`aparcamientos/${fx.libre}`))['ocupacion']).toBe(95);
   });
@@ -350,7 +348,7 @@ test.describe('places of interest', () => {
     await expect(nombresMarcadores(page)).toHaveText(['Café Central']);
 
     await page.locator('ion-searchbar input').fill('ninguno');
-    await expect(page.locator('ion-toast')).toContainText(
+    await expect(toast(page)).toContainText(
       'No se han encontrado lugares de interés con los datos de búsqueda indicados',
     );
     await expect(page.locator('.sin-lugares')).toHaveText(
@@ -369,8 +367,8 @@ test.describe('places of interest', () => {
     await expect(nombresMarcadores(page)).toHaveCount(3);
     await page.route('**/api/lugares/buscarLoopback*', (route) => route.abort());
     await page.locator('ion-searchbar input').fill('ola');
-    await expect(page.locator('ion-toast')).toBeVisible();
-    await expect(page.locator('ion-toast')).not.toContainText('No se han encontrado');
+    await expect(toast(page)).toBeVisible();
+    await expect(toast(page)).not.toContainText('No se han encontrado');
     await expect(page.locator('.sin-lugares')).toHaveCount(0);
     await expect(nombresMarcadores(page)).toHaveCount(0);
   });

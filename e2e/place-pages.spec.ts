@@ -3,9 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import {
   aceptarAlerta,
   capturas,
+  cerrarAvisos,
   DESKTOP,
   failOnPageErrors,
   resetServer,
+  toast,
   withoutAnimations,
 } from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
@@ -49,15 +51,6 @@ const campo = (raiz: Locator, nombre: string) =>
 
 const abiertas = (page: Page) =>
   page.evaluate(() => (window as unknown as { __abiertas: unknown[][] }).__abiertas);
-
-async function cerrarAvisos(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    document
-      .querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-toast')
-      .forEach((aviso) => void aviso.dismiss()),
-  );
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
 
 async function sinViolacionesGraves(page: Page, selector: string): Promise<void> {
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
@@ -113,9 +106,7 @@ test.describe('place pages', () => {
     await expect(detalle(page).locator('ion-button.reservar')).toHaveCount(0);
 
     await detalle(page).locator('ion-button.ir').click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Las indicaciones para llegar no están configuradas',
-    );
+    await expect(toast(page)).toContainText('Las indicaciones para llegar no están configuradas');
     await cerrarAvisos(page);
     await detalle(page).locator('ion-button.enlace-externo', { hasText: 'Web del pub' }).click();
     expect(await abiertas(page)).toEqual([
@@ -124,9 +115,7 @@ test.describe('place pages', () => {
 
     await page.goto(publica('lugar-detalle/lugar-alojamiento'));
     await detalle(page).locator('ion-button.enlace-externo', { hasText: 'Web del hotel' }).click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'No hay una dirección web válida que abrir',
-    );
+    await expect(toast(page)).toContainText('No hay una dirección web válida que abrir');
     expect(await abiertas(page)).toEqual([]);
     await cerrarAvisos(page);
 
@@ -155,9 +144,7 @@ test.describe('place pages', () => {
     await campo(reserva(page), 'nombreContacto').fill('Lucía Pérez');
     await campo(reserva(page), 'emailContacto').fill('lucia@correo.test');
     await reserva(page).locator('ion-button.enviar').click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Por favor, cumplimente todos los datos obligatorios.',
-    );
+    await expect(toast(page)).toContainText('Por favor, cumplimente todos los datos obligatorios.');
     expect((await outbox()).length).toBe(antes);
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(reserva(page).locator('ion-button.enviar-cabecera')).toHaveAttribute(
@@ -191,9 +178,7 @@ test.describe('place pages', () => {
     await expect(campo(reserva(page), 'nombreContacto')).toHaveValue('Lucía Pérez');
     await campo(reserva(page), 'mensaje').fill('Una mesa');
     await reserva(page).locator('ion-button.enviar').click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Este lugar no admite solicitudes de reserva',
-    );
+    await expect(toast(page)).toContainText('Este lugar no admite solicitudes de reserva');
     await expect(page).toHaveURL(/reserva-formulario\/lugar-ocio-nocturno$/);
     expect((await outbox()).length).toBe(antes + 1);
   });
@@ -251,9 +236,7 @@ test.describe('place pages', () => {
     await page.goto(home('lugar-formulario/no-existe'));
     await expect(formulario(page)).toContainText('No se ha encontrado el registro solicitado');
     await formulario(page).locator('ion-button.guardar').click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'No se ha encontrado el registro solicitado',
-    );
+    await expect(toast(page)).toContainText('No se ha encontrado el registro solicitado');
     expect(escrituras).toEqual([]);
   });
 });

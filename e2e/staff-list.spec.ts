@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import { failOnPageErrors, resetServer, withoutAnimations } from './helpers/app';
+import { failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
 import { TEST_PASSWORD } from './helpers/sesion';
@@ -251,13 +251,13 @@ test.describe('staff list', () => {
         .locator('.nombre'),
     ).toHaveText(['José Pruebas', 'Teo Pruebas']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await expect(lista.locator('ion-title')).toHaveText('2');
     expect(elegidos(await usuariosEnApi(admin)).map((u) => u.bloqueado)).toEqual([true, true]);
 
     await opcion(page, lista, 'DEPARTAMENTO', 'Asignar');
     await elegirEnHoja(page, 'Playas');
-    await expect(page.locator('ion-toast')).toContainText('Departamento asignado correctamente');
+    await expect(toast(page)).toContainText('Departamento asignado correctamente');
     expect(elegidos(await usuariosEnApi(admin)).map((u) => u.departamentoId)).toEqual([
       'departamento-playas',
       'departamento-playas',
@@ -270,9 +270,7 @@ test.describe('staff list', () => {
 
     await opcion(page, lista, 'GRUPOS', 'Agrupar');
     await elegirEnHoja(page, 'Turno de tarde');
-    await expect(page.locator('ion-toast').last()).toContainText(
-      'Trabajadores agrupados correctamente',
-    );
+    await expect(toast(page).last()).toContainText('Trabajadores agrupados correctamente');
     expect(elegidos(await usuariosEnApi(admin)).map((u) => u.grupos)).toEqual([
       [tarde.id],
       ['grupo-manana', tarde.id],
@@ -295,7 +293,7 @@ test.describe('staff list', () => {
     await expect(lista.locator('ion-title')).toHaveText('12');
     await opcion(page, lista, 'TRABAJADOR', 'Borrar');
     await aceptarAlerta(page, '¿Está seguro de que desea eliminar los registros seleccionados?');
-    await expect(page.locator('ion-toast')).toContainText(
+    await expect(toast(page)).toContainText(
       'Algunos de los registros seleccionados no se han podido eliminar',
     );
     expect(lotes.map((request) => filtro(request, 'identificadores').length)).toEqual([10, 2]);

@@ -5,6 +5,7 @@ import {
   DESKTOP,
   failOnPageErrors,
   resetServer,
+  toast,
   withoutAnimations,
 } from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
@@ -40,7 +41,6 @@ interface Usuario {
   municipioId?: string | null;
 }
 
-const toast = (page: Page) => page.locator('ion-toast');
 const pagina = (page: Page) => page.locator('app-usuario-formulario');
 const capturas = (page: Page, nombre: string) => capturasDe(page, `user-form-${nombre}`);
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { capturas, failOnPageErrors, resetServer, withoutAnimations } from './helpers/app';
+import { capturas, failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
 import { peticiones } from './helpers/peticiones';
 import { api, tokenDeApi } from './helpers/api';
 import { navegarDentro } from './helpers/navegacion';
@@ -176,9 +176,7 @@ test.describe('user import', () => {
     // A header alone leaves nothing to import.
     const fichero = importar.locator('input[name="input-fichero"]');
     await fichero.setInputFiles(csv(`\uFEFF${CABECERA}\n`));
-    await expect(page.locator('ion-toast')).toContainText(
-      'El fichero CSV seleccionado no tiene datos',
-    );
+    await expect(toast(page)).toContainText('El fichero CSV seleccionado no tiene datos');
     await expect(importar.locator('ion-button.importar')).toHaveAttribute('aria-disabled', 'true');
 
     await fichero.setInputFiles(
@@ -215,7 +213,7 @@ test.describe('user import', () => {
     });
     await importar.locator('input[name="input-fichero"]').setInputFiles(csv(fichero61()));
     await importar.locator('ion-button.importar').click();
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(toast(page)).toBeVisible();
     await expect(importar.locator('.resultado').first()).not.toContainText('Enhorabuena');
     expect(lote).toBe(2);
     // Row 21 (an unknown department) was refused in the first batch.
@@ -226,7 +224,7 @@ test.describe('user import', () => {
   test('a worker does not reach the page', async ({ page }) => {
     await iniciarSesion(page, AYTO, TRABAJADOR);
     await navegarDentro(page, home('usuario-importar'));
-    await expect(page.locator('ion-toast')).toContainText('Acceso denegado');
+    await expect(toast(page)).toContainText('Acceso denegado');
     await expect(page.locator('app-usuario-importar')).toHaveCount(0);
   });
 });

@@ -7,6 +7,7 @@ import {
   failOnPageErrors,
   PHONE,
   resetServer,
+  toast,
   withoutAnimations,
 } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
@@ -28,7 +29,6 @@ interface Usuario {
 
 const hoja = (page: Page) => page.locator('app-usuario-detalle');
 const formulario = (page: Page) => page.locator('app-change-password-formulario');
-const toast = (page: Page) => page.locator('ion-toast');
 
 /** Whether the server accepts the e-mail and password in the test entity. */
 async function entra(email: string, password: string): Promise<boolean> {

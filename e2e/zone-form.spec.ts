@@ -6,6 +6,7 @@ import {
   failOnPageErrors,
   resetServer,
   screenshot,
+  toast,
   withoutAnimations,
 } from './helpers/app';
 import { api, tokenDeApi } from './helpers/api';
@@ -229,9 +230,7 @@ test.describe('zone form', () => {
     await page.goto(home('zona-formulario/no-existe'));
     await expect(formulario(page).locator('.no-encontrado')).toBeVisible();
     await guardar(page);
-    await expect(page.locator('ion-toast')).toContainText(
-      'No se ha encontrado el registro solicitado',
-    );
+    await expect(toast(page)).toContainText('No se ha encontrado el registro solicitado');
     expect((await api<Zona[]>('GET', 'zonas', { token: admin, entidid: AYTO })).length).toBe(antes);
 
     const playa = await api<{ id: string }>('POST', 'playas', {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
 import { cuadrado } from './helpers/geometria';
-import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
+import { failOnPageErrors, resetServer, screenshot, toast, withoutAnimations } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
 import { peticionesFuera } from './helpers/peticiones';
 import { iniciarSesion, marcarAvisosLeidos } from './helpers/sesion';
@@ -261,7 +261,7 @@ test.describe('zone map', () => {
     await screenshot(page, 'zone-map-worker');
 
     await pedirOcupacion(page, seca, '150');
-    await expect(page.locator('ion-toast')).toContainText('entre 0 y 100');
+    await expect(toast(page)).toContainText('entre 0 y 100');
     await expect(boton).toHaveText('75%');
     expect((await leer(`zonas/${fx.abierta}`))['ocupacionSeca']).toBe(75);
 
@@ -279,7 +279,7 @@ test.describe('zone map', () => {
       route.fulfill({ status: 500, json: { error: { message: 'Servidor caído' } } }),
     );
     await page.goto(publica(fx.playa));
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(toast(page)).toBeVisible();
     await expect(page.locator('ion-item.zona')).toHaveCount(0);
     await expect(page.locator('.sin-zonas')).toHaveCount(0);
     await expect(page.getByText('No se han definido zonas para la playa')).toHaveCount(0);
@@ -343,7 +343,7 @@ test.describe('zone map', () => {
       route.fulfill({ status: 500, json: { error: { message: 'Servidor caído' } } }),
     );
     await page.locator('ion-alert button', { hasText: 'Aceptar' }).click();
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(toast(page)).toBeVisible();
     await page.waitForTimeout(1000);
     expect(await page.evaluate(() => (window as unknown as { __avisos: number }).__avisos)).toBe(1);
     const borrada = await fetch(`${test.info().project.use.baseURL}/api/zonas/${fx.abierta}`, {
@@ -359,9 +359,7 @@ test.describe('zone map', () => {
     await page.locator('app-menu ion-item', { hasText: 'Editar Bandera' }).click();
     expect(await textosHoja(page)).toEqual(['No mostrar', 'Verde', 'Amarilla', 'Roja']);
     await botonHoja(page, 'Roja').click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'La bandera se ha cambiado correctamente',
-    );
+    await expect(toast(page)).toContainText('La bandera se ha cambiado correctamente');
     expect((await leer(`playas/${fx.playa}`))['bandera']).toBe('roja');
 
     await fila(page, 'A Seca').locator('.menu-zona').click();

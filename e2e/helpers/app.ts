@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
@@ -35,6 +35,28 @@ export async function capturas(page: Page, nombre: string): Promise<void> {
 }
 
 /** Accepts the alert on show once it reads the text. */
+/** The toast on show; one coming in or being dismissed stays in the page for a moment, hidden. */
+export function toast(page: Page): Locator {
+  return page.locator('ion-toast:not(.overlay-hidden)');
+}
+
+/**
+ * Closes every toast. One still coming in ignores a dismissal and another may follow it, so
+ * this tries again until none is left.
+ */
+export async function cerrarAvisos(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.evaluate(() =>
+      Promise.all(
+        [
+          ...document.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-toast'),
+        ].map((aviso) => aviso.dismiss()),
+      ),
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
 export async function aceptarAlerta(page: Page, texto: string | RegExp): Promise<void> {
   const alerta = page.locator('ion-alert');
   await expect(alerta).toContainText(texto);
