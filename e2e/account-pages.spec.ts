@@ -409,8 +409,8 @@ test.describe('account pages', () => {
     await context.setOffline(true);
     // The network flag settles a second after the browser reports the change.
     await page.waitForTimeout(1500);
-    // A page fetched ahead: one never fetched cannot be opened without a connection.
-    await navegarDentro(page, entidad('login'));
+    // A page never fetched: the offline page shows rather than a navigation that does nothing.
+    await navegarDentro(page, entidad('employee'));
     await expectPath(page, '/es/offline');
     const offline = page.locator('app-offline');
     await expect(offline).toContainText(
@@ -425,9 +425,9 @@ test.describe('account pages', () => {
     const vuelta = Date.now();
     await page.waitForTimeout(2000);
     await expectPath(page, '/es/offline');
-    await expectPath(page, entidad('login'));
+    await expectPath(page, entidad('employee'));
     expect(Date.now() - vuelta).toBeLessThan(8000);
-    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '¿Cómo funciona?' })).toBeVisible();
   });
 });
 

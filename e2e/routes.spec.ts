@@ -164,8 +164,7 @@ test.describe('routes and guards', () => {
   test('without a connection the offline page opens', async ({ page, context }) => {
     await page.goto('/es/selector-entidad');
     await expect(page.getByText('Seleccione un municipio')).toBeVisible();
-    // The page modules are fetched in the background after start; a route is recognised, and
-    // its modules loaded, before any guard runs.
+    // The offline check comes before any page module of the route is fetched.
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     // The network flag settles a second after the browser reports the change.

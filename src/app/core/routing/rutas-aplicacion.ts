@@ -64,7 +64,8 @@ export function rutasDeLaAplicacion(paginas: PaginasDeLaAplicacion): Routes {
         ...paginas.sinConexion,
         {
           path: '',
-          canActivateChild: [OfflineGuard, OriginGuard],
+          canMatch: [OfflineGuard],
+          canActivateChild: [OriginGuard],
           children: [
             ...paginas.cualquierNavegador,
             {

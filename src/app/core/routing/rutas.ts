@@ -38,9 +38,13 @@ export function parametroDeRuta(route: ActivatedRouteSnapshot, name: string): st
  * yet, the language the URL names, or else Spanish.
  */
 export function idiomaDeRuta(session: SesionDeRuta, route?: ActivatedRouteSnapshot): string {
+  return idiomaDeSesionOUrl(session, route ? parametroDeRuta(route, 'idioma') : null);
+}
+
+/** As `idiomaDeRuta`, for a guard that runs before the route has its parameters. */
+export function idiomaDeSesionOUrl(session: SesionDeRuta, idiomaDeUrl: string | null): string {
   if (session.idioma) {
     return session.idioma;
   }
-  const idioma = route ? parametroDeRuta(route, 'idioma') : null;
-  return idioma === 'es' || idioma === 'en' ? idioma : 'es';
+  return idiomaDeUrl === 'es' || idiomaDeUrl === 'en' ? idiomaDeUrl : 'es';
 }

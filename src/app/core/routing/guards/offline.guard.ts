@@ -1,28 +1,29 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateChild, Router } from '@angular/router';
+import { CanMatch, PRIMARY_OUTLET, Router } from '@angular/router';
 import { LoggerService } from '../../feedback/logger.service';
 import { NetworkService } from '../../device/network.service';
-import { idiomaDeRuta, rutaIdioma } from '../rutas';
+import { idiomaDeSesionOUrl, rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { redireccion } from './redireccion';
 
+/**
+ * Leads to the offline page without a connection. It runs while the route is being matched,
+ * before the page's module is fetched: without a network that fetch would fail and the
+ * navigation would do nothing.
+ */
 @Injectable({ providedIn: 'root' })
-export class OfflineGuard implements CanActivateChild {
+export class OfflineGuard implements CanMatch {
   private readonly networkService = inject(NetworkService);
   private readonly sessionService = inject(SessionService);
   private readonly router = inject(Router);
   private readonly logger = inject(LoggerService);
 
-  canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean> {
-    return this.run(route);
-  }
-
-  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+  canMatch(): boolean {
     const redirigir = redireccion(this.router);
     this.logger.group('offline.guard -> run');
     try {
       if (!this.networkService.online) {
-        redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), 'offline'));
+        redirigir(rutaIdioma(this.idiomaDeDestino(), 'offline'));
       }
     } catch (error) {
       this.logger.error(error);
@@ -30,5 +31,11 @@ export class OfflineGuard implements CanActivateChild {
       this.logger.groupEnd();
     }
     return true;
+  }
+
+  private idiomaDeDestino(): string {
+    const destino = this.router.currentNavigation()?.extractedUrl;
+    const idioma = destino?.root.children[PRIMARY_OUTLET]?.segments[0]?.path ?? null;
+    return idiomaDeSesionOUrl(this.sessionService, idioma);
   }
 }
