@@ -3,7 +3,7 @@ import type { OutsideSettingsValues } from '../../outside-settings';
 import { urlMapaEmbebido } from '../mapa/mapa.page';
 import { capaSatelite } from './capa-satelite';
 import { ControlLocalizacion } from './control-localizacion';
-import { addPolygonToLayer } from './poligono';
+import { addPolygonToLayer, addZonasToLayer } from './poligono';
 import { popupOcupacion } from './popup-ocupacion';
 import { anillosDe, localizacionDe, localizacionMarcada, vistaDe } from './vista-mapa';
 
@@ -43,6 +43,24 @@ describe('stored map data', () => {
     expect(layer.getLayers()).toEqual([negro, rojo]);
     expect(negro?.options).toMatchObject({ color: 'black', fillColor: 'black' });
     expect(rojo?.options).toMatchObject({ color: 'red', fillColor: 'red' });
+  });
+
+  it.each([
+    ['every zone', undefined, 3],
+    ['all but the edited zone', 'z1', 1],
+  ])('draws both parts of %s in black', (_caso, editada, poligonos) => {
+    const parte = { poligono: { paths: [ANILLO] } };
+    const zonas = [
+      { id: 'z1', mapaZonaSeca: parte, mapaZonaHumeda: parte },
+      { id: 'z2', mapaZonaSeca: parte, mapaZonaHumeda: null },
+    ];
+    const layer = L.layerGroup();
+    addZonasToLayer(layer, zonas as never, editada);
+    const dibujados = layer.getLayers() as L.Polygon[];
+    expect(dibujados).toHaveLength(poligonos);
+    expect(dibujados.map((poligono) => poligono.options.color)).toEqual(
+      Array(poligonos).fill('black'),
+    );
   });
 });
 

@@ -10,11 +10,10 @@ import { OutsideSettings } from '../../outside-settings';
 import { translationKey } from '../../records/app-utils';
 import { Playa } from '../../records/models/playa';
 import type { Zona } from '../../records/models/zona';
-import type { DatosMapa, PuntoMapa } from '../../records/shapes/datos-mapa';
+import type { DatosMapa } from '../../records/shapes/datos-mapa';
 import { abrirEnlaceExterno } from '../enlace-externo';
 import { prepararMapaFormulario, PuntoPulsado } from '../mapa-comun/mapa-formulario';
-import { addPolygonToLayer } from '../mapa-comun/poligono';
-import { anillosDe } from '../mapa-comun/vista-mapa';
+import { addZonasToLayer } from '../mapa-comun/poligono';
 import type { PlayaConNivel } from '../playa.service';
 import { enlaceInformacionPlaya } from './informacion-playa';
 import { PlayaFormularioService } from './playa-formulario.service';
@@ -44,16 +43,10 @@ export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {
   datosCargados = false;
   readonly clickCenter = new PuntoPulsado();
   readonly markerCenterLayerGroup = L.layerGroup();
-  readonly customAlertOptions: { header: string; subHeader: string; translucent: boolean };
 
   constructor() {
     super(inject(PlayaFormularioService));
     addIcons({ saveOutline, openOutline });
-    this.customAlertOptions = {
-      header: this.translate.instant(`${SECCION}.PERFIL_TEXT_HEADER`),
-      subHeader: this.translate.instant(`${SECCION}.PERFIL_TEXT_SUBHEADER`),
-      translucent: true,
-    };
   }
 
   override async ionViewDidEnter(): Promise<void> {
@@ -71,7 +64,7 @@ export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {
     const editando = this.modo === FormularioService.MODO_MODIFICACION;
     const zonas = L.layerGroup();
     if (editando && this.registro?.id) {
-      this.dibujarPoligonosZonasPlaya(zonas);
+      addZonasToLayer(zonas, (this.registro.zonas as Zona[] | undefined) ?? []);
     }
     prepararMapaFormulario(map, {
       control: this.form.controls['mapa'] as AbstractControl<DatosMapa | null>,
@@ -80,21 +73,6 @@ export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {
       capas: [zonas],
       puntoPulsado: this.clickCenter,
     });
-  }
-
-  dibujarPoligonosZonasPlaya(layer: L.LayerGroup): void {
-    for (const zona of (this.registro?.zonas as Zona[] | undefined) ?? []) {
-      this.addPolygonToLayer(layer, anillosDe(zona.mapaZonaSeca));
-      this.addPolygonToLayer(layer, anillosDe(zona.mapaZonaHumeda));
-    }
-  }
-
-  addPolygonToLayer(
-    layer: L.LayerGroup,
-    paths: PuntoMapa[][] | null | undefined,
-    style?: L.PathOptions,
-  ): L.Polygon | undefined {
-    return addPolygonToLayer(layer, paths, style);
   }
 
   /** Only an http or https address opens, outside the application. */

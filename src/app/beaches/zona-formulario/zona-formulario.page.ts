@@ -8,9 +8,9 @@ import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Zona } from '../../records/models/zona';
 import type { Playa } from '../../records/models/playa';
-import type { DatosMapa, PuntoMapa } from '../../records/shapes/datos-mapa';
+import type { DatosMapa } from '../../records/shapes/datos-mapa';
 import { prepararMapaFormulario, PuntoPulsado, traducirMapa } from '../mapa-comun/mapa-formulario';
-import { addPolygonToLayer } from '../mapa-comun/poligono';
+import { addPolygonToLayer, addZonasToLayer } from '../mapa-comun/poligono';
 import { anillosDe } from '../mapa-comun/vista-mapa';
 import { PlayaService } from '../playa.service';
 import { ZonaFormularioService } from './zona-formulario.service';
@@ -41,7 +41,6 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
   readonly markerCenterLayerGroupHumeda = L.layerGroup();
   readonly layerZonaHumedaFromMapaZonaSeca = L.layerGroup();
   readonly layerZonaSecaFromMapaZonaHumeda = L.layerGroup();
-  readonly customAlertOptions: { header: string; subHeader: string; translucent: boolean };
   /** The wet part switched off in this visit, restored if it is switched on again. */
   private mapaZonaHumedaApagada: DatosMapa | null = null;
 
@@ -49,11 +48,6 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
     super(inject(ZonaFormularioService));
     addIcons({ saveOutline });
     this.subscriptions.push(traducirMapa(this.translate, SECCION));
-    this.customAlertOptions = {
-      header: this.translate.instant(`${SECCION}.PERFIL_TEXT_HEADER`),
-      subHeader: this.translate.instant(`${SECCION}.PERFIL_TEXT_SUBHEADER`),
-      translucent: true,
-    };
   }
 
   override async ionViewDidEnter(): Promise<void> {
@@ -100,24 +94,6 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
     });
   }
 
-  dibujarPoligonosZonasPlaya(layer: L.LayerGroup): void {
-    const editada = this.registro?.id;
-    for (const zona of this.zonasPlaya) {
-      if (editada === undefined || zona.id !== editada) {
-        this.addPolygonToLayer(layer, anillosDe(zona.mapaZonaSeca));
-        this.addPolygonToLayer(layer, anillosDe(zona.mapaZonaHumeda));
-      }
-    }
-  }
-
-  addPolygonToLayer(
-    layer: L.LayerGroup,
-    paths: PuntoMapa[][] | null | undefined,
-    style?: L.PathOptions,
-  ): L.Polygon | undefined {
-    return addPolygonToLayer(layer, paths, style);
-  }
-
   changeTieneZonaHumeda(): void {
     this.logger.group('zona-formulario.page -> changeTieneZonaHumeda');
     try {
@@ -125,7 +101,7 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
       if (this.form.controls['tieneZonaHumeda'].value) {
         if (this.mapaZonaHumedaApagada) {
           humeda.setValue(this.mapaZonaHumedaApagada);
-          this.addPolygonToLayer(
+          addPolygonToLayer(
             this.layerZonaHumedaFromMapaZonaSeca,
             anillosDe(this.mapaZonaHumedaApagada),
           );
@@ -153,9 +129,9 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
     },
   ): void {
     parte.otraParte.clearLayers();
-    this.addPolygonToLayer(parte.otraParte, anillosDe(parte.otroControl.value));
+    addPolygonToLayer(parte.otraParte, anillosDe(parte.otroControl.value));
     const zonasPlaya = L.layerGroup();
-    this.dibujarPoligonosZonasPlaya(zonasPlaya);
+    addZonasToLayer(zonasPlaya, this.zonasPlaya, this.registro?.id);
     prepararMapaFormulario(map, {
       control: parte.control,
       editando: this.editando,
@@ -165,7 +141,7 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
       puntoPulsado: this.clickCenter,
       dibujo: {
         alIniciar: () => parte.copiaEnElOtro.clearLayers(),
-        alTerminar: (paths) => this.addPolygonToLayer(parte.copiaEnElOtro, paths),
+        alTerminar: (paths) => addPolygonToLayer(parte.copiaEnElOtro, paths),
       },
     });
   }

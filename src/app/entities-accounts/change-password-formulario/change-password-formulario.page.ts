@@ -10,6 +10,15 @@ import {
   ChangePasswordFormularioService,
 } from './change-password-formulario.service';
 
+/** The password fields in their order, with the class each input is known by. */
+const CAMPOS = [
+  { control: 'oldPassword', clase: 'actual', etiqueta: 'LABEL_OLD_PASSWORD' },
+  { control: 'newPassword', clase: 'nueva', etiqueta: 'LABEL_NEW_PASSWORD' },
+  { control: 'confirmPassword', clase: 'confirmacion', etiqueta: 'LABEL_CONFIRM' },
+] as const;
+/** Without the current password, which a manager does not give for another user. */
+const CAMPOS_SIN_ACTUAL = CAMPOS.slice(1);
+
 /**
  * The password change of the user the address names. The current password is asked on one's own
  * account; a manager sets another user's without it. A worker's server answers any id with his
@@ -30,6 +39,10 @@ export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
   /** Built once the user is known: until then the page shows its toolbar alone. */
   formulario: FormGroup<CamposCambioContrasenia> | null = null;
   private enviando = false;
+
+  get campos(): readonly (typeof CAMPOS)[number][] {
+    return this.SOLICITAR_CONTRASENIA_ACTUAL ? CAMPOS : CAMPOS_SIN_ACTUAL;
+  }
 
   constructor(readonly changePasswordService: ChangePasswordFormularioService) {
     super(changePasswordService);

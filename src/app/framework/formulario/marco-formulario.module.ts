@@ -2,14 +2,16 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../core/shared.module';
 import { BotonGuardarComponent } from './boton-guardar.component';
 import { CampoObligatorioComponent } from './campo-obligatorio.component';
+import { CampoSeleccionComponent } from './campo-seleccion.component';
 import { MarcoFormularioComponent } from './marco-formulario.component';
 import { TarjetaFormularioComponent } from './tarjeta-formulario.component';
 
-/** The frame, the card and the required-field line every record form is drawn with. */
+/** The frame, the card and the shared fields every record form is drawn with. */
 @NgModule({
   declarations: [
     BotonGuardarComponent,
     CampoObligatorioComponent,
+    CampoSeleccionComponent,
     MarcoFormularioComponent,
     TarjetaFormularioComponent,
   ],
@@ -17,6 +19,7 @@ import { TarjetaFormularioComponent } from './tarjeta-formulario.component';
   exports: [
     BotonGuardarComponent,
     CampoObligatorioComponent,
+    CampoSeleccionComponent,
     MarcoFormularioComponent,
     TarjetaFormularioComponent,
   ],

@@ -50,14 +50,53 @@ interface Elegible {
   nombre?: string;
 }
 
-/** What differs between the department, post and workplace assignments of the selection. */
-interface Asignacion {
-  elegir: () => Promise<string | undefined>;
-  asignar: (id: string, usuarioIds: unknown[]) => Promise<void>;
-  quitar: (usuarioIds: unknown[]) => Promise<void>;
-  confirmacionQuitar: string;
-  asignado: string;
-  quitado: string;
+/** The department, post and workplace tables the selection is assigned to or taken from. */
+interface Tabla {
+  /** Names its menu group and options, and the keys of its texts. */
+  clave: 'DEPARTAMENTO' | 'CARGO' | 'LUGAR_TRABAJO';
+  /** Its part of the names of the list service's methods. */
+  metodo: 'Departamento' | 'Cargo' | 'LugarTrabajo';
+  /** The page's list of its records, which its action sheet offers. */
+  lista: 'departamentos' | 'cargos' | 'lugaresTrabajo';
+  /** The key of the action sheet's header. */
+  cabecera: string;
+  icono: Partial<OpcionMenu>;
+}
+
+const TABLAS: readonly Tabla[] = [
+  {
+    clave: 'DEPARTAMENTO',
+    metodo: 'Departamento',
+    lista: 'departamentos',
+    cabecera: 'HEADER_DEPARTAMENTOS',
+    icono: { scr: './assets/icons/md-department-outline.svg' },
+  },
+  {
+    clave: 'CARGO',
+    metodo: 'Cargo',
+    lista: 'cargos',
+    cabecera: 'HEADER_CARGOS',
+    icono: { icon: 'briefcase-outline' },
+  },
+  {
+    clave: 'LUGAR_TRABAJO',
+    metodo: 'LugarTrabajo',
+    lista: 'lugaresTrabajo',
+    cabecera: 'HEADER_LUGARES_TRABAJO',
+    icono: { icon: 'earth-outline' },
+  },
+];
+
+/** A bulk operation on the selected staff, named as the list service's method that sends it. */
+interface Masiva {
+  nombre: string;
+  /** The selection is read before anything is asked; otherwise the service reads it on sending. */
+  leerAntes?: boolean;
+  /** The chosen record's id, or true on a confirmation; nothing or false when the user backs out. */
+  preguntar: () => Promise<string | boolean | undefined>;
+  enviar: (respuesta: string | true, usuarioIds: unknown[]) => Promise<void>;
+  /** The key of the success toast; none where the badges show the change at once. */
+  exito?: string;
 }
 
 /** The staff of the session's entity, as a list or as cards, with the bulk operations. */
@@ -93,59 +132,7 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
     copia: [],
   };
 
-  private readonly departamento: Asignacion = {
-    elegir: () => this.showActionSheetDepartamentos(),
-    asignar: (id, ids) => this.usuarios.asignarDepartamentoTrabajadoresSeleccionados(id, ids),
-    quitar: (ids) => this.usuarios.quitarDepartamentoTrabajadoresSeleccionados(ids),
-    confirmacionQuitar: translationKey(
-      'USUARIO_LISTADO_PAGE.CONFIRMACION_QUITAR_DEPARTAMENTO',
-      '¿Está seguro de que quitar el departamento a los trabajadores seleccionados?',
-    ),
-    asignado: translationKey(
-      'USUARIO_LISTADO_PAGE.DEPARTAMENTO_ASIGNADO_CORRECTAMENTE',
-      'Departamento asignado correctamente',
-    ),
-    quitado: translationKey(
-      'USUARIO_LISTADO_PAGE.DEPARTAMENTO_QUITADO_CORRECTAMENTE',
-      'Departamento quitado correctamente',
-    ),
-  };
-
-  private readonly cargo: Asignacion = {
-    elegir: () => this.showActionSheetCargos(),
-    asignar: (id, ids) => this.usuarios.asignarCargoTrabajadoresSeleccionados(id, ids),
-    quitar: (ids) => this.usuarios.quitarCargoTrabajadoresSeleccionados(ids),
-    confirmacionQuitar: translationKey(
-      'USUARIO_LISTADO_PAGE.CONFIRMACION_QUITAR_CARGO',
-      '¿Está seguro de que quitar el cargo a los trabajadores seleccionados?',
-    ),
-    asignado: translationKey(
-      'USUARIO_LISTADO_PAGE.CARGO_ASIGNADO_CORRECTAMENTE',
-      'Cargo asignado correctamente',
-    ),
-    quitado: translationKey(
-      'USUARIO_LISTADO_PAGE.CARGO_QUITADO_CORRECTAMENTE',
-      'Cargo quitado correctamente',
-    ),
-  };
-
-  private readonly lugarTrabajo: Asignacion = {
-    elegir: () => this.showActionSheetLugaresTrabajo(),
-    asignar: (id, ids) => this.usuarios.asignarLugarTrabajoTrabajadoresSeleccionados(id, ids),
-    quitar: (ids) => this.usuarios.quitarLugarTrabajoTrabajadoresSeleccionados(ids),
-    confirmacionQuitar: translationKey(
-      'USUARIO_LISTADO_PAGE.CONFIRMACION_QUITAR_LUGAR_TRABAJO',
-      '¿Está seguro de que quitar el lugar de trabajo a los trabajadores seleccionados?',
-    ),
-    asignado: translationKey(
-      'USUARIO_LISTADO_PAGE.LUGAR_TRABAJO_ASIGNADO_CORRECTAMENTE',
-      'Lugar de trabajo asignado correctamente',
-    ),
-    quitado: translationKey(
-      'USUARIO_LISTADO_PAGE.LUGAR_TRABAJO_QUITADO_CORRECTAMENTE',
-      'Lugar de trabajo quitado correctamente',
-    ),
-  };
+  private readonly masivas = this.operacionesMasivas();
 
   constructor(readonly usuarios: UsuarioListadoService) {
     super(usuarios);
@@ -295,32 +282,14 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
         ]),
       );
     }
-    const tablas: [unknown[], string, Partial<OpcionMenu>, string, string][] = [
-      [
-        this.departamentos,
-        'DEPARTAMENTO',
-        { scr: './assets/icons/md-department-outline.svg' },
-        OpcionUsuarioListado.ASIGNAR_DEPARTAMENTO,
-        OpcionUsuarioListado.QUITAR_DEPARTAMENTO,
-      ],
-      [
-        this.cargos,
-        'CARGO',
-        { icon: 'briefcase-outline' },
-        OpcionUsuarioListado.ASIGNAR_CARGO,
-        OpcionUsuarioListado.QUITAR_CARGO,
-      ],
-      [
-        this.lugaresTrabajo,
-        'LUGAR_TRABAJO',
-        { icon: 'earth-outline' },
-        OpcionUsuarioListado.ASIGNAR_LUGAR_TRABAJO,
-        OpcionUsuarioListado.QUITAR_LUGAR_TRABAJO,
-      ],
-    ];
-    for (const [registros, clave, icono, asignar, quitar] of tablas) {
-      if (registros.length) {
-        options.push(grupo(clave, icono, [entrada('ASIGNAR', asignar), entrada('QUITAR', quitar)]));
+    for (const { clave, lista, icono } of TABLAS) {
+      if (this[lista].length) {
+        options.push(
+          grupo(clave, icono, [
+            entrada('ASIGNAR', OpcionUsuarioListado[`ASIGNAR_${clave}`]),
+            entrada('QUITAR', OpcionUsuarioListado[`QUITAR_${clave}`]),
+          ]),
+        );
       }
     }
     this.options = options;
@@ -328,136 +297,12 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
 
   /** Each operation reports its own outcome: the menu does not wait for it. */
   protected override async ejecutarOpcion(optionId: string): Promise<void> {
-    const operaciones: Record<string, () => Promise<void>> = {
-      [OpcionUsuarioListado.ACTIVAR]: () => this.activarTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.DESACTIVAR]: () => this.desactivarTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.AGRUPAR]: () => this.agruparTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.DESAGRUPAR]: () => this.desagruparTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.ASIGNAR_DEPARTAMENTO]: () =>
-        this.asignarDepartamentoTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.QUITAR_DEPARTAMENTO]: () =>
-        this.quitarDepartamentoTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.ASIGNAR_CARGO]: () => this.asignarCargoTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.QUITAR_CARGO]: () => this.quitarCargoTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.ASIGNAR_LUGAR_TRABAJO]: () =>
-        this.asignarLugarTrabajoTrabajadoresSeleccionados(),
-      [OpcionUsuarioListado.QUITAR_LUGAR_TRABAJO]: () =>
-        this.quitarLugarTrabajoTrabajadoresSeleccionados(),
-    };
-    const operacion = Object.hasOwn(operaciones, optionId) ? operaciones[optionId] : undefined;
-    if (operacion) {
-      void operacion();
+    const masiva = Object.hasOwn(this.masivas, optionId) ? this.masivas[optionId] : undefined;
+    if (masiva) {
+      void this.ejecutarMasiva(masiva);
     } else {
       await super.ejecutarOpcion(optionId);
     }
-  }
-
-  // Activating and deactivating read the selection after the confirmation and show no success
-  // toast: the badges change at once.
-
-  activarTrabajadoresSeleccionados(): Promise<void> {
-    return this.masiva('activarTrabajadoresSeleccionados', async () => {
-      const pregunta = translationKey(
-        'USUARIO_LISTADO_PAGE.CONFIRMACION_ACTIVAR_TRABAJADORES',
-        '¿Está seguro de que desea activar los trabajadores/as seleccionados/as?',
-      );
-      if (await this.confirmar(pregunta)) {
-        await this.usuarios.activarTrabajadoresSeleccionados();
-      }
-      return undefined;
-    });
-  }
-
-  desactivarTrabajadoresSeleccionados(): Promise<void> {
-    return this.masiva('desactivarTrabajadoresSeleccionados', async () => {
-      const pregunta = translationKey(
-        'USUARIO_LISTADO_PAGE.CONFIRMACION_DESACTIVAR_TRABAJADORES',
-        '¿Está seguro de que desea desactivar los trabajadores/as seleccionados/as?',
-      );
-      if (await this.confirmar(pregunta)) {
-        await this.usuarios.desactivarTrabajadoresSeleccionados();
-      }
-      return undefined;
-    });
-  }
-
-  // The group operations read the selection once the group is chosen.
-
-  agruparTrabajadoresSeleccionados(): Promise<void> {
-    return this.masiva('agruparTrabajadoresSeleccionados', async () => {
-      const grupoId = await this.showActionSheetGrupos();
-      if (grupoId === undefined) {
-        return undefined;
-      }
-      await this.usuarios.agruparTrabajadoresSeleccionados(grupoId);
-      return translationKey(
-        'USUARIO_LISTADO_PAGE.TRABAJADORES_AGRUPADOS_CORRECTAMENTE',
-        'Trabajadores agrupados correctamente',
-      );
-    });
-  }
-
-  desagruparTrabajadoresSeleccionados(): Promise<void> {
-    return this.masiva('desagruparTrabajadoresSeleccionados', async () => {
-      const grupoId = await this.showActionSheetGrupos();
-      if (grupoId === undefined) {
-        return undefined;
-      }
-      await this.usuarios.desagruparTrabajadoresSeleccionados(grupoId);
-      return translationKey(
-        'USUARIO_LISTADO_PAGE.TRABAJADORES_DESAGRUPADOS_CORRECTAMENTE',
-        'Trabajadores desagrupados correctamente',
-      );
-    });
-  }
-
-  asignarDepartamentoTrabajadoresSeleccionados(): Promise<void> {
-    return this.asignar('asignarDepartamentoTrabajadoresSeleccionados', this.departamento);
-  }
-
-  quitarDepartamentoTrabajadoresSeleccionados(): Promise<void> {
-    return this.quitar('quitarDepartamentoTrabajadoresSeleccionados', this.departamento);
-  }
-
-  asignarCargoTrabajadoresSeleccionados(): Promise<void> {
-    return this.asignar('asignarCargoTrabajadoresSeleccionados', this.cargo);
-  }
-
-  quitarCargoTrabajadoresSeleccionados(): Promise<void> {
-    return this.quitar('quitarCargoTrabajadoresSeleccionados', this.cargo);
-  }
-
-  asignarLugarTrabajoTrabajadoresSeleccionados(): Promise<void> {
-    return this.asignar('asignarLugarTrabajoTrabajadoresSeleccionados', this.lugarTrabajo);
-  }
-
-  quitarLugarTrabajoTrabajadoresSeleccionados(): Promise<void> {
-    return this.quitar('quitarLugarTrabajoTrabajadoresSeleccionados', this.lugarTrabajo);
-  }
-
-  showActionSheetGrupos(): Promise<string | undefined> {
-    return this.elegir(
-      this.grupos,
-      translationKey('USUARIO_LISTADO_PAGE.HEADER_GRUPOS_TRABAJADORES', 'Grupos de Trabajadores'),
-    );
-  }
-
-  showActionSheetDepartamentos(): Promise<string | undefined> {
-    return this.elegir(
-      this.departamentos,
-      translationKey('USUARIO_LISTADO_PAGE.HEADER_DEPARTAMENTOS', 'Departamentos'),
-    );
-  }
-
-  showActionSheetCargos(): Promise<string | undefined> {
-    return this.elegir(this.cargos, translationKey('USUARIO_LISTADO_PAGE.HEADER_CARGOS', 'Cargos'));
-  }
-
-  showActionSheetLugaresTrabajo(): Promise<string | undefined> {
-    return this.elegir(
-      this.lugaresTrabajo,
-      translationKey('USUARIO_LISTADO_PAGE.HEADER_LUGARES_TRABAJO', 'Lugares de Trabajo'),
-    );
   }
 
   private pedirSiguientePagina(): void {
@@ -473,40 +318,70 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
     this.siguientePagina?.unsubscribe();
   }
 
-  // The department, post and workplace operations read the selection before they ask anything.
-
-  private asignar(nombre: string, tabla: Asignacion): Promise<void> {
-    return this.masiva(nombre, async () => {
-      const ids = this.usuarios.getArrayIdsSelected();
-      const id = await tabla.elegir();
-      if (id === undefined) {
-        return undefined;
-      }
-      await tabla.asignar(id, ids);
-      return tabla.asignado;
-    });
+  /** The bulk operations by menu option; the two of each pair differ only in their names. */
+  private operacionesMasivas(): Record<string, Masiva> {
+    const confirmacion = (clave: string) => () => this.confirmar(`${SECCION}.${clave}`);
+    const operaciones: Record<string, Masiva> = {};
+    // Activating and deactivating read the selection after the confirmation and show no success
+    // toast: the badges change at once.
+    for (const [opcion, accion] of [
+      [OpcionUsuarioListado.ACTIVAR, 'activar'],
+      [OpcionUsuarioListado.DESACTIVAR, 'desactivar'],
+    ] as const) {
+      operaciones[opcion] = {
+        nombre: `${accion}TrabajadoresSeleccionados`,
+        preguntar: confirmacion(`CONFIRMACION_${opcion}_TRABAJADORES`),
+        enviar: () => this.usuarios[`${accion}TrabajadoresSeleccionados`](),
+      };
+    }
+    // The group operations read the selection once the group is chosen.
+    for (const [opcion, accion, hecho] of [
+      [OpcionUsuarioListado.AGRUPAR, 'agrupar', 'AGRUPADOS'],
+      [OpcionUsuarioListado.DESAGRUPAR, 'desagrupar', 'DESAGRUPADOS'],
+    ] as const) {
+      operaciones[opcion] = {
+        nombre: `${accion}TrabajadoresSeleccionados`,
+        preguntar: () => this.elegir(this.grupos, `${SECCION}.HEADER_GRUPOS_TRABAJADORES`),
+        enviar: (grupoId) => this.usuarios[`${accion}TrabajadoresSeleccionados`](grupoId),
+        exito: `${SECCION}.TRABAJADORES_${hecho}_CORRECTAMENTE`,
+      };
+    }
+    // The department, post and workplace operations read the selection before they ask anything.
+    for (const { clave, metodo, lista, cabecera } of TABLAS) {
+      operaciones[OpcionUsuarioListado[`ASIGNAR_${clave}`]] = {
+        nombre: `asignar${metodo}TrabajadoresSeleccionados`,
+        leerAntes: true,
+        preguntar: () => this.elegir(this[lista], `${SECCION}.${cabecera}`),
+        enviar: (id, ids) => this.usuarios[`asignar${metodo}TrabajadoresSeleccionados`](id, ids),
+        exito: `${SECCION}.${clave}_ASIGNADO_CORRECTAMENTE`,
+      };
+      operaciones[OpcionUsuarioListado[`QUITAR_${clave}`]] = {
+        nombre: `quitar${metodo}TrabajadoresSeleccionados`,
+        leerAntes: true,
+        preguntar: confirmacion(`CONFIRMACION_QUITAR_${clave}`),
+        enviar: (_si, ids) => this.usuarios[`quitar${metodo}TrabajadoresSeleccionados`](ids),
+        exito: `${SECCION}.${clave}_QUITADO_CORRECTAMENTE`,
+      };
+    }
+    return operaciones;
   }
 
-  private quitar(nombre: string, tabla: Asignacion): Promise<void> {
-    return this.masiva(nombre, async () => {
-      const ids = this.usuarios.getArrayIdsSelected();
-      if (!(await this.confirmar(tabla.confirmacionQuitar))) {
-        return undefined;
-      }
-      await tabla.quitar(ids);
-      return tabla.quitado;
-    });
-  }
-
-  /** The body gives the key of its success toast, or nothing when it ended quietly. */
-  private masiva(nombre: string, cuerpo: () => Promise<string | undefined>): Promise<void> {
+  private ejecutarMasiva(masiva: Masiva): Promise<void> {
     return this.operar({
-      etiqueta: `${FUENTE} -> ${nombre}`,
+      etiqueta: `${FUENTE} -> ${masiva.nombre}`,
       cerrarAviso: true,
       enviar: async () => {
-        const exito = await cuerpo();
-        if (exito) {
-          this.toastService.open({ message: this.translate.instant(exito), temporaly: true });
+        const ids = masiva.leerAntes ? this.usuarios.getArrayIdsSelected() : [];
+        const respuesta = await masiva.preguntar();
+        if (respuesta === undefined || respuesta === false) {
+          return;
+        }
+        await masiva.enviar(respuesta, ids);
+        if (masiva.exito) {
+          this.toastService.open({
+            message: this.translate.instant(masiva.exito),
+            temporaly: true,
+          });
         }
       },
     }).then(() => undefined);

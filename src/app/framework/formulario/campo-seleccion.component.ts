@@ -1,0 +1,60 @@
+import { Component, inject, Input, OnInit } from '@angular/core';
+import { ControlContainer } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+
+/** A choice the field offers: the value the control takes and the text shown for it. */
+export interface OpcionSeleccion {
+  value: unknown;
+  description: string;
+}
+
+/**
+ * A field of the form that picks one of a few values in an alert, headed by the section's
+ * PERFIL_TEXT_HEADER and PERFIL_TEXT_SUBHEADER, with its BUTTON_CANCELAR and BUTTON_SELECCIONAR.
+ */
+@Component({
+  selector: 'app-campo-seleccion',
+  template: `
+    <ion-item>
+      <ion-select
+        labelPlacement="floating"
+        interface="alert"
+        [attr.formcontrolname]="controlName"
+        [formControlName]="controlName"
+        [label]="seccion + '.' + etiqueta | translate"
+        [interfaceOptions]="alertOptions"
+        [cancelText]="seccion + '.BUTTON_CANCELAR' | translate"
+        [okText]="seccion + '.BUTTON_SELECCIONAR' | translate"
+      >
+        @for (opcion of opciones; track opcion.value) {
+          <ion-select-option [value]="opcion.value">{{ opcion.description }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  `,
+  // The control is looked up in the form of the page that holds the field.
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
+  standalone: false,
+})
+export class CampoSeleccionComponent implements OnInit {
+  /** The name of the control in the page's form; the select carries it as its attribute too. */
+  @Input({ required: true }) controlName!: string;
+  /** The page's section of the dictionaries, which holds the texts. */
+  @Input({ required: true }) seccion!: string;
+  /** The section's key of the field's label. */
+  @Input({ required: true }) etiqueta!: string;
+  @Input({ required: true }) opciones!: readonly OpcionSeleccion[];
+
+  private readonly translate = inject(TranslateService);
+  alertOptions: { header: string; subHeader: string; translucent: boolean } | undefined;
+
+  ngOnInit(): void {
+    this.alertOptions = {
+      header: this.translate.instant(`${this.seccion}.PERFIL_TEXT_HEADER`),
+      subHeader: this.translate.instant(`${this.seccion}.PERFIL_TEXT_SUBHEADER`),
+      translucent: true,
+    };
+  }
+}
