@@ -1,7 +1,10 @@
 import { AuthStore } from './auth-store';
 
 describe('AuthStore', () => {
-  beforeEach(() => sessionStorage.clear());
+  beforeEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
 
   it('keeps token and user across a reload of the application', () => {
     const store = new AuthStore();
