@@ -39,17 +39,11 @@ export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNi
   map?: L.Map;
   readonly clickCenter = new PuntoPulsado();
   readonly markerCenterLayerGroup = L.layerGroup();
-  readonly customAlertOptions: { header: string; subHeader: string; translucent: boolean };
 
   constructor(formularioService: AparcamientoFormularioService) {
     super(formularioService);
     addIcons({ saveOutline });
     this.subscriptions.push(traducirMapa(this.translate, SECCION));
-    this.customAlertOptions = {
-      header: this.translate.instant(`${SECCION}.PERFIL_TEXT_HEADER`),
-      subHeader: this.translate.instant(`${SECCION}.PERFIL_TEXT_SUBHEADER`),
-      translucent: true,
-    };
   }
 
   override async ionViewDidEnter(): Promise<void> {
