@@ -16,7 +16,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       [src]="
         seleccionada ? 'assets/img/checkbox_selected.png' : 'assets/img/checkbox_unselected.png'
       "
-      [alt]="texto ?? ('LISTADO_ACCIONES.SELECCIONAR_FILA' | translate)"
+      [alt]="texto"
     />
   </button>`,
   styles: `
@@ -42,7 +42,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 })
 export class CasillaSeleccionComponent {
   @Input() seleccionada = false;
-  /** The picture's text for screen readers, when the list's section words it its own way. */
-  @Input() texto?: string;
+  /** The picture's text for screen readers. */
+  @Input({ required: true }) texto!: string;
   @Output() readonly cambiar = new EventEmitter<void>();
 }

@@ -12,6 +12,8 @@ export type PaginaListado = Pick<
   | 'dismiss'
   | 'showMenuMore'
   | 'nextItems'
+  | 'toggleSelected'
+  | 'deleteItem'
 > & {
   readonly listadoService: Pick<
     ListadoService<object>,

@@ -5,6 +5,7 @@ import { BusquedaListadoComponent } from './busqueda-listado.component';
 import { CabeceraListadoComponent } from './cabecera-listado.component';
 import { CasillaSeleccionModule } from './casilla-seleccion.module';
 import { EstadoListadoComponent } from './estado-listado.component';
+import { FilaListadoComponent } from './fila-listado.component';
 import { MasFilasListadoComponent } from './mas-filas-listado.component';
 
 const PIEZAS = [
@@ -12,13 +13,14 @@ const PIEZAS = [
   BusquedaListadoComponent,
   CabeceraListadoComponent,
   EstadoListadoComponent,
+  FilaListadoComponent,
   MasFilasListadoComponent,
 ];
 
 /** The pieces every list page's template is made of, around its own rows. */
 @NgModule({
   declarations: PIEZAS,
-  imports: [SharedModule],
-  exports: [...PIEZAS, CasillaSeleccionModule],
+  imports: [SharedModule, CasillaSeleccionModule],
+  exports: PIEZAS,
 })
 export class PiezasListadoModule {}

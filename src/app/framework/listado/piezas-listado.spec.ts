@@ -19,6 +19,8 @@ function paginaFalsa() {
     dismiss: vi.fn(async () => undefined),
     showMenuMore: vi.fn(async () => undefined),
     nextItems: vi.fn(async () => undefined),
+    toggleSelected: vi.fn(),
+    deleteItem: vi.fn(async () => undefined),
     listadoService: { datos: [] as object[], busquedaFallida: false, unselectAll: vi.fn() },
   };
   return pagina as typeof pagina & PaginaListado;
@@ -51,6 +53,17 @@ function paginaFalsa() {
           <ng-template><ion-item class="esqueleto">…</ion-item></ng-template>
           <ion-item class="mostrando">{{ pagina.listadoService.datos.length }}</ion-item>
         </app-estado-listado>
+        <app-fila-listado
+          borrar="AVISO_LISTADO_PAGE.OPTION_BORRAR"
+          [listado]="pagina"
+          [fila]="deslizable"
+          (abrir)="abiertas.push('deslizable')"
+        >
+          <h2>Medusas</h2>
+        </app-fila-listado>
+        <app-fila-listado [listado]="pagina" [fila]="fija" (abrir)="abiertas.push('fija')">
+          <h2>Playa Sur</h2>
+        </app-fila-listado>
       </ion-list>
       <app-boton-nuevo-listado
         texto="AVISO_LISTADO_PAGE.TITLE_NUEVO_AVISO"
@@ -64,6 +77,9 @@ class ListadoPruebaComponent {
   opciones = true;
   atras = true;
   nuevos = 0;
+  abiertas: string[] = [];
+  deslizable = { id: 'a1', selected: true };
+  fija: { id: string; errorServer?: string } = { id: 'p1' };
   formulario = new FormGroup({ titulo: new FormControl('playa'), estado: new FormControl('x') });
 }
 
@@ -180,6 +196,52 @@ describe('the list pieces', () => {
     );
   });
 
+  describe('rows', () => {
+    const filas = () => Array.from(element.querySelectorAll<HTMLElement>('ion-item.fila'));
+
+    it('slide to a delete option only when given one, and hand it the row', () => {
+      mostrar();
+      const opciones = element.querySelectorAll<HTMLElement>(
+        'ion-item-sliding ion-item-option.borrar',
+      );
+
+      expect(element.querySelectorAll('ion-item-sliding ion-item.fila')).toHaveLength(1);
+      expect(Array.from(opciones, (opcion) => opcion.textContent?.trim())).toEqual(['Borrar']);
+      opciones[0].click();
+      expect(host.pagina.deleteItem).toHaveBeenCalledWith(host.deslizable);
+    });
+
+    it('open on a tap and select on a tap on their box, which a lookup does not show', () => {
+      mostrar();
+      const casillas = element.querySelectorAll<HTMLElement>('app-casilla-seleccion button');
+      expect(Array.from(casillas, (casilla) => casilla.getAttribute('aria-pressed'))).toEqual([
+        'true',
+        'false',
+      ]);
+      casillas[1].click();
+      filas()[0].click();
+
+      expect(host.pagina.toggleSelected).toHaveBeenCalledWith(host.fija);
+      expect(host.abiertas).toContain('deslizable');
+
+      mostrar({ consulta: true });
+      expect(element.querySelectorAll('app-casilla-seleccion')).toHaveLength(0);
+    });
+
+    it("show the server's refusal of a row under its lines", () => {
+      host.fija.errorServer = 'No se pudo borrar';
+      mostrar();
+
+      expect(filas().map((fila) => fila.querySelector('.error-servidor')?.textContent)).toEqual([
+        undefined,
+        'No se pudo borrar',
+      ]);
+      const error = filas()[1].querySelector('.error-servidor')!;
+      expect(error.parentElement?.tagName).toBe('ION-LABEL');
+      expect(error.previousElementSibling?.textContent).toBe('Playa Sur');
+    });
+  });
+
   describe('lines at the top of the list', () => {
     it.each([
       {
@@ -199,7 +261,7 @@ describe('the list pieces', () => {
       Object.assign(host.pagina.listadoService, servicio);
       fixture.detectChanges();
 
-      expect(nodos('ion-list ion-item', lineas)).toEqual(lineas);
+      expect(nodos('ion-list ion-item:not(.fila)', lineas)).toEqual(lineas);
       if (lineas.includes('ion-item.sin-datos')) {
         expect(texto('.sin-datos')).toBe('No se han encontrado datos');
       }
