@@ -1,14 +1,7 @@
 import { Directive } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  arrowBackOutline,
-  ellipsisVerticalOutline,
-  refreshOutline,
-} from 'ionicons/icons';
 import { ListadoPage } from '../framework/listado/listado.page';
-import { Fila, ListadoService } from '../framework/listado/listado.service';
+import { Fila } from '../framework/listado/listado.service';
 
 /**
  * The beach and zone lists and their lookups, which share one screen
@@ -25,11 +18,6 @@ export abstract class ListadoPlayaZonaPage<T extends { nombre?: string }> extend
   abstract readonly clavePlaceholder: string;
   /** The key, in the section, of the add button's tooltip; no add button without it. */
   readonly claveNuevo?: string;
-
-  constructor(listadoService: ListadoService<T>) {
-    super(listadoService);
-    addIcons({ addOutline, arrowBackOutline, ellipsisVerticalOutline, refreshOutline });
-  }
 
   override getFormBusqueda(): FormGroup | null {
     return this.consulta ? null : new FormGroup({ nombre: new FormControl(null) });

@@ -1,15 +1,7 @@
 import { Directive } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  arrowBackOutline,
-  briefcaseOutline,
-  earthOutline,
-  ellipsisVerticalOutline,
-  refreshOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { briefcaseOutline, earthOutline, trashOutline } from 'ionicons/icons';
 import { ListadoPage } from '../framework/listado/listado.page';
 import { ListadoService } from '../framework/listado/listado.service';
 
@@ -34,15 +26,7 @@ export abstract class ListadoOrganisationPage<T extends object> extends ListadoP
 
   constructor(listadoService: ListadoService<T>) {
     super(listadoService);
-    addIcons({
-      addOutline,
-      arrowBackOutline,
-      briefcaseOutline,
-      earthOutline,
-      ellipsisVerticalOutline,
-      refreshOutline,
-      trashOutline,
-    });
+    addIcons({ briefcaseOutline, earthOutline, trashOutline });
   }
 
   /** A lookup has no search bar: it searches with the text last typed on the family's list. */

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { EntidadListadoPage } from './entidad-listado.page';
 
 const routes: Routes = [
@@ -11,6 +12,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [EntidadListadoPage],
-  imports: [SharedModule, DateFormatPipeModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, DateFormatPipeModule, PiezasListadoModule, RouterModule.forChild(routes)],
 })
 export class EntidadListadoPageModule {}

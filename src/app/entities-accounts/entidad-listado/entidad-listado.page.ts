@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { funnelOutline, refreshOutline } from 'ionicons/icons';
+import { funnelOutline } from 'ionicons/icons';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { Entidad } from '../../records/models/entidad';
 import { EntidadListadoService } from './entidad-listado.service';
@@ -16,7 +16,7 @@ import { EntidadListadoService } from './entidad-listado.service';
 export class EntidadListadoPage extends ListadoPage<Entidad> {
   constructor(listadoService: EntidadListadoService) {
     super(listadoService);
-    addIcons({ funnelOutline, refreshOutline });
+    addIcons({ funnelOutline });
   }
 
   override getFormBusqueda(): FormGroup {

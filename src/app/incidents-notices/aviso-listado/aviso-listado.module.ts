@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
+import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { AvisoListadoPage } from './aviso-listado.page';
 
@@ -12,6 +12,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [AvisoListadoPage],
-  imports: [SharedModule, CasillaSeleccionModule, MenuPopoverModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, PiezasListadoModule, MenuPopoverModule, RouterModule.forChild(routes)],
 })
 export class AvisoListadoPageModule {}

@@ -1,13 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  arrowBackOutline,
-  ellipsisVerticalOutline,
-  notificationsOutline,
-  refreshOutline,
-} from 'ionicons/icons';
+import { notificationsOutline } from 'ionicons/icons';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { MenuListado } from '../../framework/listado/menu-listado';
 import { Aviso } from '../../records/models/aviso';
@@ -29,13 +23,7 @@ export class AvisoListadoPage extends ListadoPage<Aviso> {
 
   constructor() {
     super(inject(AvisoListadoService));
-    addIcons({
-      addOutline,
-      arrowBackOutline,
-      ellipsisVerticalOutline,
-      notificationsOutline,
-      refreshOutline,
-    });
+    addIcons({ notificationsOutline });
   }
 
   override getFormBusqueda(): FormGroup {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
+import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { IncidenciaFormularioPage } from './incidencia-formulario.page';
@@ -15,7 +15,7 @@ const routes: Routes = [{ path: '', component: IncidenciaFormularioPage }];
   declarations: [IncidenciaFormularioPage, PlayaConsultaPage, ZonaConsultaPage],
   imports: [
     SharedModule,
-    CasillaSeleccionModule,
+    PiezasListadoModule,
     MarcoFormularioModule,
     ReferenciaCruzadaModule,
     RouterModule.forChild(routes),

@@ -1,13 +1,7 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  arrowBackOutline,
-  ellipsisVerticalOutline,
-  personOutline,
-  refreshOutline,
-} from 'ionicons/icons';
+import { personOutline } from 'ionicons/icons';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 import { __TODOS__ } from '../../framework/listado/filtro-busqueda';
 import { ListadoPage } from '../../framework/listado/listado.page';
@@ -43,13 +37,7 @@ export class IncidenciaListadoPage extends ListadoPage<Incidencia> {
     readonly incidenciaService: IncidenciaService,
   ) {
     super(listadoService);
-    addIcons({
-      addOutline,
-      arrowBackOutline,
-      ellipsisVerticalOutline,
-      personOutline,
-      refreshOutline,
-    });
+    addIcons({ personOutline });
   }
 
   override getFormBusqueda(): FormGroup {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
+import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { CargoListadoPage } from './cargo-listado.page';
 
@@ -13,6 +13,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [CargoListadoPage],
-  imports: [SharedModule, CasillaSeleccionModule, MenuPopoverModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, PiezasListadoModule, MenuPopoverModule, RouterModule.forChild(routes)],
 })
 export class CargoListadoPageModule {}

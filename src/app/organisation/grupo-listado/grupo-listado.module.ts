@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { CasillaSeleccionModule } from '../../framework/listado/casilla-seleccion.module';
+import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { GrupoListadoPage } from './grupo-listado.page';
 
 // Any path below the list shows the list too.
@@ -12,6 +12,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [GrupoListadoPage],
-  imports: [SharedModule, CasillaSeleccionModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, PiezasListadoModule, RouterModule.forChild(routes)],
 })
 export class GrupoListadoPageModule {}

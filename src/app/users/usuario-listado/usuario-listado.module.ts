@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { SharedModule } from '../../core/shared.module';
+import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { TagListModule } from '../tag-list/tag-list.module';
 import { UsuarioListadoPage } from './usuario-listado.page';
@@ -20,6 +21,7 @@ const routes: Routes = [
     ScrollingModule,
     ImagePipeModule,
     MenuPopoverModule,
+    PiezasListadoModule,
     TagListModule,
     RouterModule.forChild(routes),
   ],
