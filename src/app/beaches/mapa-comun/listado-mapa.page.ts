@@ -29,6 +29,19 @@ export interface AccionFila {
   accion: () => unknown;
 }
 
+/** One of the managers' actions on a row: its log name, its role in the sheet and its text. */
+export interface AccionGestion {
+  metodo: string;
+  role: string;
+  texto: string;
+}
+
+/** How a page names the managers' edit and delete of its records, and the delete's question. */
+export interface GestionRegistros {
+  editar: AccionGestion;
+  borrar: AccionGestion & { pregunta: string };
+}
+
 /** A sheet closed by its cancel button, outside it, or without a role chose nothing. */
 function elegido(role: string | undefined): string | null {
   return role && role !== 'cancel' && role !== 'backdrop' ? role : null;
@@ -175,6 +188,25 @@ export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
       },
       { cerrarAviso: true },
     );
+  }
+
+  /** The managers' actions of a row's sheet: the record's form and its delete. */
+  protected accionesGestion(fila: Fila<T>, { editar, borrar }: GestionRegistros): AccionFila[] {
+    const id = String(fila.id);
+    return [
+      {
+        ...editar,
+        icon: 'create-outline',
+        para: 'gestor',
+        accion: () => this.abrirFormulario(editar.metodo, id),
+      },
+      {
+        ...borrar,
+        icon: 'trash-outline',
+        para: 'gestor',
+        accion: () => this.borrarFila(borrar.metodo, id, borrar.pregunta),
+      },
+    ];
   }
 
   /** The role chosen on a sheet of the buttons, or null. */

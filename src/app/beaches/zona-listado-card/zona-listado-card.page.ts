@@ -27,7 +27,7 @@ import { Zona } from '../../records/models/zona';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
 import { abrirEnlaceExterno } from '../enlace-externo';
 import { textosPantallaCompleta } from '../mapa-comun/control-pantalla-completa';
-import { ListadoMapaPage } from '../mapa-comun/listado-mapa.page';
+import { GestionRegistros, ListadoMapaPage } from '../mapa-comun/listado-mapa.page';
 import { MapaRegistros } from '../mapa-comun/mapa-registros';
 import { popupOcupacion } from '../mapa-comun/popup-ocupacion';
 import { vistaDe } from '../mapa-comun/vista-mapa';
@@ -108,6 +108,19 @@ export enum OpcionZona {
   EDITAR_ZONA = 'EDITAR_ZONA',
   BORRAR_ZONA = 'BORRAR_ZONA',
 }
+
+const GESTION: GestionRegistros = {
+  editar: { metodo: 'editarZona', role: OpcionZona.EDITAR_ZONA, texto: 'Editar Zona' },
+  borrar: {
+    metodo: 'borrarZona',
+    role: OpcionZona.BORRAR_ZONA,
+    texto: 'Borrar Zona',
+    pregunta: translationKey(
+      'ZONA_LISTADO_CARD.CONFIRMACION_TEXT',
+      '¿Está seguro de que desea eliminar la zona?',
+    ),
+  },
+};
 
 /**
  * The zones of one beach on a map, each part coloured by its level, and one row per zone under
@@ -404,21 +417,6 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
     );
   }
 
-  editarZona(id: string): Promise<void> {
-    return this.abrirFormulario('editarZona', id);
-  }
-
-  borrarZona(id: string): Promise<void> {
-    return this.borrarFila(
-      'borrarZona',
-      id,
-      translationKey(
-        'ZONA_LISTADO_CARD.CONFIRMACION_TEXT',
-        '¿Está seguro de que desea eliminar la zona?',
-      ),
-    );
-  }
-
   showMenuMoreZona(event: Event, zona: ZonaConNivel): Promise<void> {
     return this.menuFila('showMenuMoreZona', event, zona, [
       {
@@ -439,20 +437,7 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
             },
           ]
         : []),
-      {
-        role: OpcionZona.EDITAR_ZONA,
-        texto: 'Editar Zona',
-        icon: 'create-outline',
-        para: 'gestor',
-        accion: () => this.editarZona(String(zona.id)),
-      },
-      {
-        role: OpcionZona.BORRAR_ZONA,
-        texto: 'Borrar Zona',
-        icon: 'trash-outline',
-        para: 'gestor',
-        accion: () => this.borrarZona(String(zona.id)),
-      },
+      ...this.accionesGestion(zona, GESTION),
       {
         role: OpcionZona.ADD_INCIDENCIA,
         clave: 'ANIADIR_INCIDENCIA',

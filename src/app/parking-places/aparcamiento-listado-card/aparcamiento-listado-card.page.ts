@@ -13,7 +13,7 @@ import {
 import L from 'leaflet';
 import { abrirEnlaceExterno, enlaceExterno } from '../../beaches/enlace-externo';
 import { textosPantallaCompleta } from '../../beaches/mapa-comun/control-pantalla-completa';
-import { ListadoMapaPage } from '../../beaches/mapa-comun/listado-mapa.page';
+import { GestionRegistros, ListadoMapaPage } from '../../beaches/mapa-comun/listado-mapa.page';
 import { MapaRegistros } from '../../beaches/mapa-comun/mapa-registros';
 import { popupOcupacion } from '../../beaches/mapa-comun/popup-ocupacion';
 import { localizacionMarcada } from '../../beaches/mapa-comun/vista-mapa';
@@ -35,6 +35,23 @@ export enum OpcionAparcamiento {
   EDITAR_APARCAMIENTO = 'EDITAR_APARCAMIENTO',
   BORRAR_APARCAMIENTO = 'BORRAR_APARCAMIENTO',
 }
+
+const GESTION: GestionRegistros = {
+  editar: {
+    metodo: 'editarAparcamiento',
+    role: OpcionAparcamiento.EDITAR_APARCAMIENTO,
+    texto: 'Editar Aparcamiento',
+  },
+  borrar: {
+    metodo: 'borrarAparcamiento',
+    role: OpcionAparcamiento.BORRAR_APARCAMIENTO,
+    texto: 'Borrar Aparcamiento',
+    pregunta: translationKey(
+      'APARCAMIENTO_LISTADO_CARD.CONFIRMACION_TEXT',
+      '¿Está seguro de que desea eliminar el aparcamiento?',
+    ),
+  },
+};
 
 /** A car park as the page holds it: with the polygon last drawn for it. */
 export type FilaAparcamiento = AparcamientoConNivel & { popup?: L.Polygon };
@@ -195,21 +212,6 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
     return this.abrirFormulario('crearAparcamiento', null);
   }
 
-  editarAparcamiento(id: string): Promise<void> {
-    return this.abrirFormulario('editarAparcamiento', id);
-  }
-
-  borrarAparcamiento(id: string): Promise<void> {
-    return this.borrarFila(
-      'borrarAparcamiento',
-      id,
-      translationKey(
-        'APARCAMIENTO_LISTADO_CARD.CONFIRMACION_TEXT',
-        '¿Está seguro de que desea eliminar el aparcamiento?',
-      ),
-    );
-  }
-
   showMenuMoreAparcamiento(event: Event, fila: FilaAparcamiento): Promise<void> {
     return this.menuFila('showMenuMoreAparcamiento', event, fila, [
       {
@@ -219,20 +221,7 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
         para: 'personal',
         accion: () => this.editarOcupacion(fila),
       },
-      {
-        role: OpcionAparcamiento.EDITAR_APARCAMIENTO,
-        texto: 'Editar Aparcamiento',
-        icon: 'create-outline',
-        para: 'gestor',
-        accion: () => this.editarAparcamiento(String(fila.id)),
-      },
-      {
-        role: OpcionAparcamiento.BORRAR_APARCAMIENTO,
-        texto: 'Borrar Aparcamiento',
-        icon: 'trash-outline',
-        para: 'gestor',
-        accion: () => this.borrarAparcamiento(String(fila.id)),
-      },
+      ...this.accionesGestion(fila, GESTION),
     ]);
   }
 

@@ -13,7 +13,7 @@ import L from 'leaflet';
 import { capaSatelite, ZOOM_MAXIMO } from '../../beaches/mapa-comun/capa-satelite';
 import { ControlLocalizacion } from '../../beaches/mapa-comun/control-localizacion';
 import { sustituirControlZoom } from '../../beaches/mapa-comun/control-zoom';
-import { ListadoMapaPage } from '../../beaches/mapa-comun/listado-mapa.page';
+import { GestionRegistros, ListadoMapaPage } from '../../beaches/mapa-comun/listado-mapa.page';
 import { localizacionMarcada } from '../../beaches/mapa-comun/vista-mapa';
 import { GEOLOCATION_SOURCE } from '../../core/device/geolocation-source';
 import { LugarConNivel, LugarService } from '../../core/places/lugar.service';
@@ -43,6 +43,23 @@ export enum OpcionLugar {
   EDITAR_LUGAR = 'EDITAR_LUGAR',
   BORRAR_LUGAR = 'BORRAR_LUGAR',
 }
+
+const GESTION: GestionRegistros = {
+  editar: {
+    metodo: 'editarLugar',
+    role: OpcionLugar.EDITAR_LUGAR,
+    texto: 'Editar Lugar de Interés',
+  },
+  borrar: {
+    metodo: 'borrarLugar',
+    role: OpcionLugar.BORRAR_LUGAR,
+    texto: 'Borrar Lugar de Interés',
+    pregunta: translationKey(
+      'LUGAR_LISTADO_CARD.CONFIRMACION_TEXT',
+      '¿Está seguro de que desea eliminar el lugar de interés?',
+    ),
+  },
+};
 
 /**
  * The places of interest of one type on a map, each a marker with its type icon and its name,
@@ -240,21 +257,6 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
     return this.abrirFormulario('crearLugar', null);
   }
 
-  editarLugar(id: string): Promise<void> {
-    return this.abrirFormulario('editarLugar', id);
-  }
-
-  borrarLugar(id: string): Promise<void> {
-    return this.borrarFila(
-      'borrarLugar',
-      id,
-      translationKey(
-        'LUGAR_LISTADO_CARD.CONFIRMACION_TEXT',
-        '¿Está seguro de que desea eliminar el lugar de interés?',
-      ),
-    );
-  }
-
   showMenuMoreLugar(event: Event, lugar: LugarConNivel): Promise<void> {
     return this.menuFila('showMenuMoreLugar', event, lugar, [
       {
@@ -264,20 +266,7 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
         para: 'personal',
         accion: () => this.editarOcupacion(lugar),
       },
-      {
-        role: OpcionLugar.EDITAR_LUGAR,
-        texto: 'Editar Lugar de Interés',
-        icon: 'create-outline',
-        para: 'gestor',
-        accion: () => this.editarLugar(String(lugar.id)),
-      },
-      {
-        role: OpcionLugar.BORRAR_LUGAR,
-        texto: 'Borrar Lugar de Interés',
-        icon: 'trash-outline',
-        para: 'gestor',
-        accion: () => this.borrarLugar(String(lugar.id)),
-      },
+      ...this.accionesGestion(lugar, GESTION),
     ]);
   }
 
