@@ -148,6 +148,13 @@ function observarPoligonos(total: number): string {
   `;
 }
 
+/**
+ * The measured pages at desktop size. Their observers' notes are awaited with waitForFunction,
+ * which evaluates its text in the page: the server's script policy refuses that, so the bench's
+ * pages set it aside.
+ */
+export const PAGINA_MEDIDA = { viewport: { width: 1280, height: 800 }, bypassCSP: true };
+
 /** A page signed in as the token's user, on the logged-in start page. */
 async function paginaConSesion(
   browser: Browser,
@@ -155,7 +162,7 @@ async function paginaConSesion(
   token: { id: string; user: object },
   guion?: string,
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await browser.newPage(PAGINA_MEDIDA);
   // The session restored from its stored token, as after a reload; the seed's notice counts as
   // read, so that its slider does not cover the pages.
   const guardado = JSON.stringify({ token, user: token.user });
@@ -246,7 +253,7 @@ export async function medirMapaZonas(
   const ruta = `${baseURL}/es/entidad/${TENANT}/zona-listado-card/${playaId}`;
   const poligonos = ZONAS * 2;
 
-  const visitante = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const visitante = await browser.newPage(PAGINA_MEDIDA);
   await visitante.addInitScript(observarPoligonos(poligonos));
   // The first visit fills the browser's cache, as for someone who has opened the app before.
   await medirDibujo(visitante, ruta);

@@ -1,10 +1,27 @@
+import type { TranslateService } from '@ngx-translate/core';
 import L from 'leaflet';
+import { translationKey } from '../../records/app-utils';
 
 export interface TextosPantallaCompleta {
   /** The button's title while the map is in the page. */
   entrar: string;
   /** Its title while the map fills the screen. */
   salir: string;
+}
+
+/** The button's titles from a page's section of the dictionaries. */
+export function textosPantallaCompleta(
+  translate: TranslateService,
+  seccion: string,
+): TextosPantallaCompleta {
+  return {
+    entrar: translate.instant(
+      translationKey(`${seccion}.FULLSCREEN_ON`, 'Mostrar mapa a pantalla completa'),
+    ),
+    salir: translate.instant(
+      translationKey(`${seccion}.FULLSCREEN_OFF`, 'Salir del modo pantalla completa'),
+    ),
+  };
 }
 
 /** Where the browser has no full-screen mode, the map covers the window instead. */

@@ -1,7 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -9,15 +7,10 @@ import {
   addCircleOutline,
   closeOutline,
   createOutline,
-  earthOutline,
   ellipsisVerticalOutline,
   flagOutline,
-  informationCircleOutline,
   lockClosedOutline,
-  personCircleOutline,
-  refreshOutline,
   scanOutline,
-  search,
   sunnyOutline,
   trashOutline,
   warningOutline,
@@ -25,25 +18,21 @@ import {
 } from 'ionicons/icons';
 import L from 'leaflet';
 import { Subscription } from 'rxjs';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
 import { parametroDeRuta } from '../../core/routing/rutas';
-import { UsuarioService } from '../../core/session/usuario.service';
-import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
-import { ListadoPage } from '../../framework/listado/listado.page';
 import { IncidenciaService } from '../incidencia.service';
-import { Operacion, respuesta } from '../../framework/operacion';
+import { respuesta } from '../../framework/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { Playa } from '../../records/models/playa';
 import { Zona } from '../../records/models/zona';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
 import { abrirEnlaceExterno } from '../enlace-externo';
+import { textosPantallaCompleta } from '../mapa-comun/control-pantalla-completa';
+import { GestionRegistros, ListadoMapaPage } from '../mapa-comun/listado-mapa.page';
 import { MapaRegistros } from '../mapa-comun/mapa-registros';
 import { popupOcupacion } from '../mapa-comun/popup-ocupacion';
 import { vistaDe } from '../mapa-comun/vista-mapa';
 import { entradaComun, OpcionComun } from '../menu-cabecera/entrada-menu-cabecera';
-import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
 import { ESTADO_CERRADA } from '../../core/places/nivel-ocupacion';
-import { OcupacionPromptService } from '../ocupacion-prompt.service';
 import { PlayaService } from '../playa.service';
 import { rutaPlayas } from '../ruta-playas';
 import { ZonaConNivel, ZonaService } from '../zona.service';
@@ -120,10 +109,18 @@ export enum OpcionZona {
   BORRAR_ZONA = 'BORRAR_ZONA',
 }
 
-/** A sheet closed by its cancel button, outside it, or without a role chose nothing. */
-function elegido(role: string | undefined): string | null {
-  return role && role !== 'cancel' && role !== 'backdrop' ? role : null;
-}
+const GESTION: GestionRegistros = {
+  editar: { metodo: 'editarZona', role: OpcionZona.EDITAR_ZONA, texto: 'Editar Zona' },
+  borrar: {
+    metodo: 'borrarZona',
+    role: OpcionZona.BORRAR_ZONA,
+    texto: 'Borrar Zona',
+    pregunta: translationKey(
+      'ZONA_LISTADO_CARD.CONFIRMACION_TEXT',
+      '¿Está seguro de que desea eliminar la zona?',
+    ),
+  },
+};
 
 /**
  * The zones of one beach on a map, each part coloured by its level, and one row per zone under
@@ -136,52 +133,31 @@ function elegido(role: string | undefined): string | null {
   styleUrls: ['./zona-listado-card.page.scss'],
   standalone: false,
 })
-export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements OnInit, OnDestroy {
+export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
   private readonly zonaService = inject(ZonaService);
   private readonly playaService = inject(PlayaService);
   private readonly incidenciaService = inject(IncidenciaService);
-  private readonly usuarioService = inject(UsuarioService);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly navController = inject(NavController);
-  private readonly ocupacionPrompt = inject(OcupacionPromptService);
   private readonly activatedRoute = inject(ActivatedRoute);
-  private readonly document = inject(DOCUMENT);
 
   readonly zonaListadoCardListService: ZonaListadoCardListService;
-  readonly menuCabecera = new MenuCabecera({
-    fuente: FUENTE,
-    seccionIdiomas: 'ZONA_LISTADO_CARD_PAGE',
-  });
   readonly ESTADO_CERRADA = ESTADO_CERRADA;
   textos: Record<keyof typeof TEXTOS_FILA, string> = { ...TEXTOS_FILA };
-  /** Staff signed in to the entity shown; decided once, like the header menu. */
-  personal = false;
-  /** The row tint of the zone last tapped: the entity's colour at 20 %. */
-  fondoActivo: string | null = null;
-  /** The map shows every zone before the long list is built. */
-  readonly filas = new FilasPorTandas();
   readonly mapa = new MapaRegistros();
-  zonaActiva?: number;
-  private busquedas?: Subscription;
   private traducciones?: Subscription;
 
   constructor() {
     const listService = inject(ZonaListadoCardListService);
-    super(listService);
+    super(listService, { fuente: FUENTE, seccionIdiomas: 'ZONA_LISTADO_CARD_PAGE' });
     this.zonaListadoCardListService = listService;
     addIcons({
       addCircleOutline,
       closeOutline,
       createOutline,
-      earthOutline,
       ellipsisVerticalOutline,
       flagOutline,
-      informationCircleOutline,
       lockClosedOutline,
-      personCircleOutline,
-      refreshOutline,
       scanOutline,
-      search,
       sunnyOutline,
       trashOutline,
       warningOutline,
@@ -189,21 +165,9 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     });
   }
 
-  get map(): L.Map | undefined {
-    return this.mapa.map;
-  }
-
-  get polygonsLayerGroup(): L.LayerGroup {
-    return this.mapa.capa;
-  }
-
   /** Where the back button leads when the page was opened by its address. */
   get rutaVolver(): string {
     return rutaPlayas(this.sessionService, this.usuarioService);
-  }
-
-  get datos(): ZonaConNivel[] {
-    return this.zonaListadoCardListService.datos;
   }
 
   /** The beach the rows belong to, as held by the list service. */
@@ -211,10 +175,9 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     return this.zonaListadoCardListService.playa;
   }
 
+  /** The header menu waits for the beach: one entry depends on its link. */
   override ngOnInit(): void {
-    this.personal = this.esPersonal();
-    const color = this.sessionService.entidad?.color;
-    this.fondoActivo = color ? `rgba(var(--ion-color-${color}-rgb), 0.2)` : null;
+    this.prepararPagina();
     const claves = Object.entries(TEXTOS_FILA);
     this.traducciones = this.translate
       .stream(claves.map(([, clave]) => clave))
@@ -223,13 +186,6 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
           this.textos[campo as keyof typeof TEXTOS_FILA] = traducidos[clave];
         }
       });
-    this.busquedas = this.zonaListadoCardListService.getSearchFinished$().subscribe((zonas) => {
-      this.dibujarPoligonosZonas();
-      if (zonas.length) {
-        this.centrarMapa();
-      }
-      this.filas.empezar(() => this.datos.length);
-    });
     const playaId = parametroDeRuta(this.activatedRoute.snapshot, 'playaId');
     if (playaId) {
       this.filtrosObligatorios = { playaId };
@@ -238,24 +194,23 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
         (failure: unknown) => this.avisarFallo(failure),
       );
     }
-    this.menuCabecera.cargarIdiomas();
+  }
+
+  protected override mostrarBusqueda(zonas: ZonaConNivel[]): void {
+    this.dibujarPoligonosZonas();
+    if (zonas.length) {
+      this.centrarMapa();
+    }
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.busquedas?.unsubscribe();
     this.traducciones?.unsubscribe();
-    this.filas.parar();
   }
 
   /** Staff elements show only to a user signed in to the entity shown. */
-  esPersonal(): boolean {
+  override esPersonal(): boolean {
     return this.usuarioService.isAuthenticated();
-  }
-
-  private esAdministradorOSupervisor(): boolean {
-    const rol = this.sessionService.rol?.id;
-    return this.esPersonal() && (rol === ID_ADMINISTRADOR || rol === ID_SUPERVISOR);
   }
 
   estaCerrada(zona: Zona): boolean {
@@ -270,14 +225,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
 
   loadMap(map: L.Map): void {
     void this.accion('loadMap', () => {
-      this.mapa.preparar(map, {
-        entrar: this.translate.instant(
-          translationKey('ZONA_LISTADO_CARD.FULLSCREEN_ON', 'Mostrar mapa a pantalla completa'),
-        ),
-        salir: this.translate.instant(
-          translationKey('ZONA_LISTADO_CARD.FULLSCREEN_OFF', 'Salir del modo pantalla completa'),
-        ),
-      });
+      this.mapa.preparar(map, textosPantallaCompleta(this.translate, 'ZONA_LISTADO_CARD'));
       this.dibujarPoligonosZonas();
       this.centrarMapa();
     });
@@ -367,18 +315,9 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
 
   private centrarParte(event: Event | null, zona: ZonaConNivel, index: number, tipo: TipoParte) {
     event?.stopPropagation();
-    this.zonaActiva = index;
+    this.filaActiva = index;
     const parte = PARTES[tipo];
     this.centrarZona(zona, zona[parte.mapa], zona[parte.ocupacion], zona[parte.color], tipo);
-  }
-
-  override showMenuMore(event: Event): Promise<void> {
-    return this.menuCabecera.showMenuMore(event);
-  }
-
-  /** The header menu, built once the beach is known: one entry depends on its link. */
-  override loadOptionsMenuShowMore(): void {
-    this.configurarOpcionesMenu();
   }
 
   override configurarOpcionesMenu(): void {
@@ -478,107 +417,36 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     );
   }
 
-  editarZona(id: string): Promise<void> {
-    return this.accion('editarZona', () => this.irA(this.zonaService.getRouteForm(id)));
-  }
-
-  /** The reload after the delete reports its own failure here, once. */
-  borrarZona(id: string): Promise<void> {
-    const pregunta = translationKey(
-      'ZONA_LISTADO_CARD.CONFIRMACION_TEXT',
-      '¿Está seguro de que desea eliminar la zona?',
-    );
-    return this.accion(
-      'borrarZona',
-      async () => {
-        await respuesta(this.zonaService.deleteById(id, getHeaders(this.sessionService)));
-        await this.zonaListadoCardListService.buscar(true);
-      },
-      { confirmacion: { cabecera: pregunta } },
-    );
-  }
-
   showMenuMoreZona(event: Event, zona: ZonaConNivel): Promise<void> {
-    event.stopPropagation();
-    return this.accion(
-      'showMenuMoreZona',
-      async () => {
-        const opcion = await this.showActionSheetZona(zona);
-        // Each action is left to run on its own and reports its own failures.
-        switch (opcion) {
-          case OpcionZona.EDITAR_OCUPACION_SECA:
-            void this.editarOcupacionSeca(zona);
-            break;
-          case OpcionZona.EDITAR_OCUPACION_HUMEDA:
-            void this.editarOcupacionHumeda(zona);
-            break;
-          case OpcionZona.ADD_INCIDENCIA:
-            void this.crearIncidenciaZona(zona);
-            break;
-          case OpcionZona.EDITAR_ZONA:
-            void this.editarZona(String(zona.id));
-            break;
-          case OpcionZona.BORRAR_ZONA:
-            void this.borrarZona(String(zona.id));
-            break;
-        }
-      },
-      { cerrarAviso: true },
-    );
-  }
-
-  async showActionSheetZona(zona: ZonaConNivel): Promise<string | null> {
-    const texto = (clave: string, espanol: string) =>
-      this.translate.instant(translationKey(`ZONA_LISTADO_CARD_PAGE.${clave}`, espanol));
-    const buttons: ActionSheetButton[] = [];
-    if (this.esPersonal()) {
-      buttons.push({
-        text: texto('EDITAR_OCUPACION_SECA', 'Editar Ocupación Zona Seca'),
+    return this.menuFila('showMenuMoreZona', event, zona, [
+      {
         role: OpcionZona.EDITAR_OCUPACION_SECA,
+        texto: 'Editar Ocupación Zona Seca',
         icon: 'sunny-outline',
-      });
-      if (zona.tieneZonaHumeda) {
-        buttons.push({
-          text: texto('EDITAR_OCUPACION_HUMEDA', 'Editar Ocupación Zona Humeda'),
-          role: OpcionZona.EDITAR_OCUPACION_HUMEDA,
-          icon: 'water-outline',
-        });
-      }
-    }
-    if (this.esAdministradorOSupervisor()) {
-      buttons.push(
-        {
-          text: texto('EDITAR_ZONA', 'Editar Zona'),
-          role: OpcionZona.EDITAR_ZONA,
-          icon: 'create-outline',
-        },
-        {
-          text: texto('BORRAR_ZONA', 'Borrar Zona'),
-          role: OpcionZona.BORRAR_ZONA,
-          icon: 'trash-outline',
-        },
-        {
-          text: texto('ANIADIR_INCIDENCIA', 'Añadir Incidencia'),
-          role: OpcionZona.ADD_INCIDENCIA,
-          icon: 'warning-outline',
-        },
-      );
-    }
-    if (this.esPersonal()) {
-      buttons.push({
-        text: texto('TEXT_CANCELAR', 'Cancelar'),
-        role: 'cancel',
-        icon: 'close-outline',
-      });
-    }
-    const sheet = await this.actionSheetController.create({
-      header: zona.nombre ?? '',
-      translucent: true,
-      buttons,
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return elegido(role);
+        para: 'personal',
+        accion: () => this.editarOcupacionSeca(zona),
+      },
+      ...(zona.tieneZonaHumeda
+        ? [
+            {
+              role: OpcionZona.EDITAR_OCUPACION_HUMEDA,
+              texto: 'Editar Ocupación Zona Humeda',
+              icon: 'water-outline',
+              para: 'personal' as const,
+              accion: () => this.editarOcupacionHumeda(zona),
+            },
+          ]
+        : []),
+      ...this.accionesGestion(zona, GESTION),
+      {
+        role: OpcionZona.ADD_INCIDENCIA,
+        clave: 'ANIADIR_INCIDENCIA',
+        texto: 'Añadir Incidencia',
+        icon: 'warning-outline',
+        para: 'gestor',
+        accion: () => this.crearIncidenciaZona(zona),
+      },
+    ]);
   }
 
   editarOcupacionSeca(zona: ZonaConNivel): Promise<boolean> {
@@ -592,11 +460,9 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
   private editarOcupacion(zona: ZonaConNivel, tipo: TipoParte): Promise<boolean> {
     const parte = PARTES[tipo];
     const headers = getHeaders(this.sessionService);
-    return this.ocupacionPrompt.editar<Zona>({
-      etiqueta: `${FUENTE} -> ${parte.metodo}`,
+    return this.pedirOcupacion<Zona>(parte.metodo, {
       cabecera: parte.cabecera,
       placeholder: parte.placeholder,
-      almacenando: translationKey('ZONA_LISTADO_CARD_PAGE.ALMACENANDO_DATOS', 'Almacenando datos'),
       campo: parte.ocupacion,
       actual: zona[parte.ocupacion],
       enviar: (valor) => {
@@ -620,7 +486,7 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
    * opens on it. A reply for a zone no longer listed changes nothing.
    */
   private aplicarOcupacion(respuesta: Zona, tipo: TipoParte): void {
-    const zona = this.datos.find((fila) => fila.id === respuesta.id);
+    const zona = this.filaDe(respuesta.id);
     if (!zona) {
       return;
     }
@@ -645,19 +511,10 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     const buttons: ActionSheetButton[] = this.esPersonal()
       ? Playa.getAllBandera().map(({ value, description }) => ({ text: description, role: value }))
       : [];
-    const sheet = await this.actionSheetController.create({
-      header: this.translate.instant(
-        translationKey(
-          'ZONA_LISTADO_CARD_PAGE.TEXT_SELECCIONE_BANDERA_MOSTRAR',
-          'Seleccione la bandera a mostrar',
-        ),
-      ),
-      translucent: true,
+    return this.elegir(
+      this.textoPagina('TEXT_SELECCIONE_BANDERA_MOSTRAR', 'Seleccione la bandera a mostrar'),
       buttons,
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return elegido(role);
+    );
   }
 
   cambiarBandera(): Promise<void> {
@@ -707,23 +564,8 @@ export class ZonaListadoCardPage extends ListadoPage<ZonaConNivel> implements On
     );
   }
 
-  private async irA(ruta: string | null | undefined): Promise<void> {
-    if (ruta) {
-      await this.router.navigateByUrl(ruta);
-    }
-  }
-
   private avisarFallo(failure: unknown): void {
     this.logger.error(failure);
     this.toastService.open({ message: this.error.getError(failure) });
-  }
-
-  /** A page operation: its log entry, and its failure shown as a toast. */
-  private async accion(
-    nombre: string,
-    enviar: () => unknown,
-    pasos: Omit<Operacion<unknown>, 'etiqueta' | 'enviar'> = {},
-  ): Promise<void> {
-    await this.operar({ etiqueta: `${FUENTE} -> ${nombre}`, enviar, ...pasos });
   }
 }

@@ -1,7 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { ActionSheetButton } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -11,23 +8,15 @@ import {
   ellipsisVerticalOutline,
   lockClosedOutline,
   navigateOutline,
-  refreshOutline,
   trashOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import { Subscription } from 'rxjs';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
-import { UsuarioService } from '../../core/session/usuario.service';
 import { abrirEnlaceExterno, enlaceExterno } from '../../beaches/enlace-externo';
+import { textosPantallaCompleta } from '../../beaches/mapa-comun/control-pantalla-completa';
+import { GestionRegistros, ListadoMapaPage } from '../../beaches/mapa-comun/listado-mapa.page';
 import { MapaRegistros } from '../../beaches/mapa-comun/mapa-registros';
 import { popupOcupacion } from '../../beaches/mapa-comun/popup-ocupacion';
 import { localizacionMarcada } from '../../beaches/mapa-comun/vista-mapa';
-import { entradaComun, OpcionComun } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
-import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
-import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
-import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
-import { ListadoPage } from '../../framework/listado/listado.page';
-import { respuesta } from '../../framework/operacion';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
 import { addHttpPrefix, getHeaders, translationKey } from '../../records/app-utils';
 import { Aparcamiento } from '../../records/models/aparcamiento';
@@ -46,6 +35,23 @@ export enum OpcionAparcamiento {
   EDITAR_APARCAMIENTO = 'EDITAR_APARCAMIENTO',
   BORRAR_APARCAMIENTO = 'BORRAR_APARCAMIENTO',
 }
+
+const GESTION: GestionRegistros = {
+  editar: {
+    metodo: 'editarAparcamiento',
+    role: OpcionAparcamiento.EDITAR_APARCAMIENTO,
+    texto: 'Editar Aparcamiento',
+  },
+  borrar: {
+    metodo: 'borrarAparcamiento',
+    role: OpcionAparcamiento.BORRAR_APARCAMIENTO,
+    texto: 'Borrar Aparcamiento',
+    pregunta: translationKey(
+      'APARCAMIENTO_LISTADO_CARD.CONFIRMACION_TEXT',
+      '¿Está seguro de que desea eliminar el aparcamiento?',
+    ),
+  },
+};
 
 /** A car park as the page holds it: with the polygon last drawn for it. */
 export type FilaAparcamiento = AparcamientoConNivel & { popup?: L.Polygon };
@@ -79,37 +85,18 @@ export function urlComoLlegar(
   styleUrls: ['./aparcamiento-listado-card.page.scss'],
   standalone: false,
 })
-export class AparcamientoListadoCardPage
-  extends ListadoPage<AparcamientoConNivel>
-  implements OnInit, OnDestroy
-{
+export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoConNivel> {
   private readonly aparcamientoService = inject(AparcamientoService);
-  private readonly usuarioService = inject(UsuarioService);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly ocupacionPrompt = inject(OcupacionPromptService);
-  private readonly document = inject(DOCUMENT);
 
   readonly aparcamientoListadoCardListService: AparcamientoListadoCardListService;
-  readonly menuCabecera = new MenuCabecera({
-    fuente: FUENTE,
-    seccionIdiomas: 'APARCAMIENTO_LISTADO_CARD_PAGE',
-  });
   readonly ESTADO_CERRADO = ESTADO_CERRADO;
   readonly mapa = new MapaRegistros();
   /** The settings read; a test gives others. */
   settings: OutsideSettingsValues = OutsideSettings;
-  /** Staff signed in to the entity shown; decided once, like the header menu. */
-  personal = false;
-  /** The row tint of the car park last tapped: the entity's colour at 20 %. */
-  fondoActivo: string | null = null;
-  aparcamientoActiva?: number;
-  /** The map shows every car park before the long list is built. */
-  readonly filas = new FilasPorTandas();
-  private busquedas?: Subscription;
 
   constructor() {
     const listService = inject(AparcamientoListadoCardListService);
-    super(listService);
+    super(listService, { fuente: FUENTE, seccionIdiomas: 'APARCAMIENTO_LISTADO_CARD_PAGE' });
     this.aparcamientoListadoCardListService = listService;
     addIcons({
       addCircleOutline,
@@ -119,49 +106,19 @@ export class AparcamientoListadoCardPage
       ellipsisVerticalOutline,
       lockClosedOutline,
       navigateOutline,
-      refreshOutline,
       trashOutline,
     });
   }
 
-  get map(): L.Map | undefined {
-    return this.mapa.map;
-  }
-
-  get polygonsLayerGroup(): L.LayerGroup {
-    return this.mapa.capa;
-  }
-
-  get datos(): FilaAparcamiento[] {
+  override get datos(): FilaAparcamiento[] {
     return this.aparcamientoListadoCardListService.datos;
   }
 
-  override ngOnInit(): void {
-    this.personal = this.usuarioService.isAuthenticated();
-    const color = this.sessionService.entidad?.color;
-    this.fondoActivo = color ? `rgba(var(--ion-color-${color}-rgb), 0.2)` : null;
-    this.busquedas = this.aparcamientoListadoCardListService
-      .getSearchFinished$()
-      .subscribe((aparcamientos) => {
-        this.dibujarPoligonosAparcamientos();
-        if (aparcamientos.length) {
-          this.centrarMapa();
-        }
-        this.filas.empezar(() => this.datos.length);
-      });
-    super.ngOnInit();
-    this.menuCabecera.cargarIdiomas();
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.busquedas?.unsubscribe();
-    this.filas.parar();
-  }
-
-  private esGestor(): boolean {
-    const rol = this.sessionService.rol?.id;
-    return this.personal && (rol === ID_ADMINISTRADOR || rol === ID_SUPERVISOR);
+  protected override mostrarBusqueda(aparcamientos: AparcamientoConNivel[]): void {
+    this.dibujarPoligonosAparcamientos();
+    if (aparcamientos.length) {
+      this.centrarMapa();
+    }
   }
 
   /** A percentage as the badge shows it: 0 when absent. */
@@ -172,20 +129,7 @@ export class AparcamientoListadoCardPage
 
   loadMap(map: L.Map): void {
     void this.accion('loadMap', () => {
-      this.mapa.preparar(map, {
-        entrar: this.translate.instant(
-          translationKey(
-            'APARCAMIENTO_LISTADO_CARD.FULLSCREEN_ON',
-            'Mostrar mapa a pantalla completa',
-          ),
-        ),
-        salir: this.translate.instant(
-          translationKey(
-            'APARCAMIENTO_LISTADO_CARD.FULLSCREEN_OFF',
-            'Salir del modo pantalla completa',
-          ),
-        ),
-      });
+      this.mapa.preparar(map, textosPantallaCompleta(this.translate, 'APARCAMIENTO_LISTADO_CARD'));
       this.dibujarPoligonosAparcamientos();
       this.centrarMapa();
     });
@@ -193,7 +137,7 @@ export class AparcamientoListadoCardPage
 
   /** Every polygon anew, drawn off the map and shown at once. */
   dibujarPoligonosAparcamientos(): void {
-    this.map?.closePopup();
+    this.mapa.map?.closePopup();
     this.mapa.vaciar();
     for (const fila of this.datos) {
       fila.popup?.closePopup();
@@ -223,7 +167,7 @@ export class AparcamientoListadoCardPage
 
   centrarAparcamiento(fila: FilaAparcamiento, index?: number, event?: Event): void {
     event?.stopPropagation();
-    this.aparcamientoActiva = index;
+    this.filaActiva = index;
     if (localizacionMarcada(fila.mapa)) {
       this.mapa.centrar(fila.mapa, () => this.getHtmlPopupAparcamiento(fila));
     }
@@ -249,137 +193,40 @@ export class AparcamientoListadoCardPage
       const url = urlComoLlegar(localizacionMarcada(fila.mapa), this.settings);
       if (!url || !abrirEnlaceExterno(this.document.defaultView ?? window, url)) {
         throw new Error(
-          this.translate.instant(
-            translationKey(
-              'APARCAMIENTO_LISTADO_CARD_PAGE.SIN_DIRECCIONES',
-              'Las indicaciones para llegar no están configuradas',
-            ),
-          ),
+          this.textoPagina('SIN_DIRECCIONES', 'Las indicaciones para llegar no están configuradas'),
         );
       }
     });
   }
 
-  override showMenuMore(event: Event): Promise<void> {
-    return this.menuCabecera.showMenuMore(event);
-  }
-
-  override loadOptionsMenuShowMore(): void {
-    this.configurarOpcionesMenu();
-  }
-
   override configurarOpcionesMenu(): void {
-    this.menuCabecera.configurarOpcionesMenu([
-      entradaComun(OpcionComun.INFORMACION, 'APARCAMIENTO_LISTADO_CARD.ACERCA_DE'),
-      entradaComun(OpcionComun.SELECT_ENTIDAD, 'APARCAMIENTO_LISTADO_CARD.CAMBIAR_ENTIDAD'),
-      entradaComun(OpcionComun.IDIOMA, 'APARCAMIENTO_LISTADO_CARD.IDIOMA'),
-      {
-        id: 'ADD_APARCAMIENTO',
-        icon: 'add-circle-outline',
-        clave: 'APARCAMIENTO_LISTADO_CARD.ADD_APARCAMIENTO',
-        texto: 'Añadir Aparcamiento',
-        para: 'adminSupervisor',
-        accion: () => this.crearAparcamiento(),
-      },
-      entradaComun(OpcionComun.AREA_PRIVADA, 'APARCAMIENTO_LISTADO_CARD.AREA_PRIVADA'),
-    ]);
+    this.configurarMenuConAlta('APARCAMIENTO_LISTADO_CARD', {
+      id: 'ADD_APARCAMIENTO',
+      clave: 'APARCAMIENTO_LISTADO_CARD.ADD_APARCAMIENTO',
+      texto: 'Añadir Aparcamiento',
+      accion: () => this.crearAparcamiento(),
+    });
   }
 
   crearAparcamiento(): Promise<void> {
-    return this.accion('crearAparcamiento', () =>
-      this.router.navigateByUrl(this.aparcamientoService.getRouteForm(null)),
-    );
-  }
-
-  editarAparcamiento(id: string): Promise<void> {
-    return this.accion('editarAparcamiento', () =>
-      this.router.navigateByUrl(this.aparcamientoService.getRouteForm(id)),
-    );
-  }
-
-  borrarAparcamiento(id: string): Promise<void> {
-    const pregunta = translationKey(
-      'APARCAMIENTO_LISTADO_CARD.CONFIRMACION_TEXT',
-      '¿Está seguro de que desea eliminar el aparcamiento?',
-    );
-    return this.accion(
-      'borrarAparcamiento',
-      async () => {
-        await respuesta(this.aparcamientoService.deleteById(id, getHeaders(this.sessionService)));
-        await this.aparcamientoListadoCardListService.buscar(true);
-      },
-      { confirmacion: { cabecera: pregunta } },
-    );
+    return this.abrirFormulario('crearAparcamiento', null);
   }
 
   showMenuMoreAparcamiento(event: Event, fila: FilaAparcamiento): Promise<void> {
-    event.stopPropagation();
-    return this.accion(
-      'showMenuMoreAparcamiento',
-      async () => {
-        const opcion = await this.showActionSheetAparcamiento(fila);
-        // Each action runs on its own and reports its own failures.
-        switch (opcion) {
-          case OpcionAparcamiento.EDITAR_OCUPACION:
-            void this.editarOcupacion(fila);
-            break;
-          case OpcionAparcamiento.EDITAR_APARCAMIENTO:
-            void this.editarAparcamiento(String(fila.id));
-            break;
-          case OpcionAparcamiento.BORRAR_APARCAMIENTO:
-            void this.borrarAparcamiento(String(fila.id));
-            break;
-        }
-      },
-      { cerrarAviso: true },
-    );
-  }
-
-  async showActionSheetAparcamiento(fila: FilaAparcamiento): Promise<string | null> {
-    const texto = (clave: string, espanol: string) =>
-      this.translate.instant(translationKey(`APARCAMIENTO_LISTADO_CARD_PAGE.${clave}`, espanol));
-    const buttons: ActionSheetButton[] = [];
-    if (this.personal) {
-      buttons.push({
-        text: texto('EDITAR_OCUPACION', 'Editar Ocupación'),
+    return this.menuFila('showMenuMoreAparcamiento', event, fila, [
+      {
         role: OpcionAparcamiento.EDITAR_OCUPACION,
+        texto: 'Editar Ocupación',
         icon: 'car-outline',
-      });
-    }
-    if (this.esGestor()) {
-      buttons.push(
-        {
-          text: texto('EDITAR_APARCAMIENTO', 'Editar Aparcamiento'),
-          role: OpcionAparcamiento.EDITAR_APARCAMIENTO,
-          icon: 'create-outline',
-        },
-        {
-          text: texto('BORRAR_APARCAMIENTO', 'Borrar Aparcamiento'),
-          role: OpcionAparcamiento.BORRAR_APARCAMIENTO,
-          icon: 'trash-outline',
-        },
-      );
-    }
-    if (this.personal) {
-      buttons.push({
-        text: texto('TEXT_CANCELAR', 'Cancelar'),
-        role: 'cancel',
-        icon: 'close-outline',
-      });
-    }
-    const sheet = await this.actionSheetController.create({
-      header: fila.nombre ?? '',
-      translucent: true,
-      buttons,
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role && role !== 'cancel' && role !== 'backdrop' ? role : null;
+        para: 'personal',
+        accion: () => this.editarOcupacion(fila),
+      },
+      ...this.accionesGestion(fila, GESTION),
+    ]);
   }
 
   editarOcupacion(fila: FilaAparcamiento): Promise<boolean> {
-    return this.ocupacionPrompt.editar<Aparcamiento>({
-      etiqueta: `${FUENTE} -> editarOcupacion`,
+    return this.pedirOcupacion<Aparcamiento>('editarOcupacion', {
       cabecera: translationKey(
         'APARCAMIENTO_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_APARCAMIENTO',
         'Indique el porcentaje de ocupación del aparcamiento',
@@ -387,10 +234,6 @@ export class AparcamientoListadoCardPage
       placeholder: translationKey(
         'APARCAMIENTO_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_APARCAMIENTO',
         'Porcentaje de ocupación',
-      ),
-      almacenando: translationKey(
-        'APARCAMIENTO_LISTADO_CARD_PAGE.ALMACENANDO_DATOS',
-        'Almacenando datos',
       ),
       campo: 'ocupacion',
       actual: fila.ocupacion,
@@ -405,7 +248,7 @@ export class AparcamientoListadoCardPage
 
   /** The stored value reaches the row and its level; then every polygon is drawn again. */
   private aplicarOcupacion(guardado: Aparcamiento): void {
-    const fila = this.datos.find((held) => held.id === guardado.id);
+    const fila = this.filaDe(guardado.id);
     if (!fila) {
       return;
     }
@@ -414,14 +257,5 @@ export class AparcamientoListadoCardPage
     this.aparcamientoService.conNivel(fila);
     this.dibujarPoligonosAparcamientos();
     this.centrarAparcamiento(fila);
-  }
-
-  /** A page operation: its log entry, and its failure shown as a toast. */
-  private async accion(
-    nombre: string,
-    enviar: () => unknown,
-    pasos: { cerrarAviso?: boolean; confirmacion?: { cabecera: string } } = {},
-  ): Promise<void> {
-    await this.operar({ etiqueta: `${FUENTE} -> ${nombre}`, enviar, ...pasos });
   }
 }

@@ -1,8 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, NgZone } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -13,21 +10,13 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import { Subscription } from 'rxjs';
 import { capaSatelite, ZOOM_MAXIMO } from '../../beaches/mapa-comun/capa-satelite';
 import { ControlLocalizacion } from '../../beaches/mapa-comun/control-localizacion';
 import { sustituirControlZoom } from '../../beaches/mapa-comun/control-zoom';
+import { GestionRegistros, ListadoMapaPage } from '../../beaches/mapa-comun/listado-mapa.page';
 import { localizacionMarcada } from '../../beaches/mapa-comun/vista-mapa';
-import { entradaComun, OpcionComun } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
-import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
-import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
 import { GEOLOCATION_SOURCE } from '../../core/device/geolocation-source';
 import { LugarConNivel, LugarService } from '../../core/places/lugar.service';
-import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
-import { UsuarioService } from '../../core/session/usuario.service';
-import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
-import { ListadoPage } from '../../framework/listado/listado.page';
-import { respuesta } from '../../framework/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { Lugar } from '../../records/models/lugar';
 import type { PuntoMapa } from '../../records/shapes/datos-mapa';
@@ -55,6 +44,23 @@ export enum OpcionLugar {
   BORRAR_LUGAR = 'BORRAR_LUGAR',
 }
 
+const GESTION: GestionRegistros = {
+  editar: {
+    metodo: 'editarLugar',
+    role: OpcionLugar.EDITAR_LUGAR,
+    texto: 'Editar Lugar de Interés',
+  },
+  borrar: {
+    metodo: 'borrarLugar',
+    role: OpcionLugar.BORRAR_LUGAR,
+    texto: 'Borrar Lugar de Interés',
+    pregunta: translationKey(
+      'LUGAR_LISTADO_CARD.CONFIRMACION_TEXT',
+      '¿Está seguro de que desea eliminar el lugar de interés?',
+    ),
+  },
+};
+
 /**
  * The places of interest of one type on a map, each a marker with its type icon and its name,
  * with a search by name. Staff signed in to this entity also get the rows under half the map,
@@ -66,36 +72,21 @@ export enum OpcionLugar {
   styleUrls: ['./lugar-listado-card.page.scss'],
   standalone: false,
 })
-export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements OnInit, OnDestroy {
+export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
   private readonly lugarService = inject(LugarService);
-  private readonly usuarioService = inject(UsuarioService);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly ocupacionPrompt = inject(OcupacionPromptService);
   private readonly geolocation = inject(GEOLOCATION_SOURCE);
   private readonly ngZone = inject(NgZone);
-  private readonly document = inject(DOCUMENT);
 
   readonly lugarListadoCardListService: LugarListadoCardListService;
-  readonly menuCabecera = new MenuCabecera({
-    fuente: FUENTE,
-    seccionIdiomas: 'LUGAR_LISTADO_CARD_PAGE',
-  });
   readonly tiposLugares = Lugar.getAllTipo();
   readonly markersLayerGroup = L.layerGroup();
   map?: L.Map;
-  lugarActiva?: number;
-  /** Staff signed in to the entity shown; decided once, like the header menu. */
-  personal = false;
-  fondoActivo: string | null = null;
-  /** The map shows every place before the long list is built. */
-  readonly filas = new FilasPorTandas();
   /** The device marker: moved by each later centring, never piled up. */
   private marcadorPosicion?: L.Marker;
-  private busquedas?: Subscription;
 
   constructor() {
     const listService = inject(LugarListadoCardListService);
-    super(listService);
+    super(listService, { fuente: FUENTE, seccionIdiomas: 'LUGAR_LISTADO_CARD_PAGE' });
     this.lugarListadoCardListService = listService;
     addIcons({
       addCircleOutline,
@@ -107,33 +98,19 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
     });
   }
 
-  get datos(): LugarConNivel[] {
-    return this.lugarListadoCardListService.datos;
-  }
-
-  override ngOnInit(): void {
-    this.personal = this.usuarioService.isAuthenticated();
-    const color = this.sessionService.entidad?.color;
-    this.fondoActivo = color ? `rgba(var(--ion-color-${color}-rgb), 0.2)` : null;
-    this.busquedas = this.lugarListadoCardListService.getSearchFinished$().subscribe((lugares) => {
-      this.dibujarLugares();
-      void this.centrarMapa();
-      this.filas.empezar(() => this.datos.length);
-      // A failed search has shown its own error; it is no "nothing found".
-      if (!lugares.length && !this.lugarListadoCardListService.busquedaFallida) {
-        this.toastService.open({
-          message: this.translate.instant(
-            translationKey(
-              'LUGAR_LISTADO_CARD_PAGE.NO_EXISTEN_LUGARES_INTERES',
-              'No se han encontrado lugares de interés con los datos de búsqueda indicados',
-            ),
-          ),
-          temporaly: true,
-        });
-      }
-    });
-    super.ngOnInit();
-    this.menuCabecera.cargarIdiomas();
+  protected override mostrarBusqueda(lugares: LugarConNivel[]): void {
+    this.dibujarLugares();
+    void this.centrarMapa();
+    // A failed search has shown its own error; it is no "nothing found".
+    if (!lugares.length && !this.lugarListadoCardListService.busquedaFallida) {
+      this.toastService.open({
+        message: this.textoPagina(
+          'NO_EXISTEN_LUGARES_INTERES',
+          'No se han encontrado lugares de interés con los datos de búsqueda indicados',
+        ),
+        temporaly: true,
+      });
+    }
   }
 
   override ionViewDidEnter(): void {
@@ -141,22 +118,11 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
     super.ionViewDidEnter();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.busquedas?.unsubscribe();
-    this.filas.parar();
-  }
-
   override getFormBusqueda(): FormGroup {
     return new FormGroup({
       nombre: new FormControl<string | null>(null),
       tipo: new FormControl<string>(Lugar.getTipoRestaurante()),
     });
-  }
-
-  private esGestor(): boolean {
-    const rol = this.sessionService.rol?.id;
-    return this.personal && (rol === ID_ADMINISTRADOR || rol === ID_SUPERVISOR);
   }
 
   loadMap(map: L.Map): void {
@@ -271,131 +237,41 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
   }
 
   centrarLugar(lugar: LugarConNivel, posicion: number): void {
-    this.lugarActiva = posicion;
+    this.filaActiva = posicion;
     const centro = localizacionMarcada(lugar.mapa);
     if (centro && this.map) {
       this.map.flyTo(centro, lugar.mapa?.zoom || ZOOM_LUGAR);
     }
   }
 
-  override showMenuMore(event: Event): Promise<void> {
-    return this.menuCabecera.showMenuMore(event);
-  }
-
-  override loadOptionsMenuShowMore(): void {
-    this.configurarOpcionesMenu();
-  }
-
   override configurarOpcionesMenu(): void {
-    this.menuCabecera.configurarOpcionesMenu([
-      entradaComun(OpcionComun.INFORMACION, 'LUGAR_LISTADO_CARD.ACERCA_DE'),
-      entradaComun(OpcionComun.SELECT_ENTIDAD, 'LUGAR_LISTADO_CARD.CAMBIAR_ENTIDAD'),
-      entradaComun(OpcionComun.IDIOMA, 'LUGAR_LISTADO_CARD.IDIOMA'),
-      {
-        id: 'ADD_LUGAR',
-        icon: 'add-circle-outline',
-        clave: 'LUGAR_LISTADO_CARD.ADD_LUGAR',
-        texto: 'Añadir Lugar',
-        para: 'adminSupervisor',
-        accion: () => this.crearLugar(),
-      },
-      entradaComun(OpcionComun.AREA_PRIVADA, 'LUGAR_LISTADO_CARD.AREA_PRIVADA'),
-    ]);
+    this.configurarMenuConAlta('LUGAR_LISTADO_CARD', {
+      id: 'ADD_LUGAR',
+      clave: 'LUGAR_LISTADO_CARD.ADD_LUGAR',
+      texto: 'Añadir Lugar',
+      accion: () => this.crearLugar(),
+    });
   }
 
   crearLugar(): Promise<void> {
-    return this.accion('crearLugar', () =>
-      this.router.navigateByUrl(this.lugarService.getRouteForm(null)),
-    );
-  }
-
-  editarLugar(id: string): Promise<void> {
-    return this.accion('editarLugar', () =>
-      this.router.navigateByUrl(this.lugarService.getRouteForm(id)),
-    );
-  }
-
-  borrarLugar(id: string): Promise<void> {
-    const pregunta = translationKey(
-      'LUGAR_LISTADO_CARD.CONFIRMACION_TEXT',
-      '¿Está seguro de que desea eliminar el lugar de interés?',
-    );
-    return this.accion(
-      'borrarLugar',
-      async () => {
-        await respuesta(this.lugarService.deleteById(id, getHeaders(this.sessionService)));
-        await this.lugarListadoCardListService.buscar(true);
-      },
-      { confirmacion: { cabecera: pregunta } },
-    );
+    return this.abrirFormulario('crearLugar', null);
   }
 
   showMenuMoreLugar(event: Event, lugar: LugarConNivel): Promise<void> {
-    event.stopPropagation();
-    return this.accion(
-      'showMenuMoreLugar',
-      async () => {
-        const opcion = await this.showActionSheetLugar(lugar);
-        // Each action runs on its own and reports its own failures.
-        switch (opcion) {
-          case OpcionLugar.EDITAR_OCUPACION:
-            void this.editarOcupacion(lugar);
-            break;
-          case OpcionLugar.EDITAR_LUGAR:
-            void this.editarLugar(String(lugar.id));
-            break;
-          case OpcionLugar.BORRAR_LUGAR:
-            void this.borrarLugar(String(lugar.id));
-            break;
-        }
-      },
-      { cerrarAviso: true },
-    );
-  }
-
-  async showActionSheetLugar(lugar: LugarConNivel): Promise<string | null> {
-    const texto = (clave: string, espanol: string) =>
-      this.translate.instant(translationKey(`LUGAR_LISTADO_CARD_PAGE.${clave}`, espanol));
-    const buttons: ActionSheetButton[] = [];
-    if (this.personal) {
-      buttons.push({
-        text: texto('EDITAR_OCUPACION', 'Editar Ocupación'),
+    return this.menuFila('showMenuMoreLugar', event, lugar, [
+      {
         role: OpcionLugar.EDITAR_OCUPACION,
+        texto: 'Editar Ocupación',
         icon: 'disc-outline',
-      });
-    }
-    if (this.esGestor()) {
-      buttons.push(
-        {
-          text: texto('EDITAR_LUGAR', 'Editar Lugar de Interés'),
-          role: OpcionLugar.EDITAR_LUGAR,
-          icon: 'create-outline',
-        },
-        {
-          text: texto('BORRAR_LUGAR', 'Borrar Lugar de Interés'),
-          role: OpcionLugar.BORRAR_LUGAR,
-          icon: 'trash-outline',
-        },
-      );
-    }
-    buttons.push({
-      text: texto('TEXT_CANCELAR', 'Cancelar'),
-      role: 'cancel',
-      icon: 'close-outline',
-    });
-    const sheet = await this.actionSheetController.create({
-      header: lugar.nombre ?? '',
-      translucent: true,
-      buttons,
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role && role !== 'cancel' && role !== 'backdrop' ? role : null;
+        para: 'personal',
+        accion: () => this.editarOcupacion(lugar),
+      },
+      ...this.accionesGestion(lugar, GESTION),
+    ]);
   }
 
   editarOcupacion(lugar: LugarConNivel): Promise<boolean> {
-    return this.ocupacionPrompt.editar<Lugar>({
-      etiqueta: `${FUENTE} -> editarOcupacion`,
+    return this.pedirOcupacion<Lugar>('editarOcupacion', {
       cabecera: translationKey(
         'LUGAR_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_LUGAR',
         'Indique el porcentaje de ocupación del lugar',
@@ -404,7 +280,6 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
         'LUGAR_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_LUGAR',
         'Porcentaje de ocupación',
       ),
-      almacenando: translationKey('LUGAR_LISTADO_CARD_PAGE.ALMACENANDO_DATOS', 'Almacenando datos'),
       campo: 'ocupacion',
       actual: lugar.ocupacion,
       enviar: (valor) =>
@@ -418,7 +293,7 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
 
   /** The stored value reaches the row and its level, and the markers are drawn again in place. */
   private aplicarOcupacion(guardado: Lugar): void {
-    const lugar = this.datos.find((held) => held.id === guardado.id);
+    const lugar = this.filaDe(guardado.id);
     if (!lugar) {
       return;
     }
@@ -427,14 +302,5 @@ export class LugarListadoCardPage extends ListadoPage<LugarConNivel> implements 
     lugar.classOcupacion = this.lugarService.getClassNivelOcupacion(guardado.ocupacion);
     lugar.colorOcupacion = this.lugarService.getColorNivelOcupacion(guardado.ocupacion);
     this.dibujarLugares();
-  }
-
-  /** A page operation: its log entry, and its failure shown as a toast. */
-  private async accion(
-    nombre: string,
-    enviar: () => unknown,
-    pasos: { cerrarAviso?: boolean; confirmacion?: { cabecera: string } } = {},
-  ): Promise<void> {
-    await this.operar({ etiqueta: `${FUENTE} -> ${nombre}`, enviar, ...pasos });
   }
 }
