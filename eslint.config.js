@@ -3,6 +3,13 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The barrel pulls every Ionic component into the first download: import each from its own entry.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import from the symbol's own entry, e.g. '@ionic/angular/ion-button'.",
+  allowTypeImports: true,
+};
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -27,15 +34,29 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // The barrel pulls every Ionic component into the first download: import each from its own entry.
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+    },
+  },
+  {
+    // The shared layers name no feature: the features hand them their pages and reads.
+    files: ['src/app/core/**/*.ts', 'src/app/framework/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [IONIC_BARREL],
+          patterns: [
             {
-              name: '@ionic/angular',
-              message: "Import from the symbol's own entry, e.g. '@ionic/angular/ion-button'.",
-              allowTypeImports: true,
+              group: [
+                '**/beaches/**',
+                '**/parking-places/**',
+                '**/incidents-notices/**',
+                '**/organisation/**',
+                '**/users/**',
+                '**/entities-accounts/**',
+              ],
+              message: 'core/ and framework/ import no feature: let the feature provide it.',
             },
           ],
         },

@@ -25,6 +25,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { ErrorHandlerService } from './core/feedback/error-handler.service';
 import { IdiomaComponent } from './core/language/idioma/idioma.component';
 import { LecturasTempranasService } from './core/startup/lecturas-tempranas.service';
+import { provideLecturaPlayasInicio } from './beaches/playa-listado-card/lectura-playas-inicio';
 import { browserLocaleId } from './core/language/locale';
 import { LoggerService } from './core/feedback/logger.service';
 import { MissingKeyHandler } from './core/language/missing-key-handler';
@@ -50,6 +51,7 @@ import { provideRecords } from './records/provide-records';
     // Before anything logs, so that a production build is silent from its first line.
     provideAppInitializer(() => inicializarApi(inject(LoggerService))),
     // Once the server's address is set; not awaited, so the route's modules load meanwhile.
+    provideLecturaPlayasInicio(),
     provideAppInitializer(() => inject(LecturasTempranasService).iniciar()),
   ],
   bootstrap: [AppComponent],

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { pestanasIniciales } from './app-routes';
 import { beachesHomeRoutes } from './beaches/beaches.routes';
 import { HomePageModule } from './core/shell/home/home.module';
 import { rutasHome } from './core/shell/home/home-routes';
@@ -14,14 +15,17 @@ import { usersHomeRoutes } from './users/users.routes';
   imports: [
     HomePageModule,
     RouterModule.forChild(
-      rutasHome([
-        ...entitiesAccountsHomeRoutes,
-        ...beachesHomeRoutes,
-        ...incidentsNoticesHomeRoutes,
-        ...usersHomeRoutes,
-        ...organisationHomeRoutes,
-        ...parkingPlacesHomeRoutes,
-      ]),
+      rutasHome(
+        [
+          ...entitiesAccountsHomeRoutes,
+          ...beachesHomeRoutes,
+          ...incidentsNoticesHomeRoutes,
+          ...usersHomeRoutes,
+          ...organisationHomeRoutes,
+          ...parkingPlacesHomeRoutes,
+        ],
+        pestanasIniciales,
+      ),
     ),
   ],
 })

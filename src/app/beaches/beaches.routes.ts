@@ -29,6 +29,12 @@ const cargar = {
 
 const ZONA_LISTADO_CARD = 'zona-listado-card/:playaId';
 
+/** The beach pages under the public tab bar. */
+export const beachesTabRoutes: Routes = [
+  { path: 'playa-listado-card', loadChildren: cargar.playaListadoCard },
+  { path: 'mapa', loadChildren: cargar.mapa },
+];
+
 /** The public pages of an entity's beaches. */
 export const beachesRoutes: Routes = [
   { path: 'aviso-slides', loadChildren: cargar.avisoSlides },

@@ -33,6 +33,12 @@ const APARCAMIENTO_LISTADO_CARD = 'aparcamiento-listado-card';
 const LUGAR_LISTADO_CARD = 'lugar-listado-card';
 const RESERVA = `${RESERVA_FORMULARIO}/:lugarId`;
 
+/** The car-park and place pages under the public tab bar. */
+export const parkingPlacesTabRoutes: Routes = [
+  { path: APARCAMIENTO_LISTADO_CARD, loadChildren: cargar.aparcamientoListadoCard },
+  { path: LUGAR_LISTADO_CARD, loadChildren: cargar.lugarListadoCard },
+];
+
 /** The public car-park and place pages of an entity. */
 export const parkingPlacesRoutes: Routes = [
   { path: APARCAMIENTO_LISTADO_CARD, loadChildren: cargar.aparcamientoListadoCard },

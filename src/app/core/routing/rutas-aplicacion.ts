@@ -1,5 +1,6 @@
 import { LoadChildrenCallback, Routes } from '@angular/router';
 import { IdiomaComponent } from '../language/idioma/idioma.component';
+import { rutaInicialTabs } from '../shell/inicial-tabs/inicial-tabs-route';
 import { AutoLoginGuard } from './guards/auto-login.guard';
 import { BrowserGuard } from './guards/browser.guard';
 import { DefaultEntidadGuard } from './guards/default-entidad.guard';
@@ -18,6 +19,8 @@ export interface PaginasDeLaAplicacion {
   sinEntidad: Routes;
   /** The public pages of an entity; each one inherits its `entidId`. */
   entidad: Routes;
+  /** The pages under the public tab bar, here and in the logged-in home. */
+  pestanas: Routes;
   /** The logged-in shell with its pages. */
   home: LoadChildrenCallback;
 }
@@ -29,12 +32,7 @@ export interface PaginasDeLaAplicacion {
 export function rutasDeLaAplicacion(paginas: PaginasDeLaAplicacion): Routes {
   const entidadRoutes: Routes = [
     { path: '', redirectTo: 'inicial-tabs', pathMatch: 'full' },
-    {
-      path: 'inicial-tabs',
-      canActivate: [VersionGuard, AutoLoginGuard],
-      loadChildren: () =>
-        import('../shell/inicial-tabs/inicial-tabs.module').then((m) => m.InicialTabsPageModule),
-    },
+    rutaInicialTabs(paginas.pestanas, [VersionGuard, AutoLoginGuard]),
     {
       path: 'login',
       loadChildren: () => import('../session/login/login.module').then((m) => m.LoginPageModule),

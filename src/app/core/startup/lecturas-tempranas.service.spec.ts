@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideLecturaPlayasInicio } from '../../beaches/playa-listado-card/lectura-playas-inicio';
 import { PlayaListadoCardListService } from '../../beaches/playa-listado-card/playa-listado-card-list.service';
 import { LoopBackConfig } from '../../records/api/loop-back-config';
 import { Entidad } from '../../records/models/entidad';
@@ -30,6 +31,7 @@ describe('LecturasTempranasService', () => {
         provideHttpClientTesting(),
         provideRecords(),
         provideTranslateService(),
+        provideLecturaPlayasInicio(),
         {
           provide: DOCUMENT,
           useFactory: () => ({ location: { pathname, origin: 'http://app' } }),

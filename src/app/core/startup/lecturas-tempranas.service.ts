@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { getHeaders, HeaderSession } from '../../records/app-utils';
 import { Entidad } from '../../records/models/entidad';
@@ -10,6 +10,11 @@ import { LoggerService } from '../feedback/logger.service';
 const INICIO_ENTIDAD =
   /^\/([^/]+)\/entidad\/([^/]+)(?:\/inicial-tabs(?:\/playa-listado-card)?)?\/?$/;
 
+/** The first search of the entity's start page, asked for ahead; its feature provides it. */
+export const LECTURA_PAGINA_INICIO = new InjectionToken<(sesion: HeaderSession) => Promise<void>>(
+  'LECTURA_PAGINA_INICIO',
+);
+
 /**
  * When the address a visitor opens is an entity's start page, the entity, its forecast and its
  * beaches are asked for at once, while the page's modules are still loading, instead of after the guards
@@ -18,7 +23,7 @@ const INICIO_ENTIDAD =
 @Injectable({ providedIn: 'root' })
 export class LecturasTempranasService {
   private readonly entidadService = inject(EntidadService);
-  private readonly injector = inject(Injector);
+  private readonly lecturaPaginaInicio = inject(LECTURA_PAGINA_INICIO, { optional: true });
   private readonly logger = inject(LoggerService);
   private readonly document = inject(DOCUMENT);
   private entidad?: { id: string; lectura: Promise<Entidad | null | undefined> };
@@ -44,10 +49,7 @@ export class LecturasTempranasService {
     this.entidad = { id: entidId, lectura };
     const sesion: HeaderSession = { origin, idioma, entidad: { id: entidId } };
     this.entidadService.anticiparPrevision(sesion);
-    import('../../beaches/playa-listado-card/playa-listado-card-list.service')
-      .then(({ PlayaListadoCardListService }) =>
-        this.injector.get(PlayaListadoCardListService).anticipar(sesion),
-      )
+    this.lecturaPaginaInicio?.(sesion)
       // Offline, say: the page asks again itself.
       .catch((fallo: unknown) => this.logger.error(fallo));
   }

@@ -1,4 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { carOutline, discOutline } from 'ionicons/icons';
 import { SessionService } from '../../session/session.service';
@@ -8,7 +14,8 @@ import { SessionService } from '../../session/session.service';
   selector: 'app-tabs',
   templateUrl: './inicial-tabs.page.html',
   styleUrls: ['./inicial-tabs.page.scss'],
-  standalone: false,
+  // Only what the tab bar draws: this page is on the way to every public page.
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
 })
 export class InicialTabsPage {
   readonly sessionService = inject(SessionService);
