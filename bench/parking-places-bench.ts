@@ -8,6 +8,7 @@ import {
   llamar,
   mediana,
   medirDibujo,
+  OPCIONES_PAGINA,
 } from './zone-map-bench';
 
 /*
@@ -145,7 +146,7 @@ async function medirMapa(
   mapa: Mapa,
   prefijo: string,
 ): Promise<MedidasMapa> {
-  const visitante = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const visitante = await browser.newPage(OPCIONES_PAGINA);
   await visitante.addInitScript(observar(mapa, REGISTROS));
   // The first visit fills the browser's cache, as for someone who has opened the app before.
   await medirDibujo(visitante, `${baseURL}${mapa.publica}`);

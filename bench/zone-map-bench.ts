@@ -115,6 +115,12 @@ async function crearPlaya(api: string, token: string): Promise<string> {
 }
 
 /** Notes in the page when the prompt's accept button is pressed (a text for `addInitScript`). */
+/**
+ * The pages the measurements open. Their observers and waits are texts the page evaluates, which
+ * the application's script policy refuses; the measurements bypass it.
+ */
+export const OPCIONES_PAGINA = { viewport: { width: 1280, height: 800 }, bypassCSP: true };
+
 export const ANOTAR_ACEPTADO = `
   document.addEventListener('click', (event) => {
     const boton = event.target && event.target.closest && event.target.closest('ion-alert button');
@@ -155,7 +161,7 @@ async function paginaConSesion(
   token: { id: string; user: object },
   guion?: string,
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await browser.newPage(OPCIONES_PAGINA);
   // The session restored from its stored token, as after a reload; the seed's notice counts as
   // read, so that its slider does not cover the pages.
   const guardado = JSON.stringify({ token, user: token.user });
@@ -246,7 +252,7 @@ export async function medirMapaZonas(
   const ruta = `${baseURL}/es/entidad/${TENANT}/zona-listado-card/${playaId}`;
   const poligonos = ZONAS * 2;
 
-  const visitante = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const visitante = await browser.newPage(OPCIONES_PAGINA);
   await visitante.addInitScript(observarPoligonos(poligonos));
   // The first visit fills the browser's cache, as for someone who has opened the app before.
   await medirDibujo(visitante, ruta);
