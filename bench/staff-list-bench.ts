@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { ServerContext } from '../server/src/server-context';
+import { PAGINA_MEDIDA } from './zone-map-bench';
 
 /*
  * Part of `npm run bench:web`: the staff list of an entity grown to 10,000 users in Chromium,
@@ -185,7 +186,7 @@ export async function medirListaPersonal(
     `admin@${TENANT}.test`,
     context.settings.testPassword,
   );
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await browser.newPage(PAGINA_MEDIDA);
   const guardado = JSON.stringify({ token, user: token.user });
   await page.addInitScript(
     `sessionStorage.setItem('rurodezid-auth', ${JSON.stringify(guardado)});` +

@@ -83,6 +83,10 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
   map?: L.Map;
   /** The device marker: moved by each later centring, never piled up. */
   private marcadorPosicion?: L.Marker;
+  private readonly contenidosMarcador = new WeakMap<
+    LugarConNivel,
+    { nombre?: string; iconUrl: string; nodo: HTMLElement }
+  >();
 
   constructor() {
     const listService = inject(LugarListadoCardListService);
@@ -174,8 +178,20 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
     });
   }
 
-  /** The type's picture with the name above it, as text. */
+  /**
+   * The type's picture with the name above it, as text. Built once per row and moved into the
+   * marker of each later redraw, so that an occupancy edit does not build a thousand of them again.
+   */
   private iconoLugar(lugar: LugarConNivel): L.DivIcon {
+    let hecho = this.contenidosMarcador.get(lugar);
+    if (!hecho || hecho.nombre !== lugar.nombre || hecho.iconUrl !== lugar.iconUrl) {
+      hecho = { nombre: lugar.nombre, iconUrl: lugar.iconUrl, nodo: this.contenidoMarcador(lugar) };
+      this.contenidosMarcador.set(lugar, hecho);
+    }
+    return L.divIcon({ html: hecho.nodo, className: 'marcador-lugar', iconSize: TAMANO_ICONO });
+  }
+
+  private contenidoMarcador(lugar: LugarConNivel): HTMLElement {
     const contenido = this.document.createElement('div');
     const nombre = this.document.createElement('span');
     nombre.className = 'nombre-marcador';
@@ -186,7 +202,7 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
     imagen.width = TAMANO_ICONO[0];
     imagen.height = TAMANO_ICONO[1];
     contenido.append(nombre, imagen);
-    return L.divIcon({ html: contenido, className: 'marcador-lugar', iconSize: TAMANO_ICONO });
+    return contenido;
   }
 
   private abrirLugar(lugar: Lugar): void {

@@ -155,15 +155,20 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
 
   /**
    * Scrolling is followed outside Angular, so that only the approach to the end of the rows, not
-   * every scroll event, runs the page's change detection.
+   * every scroll event, runs the page's change detection. The next page is asked for in a task of
+   * its own: the frame of the scroll then draws only the rows brought into view, and the
+   * placeholder rows of the fetch come in the next one.
    */
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.siguientePagina?.unsubscribe();
     this.siguientePagina = viewport
       ?.elementScrolled()
-      .pipe(filter(() => viewport.measureScrollOffset('bottom') <= UMBRAL_SIGUIENTE_PAGINA))
-      .subscribe(() => this.zone.run(() => this.pedirSiguientePagina()));
+      .pipe(
+        filter(() => viewport.measureScrollOffset('bottom') <= UMBRAL_SIGUIENTE_PAGINA),
+        filter(() => !this.pidiendoPagina && this.listadoService.hayMasDatos),
+      )
+      .subscribe(() => setTimeout(() => this.zone.run(() => this.pedirSiguientePagina())));
   }
 
   override getFormBusqueda(): FormGroup {
