@@ -129,7 +129,11 @@ function setUp(options: Options = {}) {
       { provide: VersionService, useValue: { check } },
       {
         provide: ToastService,
-        useValue: { open: (toast: ToastMessage) => toasts.push(toast), close: vi.fn() },
+        useValue: {
+          open: (toast: ToastMessage) => toasts.push(toast),
+          close: vi.fn(),
+          closeOnPageChange: vi.fn(),
+        },
       },
     ],
   });

@@ -285,6 +285,21 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(toasts.dismiss).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['a temporary toast posted as the page was left stays', { temporaly: true }, 0],
+      ['a toast that stays until closed goes', {}, 1],
+    ])('on a page change %s', async (_case, tipo, cerrados) => {
+      channel.open({ message: 'Uno' });
+      channel.open({ message: 'La contraseña se ha cambiado', ...tipo });
+      await vi.advanceTimersByTimeAsync(0);
+      channel.closeOnPageChange();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts.dismiss).toHaveBeenCalledTimes(cerrados);
+      channel.close();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts.dismiss).toHaveBeenCalledTimes(cerrados + 1);
+    });
   });
 
   it('shows the no-connection bar only once a change has settled for 1000 ms', async () => {

@@ -34,6 +34,8 @@ export class AppComponent implements OnDestroy {
   showSplash = true;
   loading?: HTMLIonLoadingElement;
   toast?: HTMLIonToastElement;
+  /** Whether the last toast asked for closes by itself. */
+  private ultimoTemporal = false;
   /** The indicator of the latest open request, as soon as it is asked for. */
   private latestLoading?: Promise<HTMLIonLoadingElement>;
 
@@ -165,11 +167,12 @@ export class AppComponent implements OnDestroy {
 
   private drawToast(request: ToastMessage): void {
     if (!request.message) {
-      if (this.toast) {
+      if (this.toast && !(request.conservarTemporal && this.ultimoTemporal)) {
         this.overlays.toast.dismiss().catch(() => undefined);
       }
       return;
     }
+    this.ultimoTemporal = !!request.temporaly;
     const duration = request.temporaly ? (request.duration ?? TOAST_TEMPORAL_MS) : request.duration;
     void this.overlays.toast
       .create({

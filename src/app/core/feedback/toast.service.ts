@@ -9,6 +9,8 @@ export interface ToastMessage {
   duration?: number;
   position?: 'top' | 'middle' | 'bottom';
   closeButtonText?: string;
+  /** Of a close request: when the last toast asked for is a temporary one, it stays. */
+  conservarTemporal?: boolean;
 }
 
 /** The toast channel; the root component draws what it carries. */
@@ -35,6 +37,15 @@ export class ToastService {
 
   close(): void {
     this.enviar({});
+  }
+
+  /**
+   * A page change removes the toast of the page left, but not a temporary one that page posted
+   * as it went (a confirmation such as "password changed"): it closes by itself on the next page.
+   * Removing it would depend on whether it had been drawn before the change reached its guards.
+   */
+  closeOnPageChange(): void {
+    this.enviar({ conservarTemporal: true });
   }
 
   private enviar(message: ToastMessage): void {

@@ -30,7 +30,7 @@ export class EntidadGuard implements CanActivateChild {
     this.logger.group('entidad.guard -> run');
     try {
       // Every page change under an entity removes the toast shown.
-      this.toastService.close();
+      this.toastService.closeOnPageChange();
       if (route.routeConfig?.path === '') {
         return true;
       }

@@ -68,7 +68,7 @@ describe('role guards', () => {
           provide: ToastService,
           useValue: {
             open: (toast: ToastMessage) => toasts.push(toast),
-            close: () => cerrados++,
+            closeOnPageChange: () => cerrados++,
           },
         },
       ],

@@ -36,7 +36,7 @@ export abstract class RolGuard implements CanActivate {
   async run(): Promise<boolean> {
     this.logger.group(`${this.etiqueta} -> run`);
     try {
-      this.toastService.close();
+      this.toastService.closeOnPageChange();
       if (!(await this.authGuard.canActivate())) {
         return false;
       }
