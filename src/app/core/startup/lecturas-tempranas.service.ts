@@ -12,8 +12,8 @@ const INICIO_ENTIDAD =
 
 /**
  * When the address a visitor opens is an entity's start page, the entity, its forecast and its
- * beaches are asked for at once, and the page's modules all fetched together, instead of after the
- * guards and the page. The guard and the page take these replies, once, when they ask for the same.
+ * beaches are asked for at once, while the page's modules are still loading, instead of after the guards
+ * and the page. The guard and the page take these replies, once, when they ask for the same.
  */
 @Injectable({ providedIn: 'root' })
 export class LecturasTempranasService {
@@ -50,13 +50,6 @@ export class LecturasTempranasService {
       )
       // Offline, say: the page asks again itself.
       .catch((fallo: unknown) => this.logger.error(fallo));
-    // The page's own modules too, which the router would fetch one level after the other.
-    for (const modulo of [
-      import('../shell/inicial-tabs/inicial-tabs.module'),
-      import('../../beaches/playa-listado-card/playa-listado-card.module'),
-    ]) {
-      modulo.catch((fallo: unknown) => this.logger.error(fallo));
-    }
   }
 
   /** The early reply for this entity, given once; later asks go to the server. */
