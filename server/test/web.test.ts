@@ -93,6 +93,15 @@ describe('the app beside the API', () => {
     expect(chunk.headers.get('cache-control')).toContain('immutable');
     expect(Number(chunk.headers.get('content-length'))).toBeLessThan(CHUNK.length / 4);
     expect(await chunk.text()).toBe(CHUNK);
+    const again = await fetch(`${base}/chunk-AB12CD34.js`, {
+      headers: {
+        'Accept-Encoding': 'br',
+        'If-Modified-Since': chunk.headers.get('last-modified') ?? '',
+        // Else fetch itself adds "no-cache", which asks for the whole file.
+        'Cache-Control': 'max-age=0',
+      },
+    });
+    expect(again.status).toBe(304);
     const plain = await fetch(`${base}/chunk-AB12CD34.js`, {
       headers: { 'Accept-Encoding': 'identity' },
     });

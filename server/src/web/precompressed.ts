@@ -104,9 +104,14 @@ export function precompressed(appDir: string) {
           return;
         }
         response.type(extname(archivo));
+        response.setHeader('Vary', 'Accept-Encoding');
+        response.setHeader('Last-Modified', info.mtime.toUTCString());
+        if (request.fresh) {
+          response.status(304).end();
+          return;
+        }
         response.setHeader('Content-Encoding', 'br');
         response.setHeader('Content-Length', copia.cuerpo.length);
-        response.setHeader('Vary', 'Accept-Encoding');
         response.setHeader(
           'Cache-Control',
           NOMBRE_CON_HASH.test(archivo)
