@@ -6,6 +6,19 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createApp } from '../src/app';
 
 const directories: string[] = [];
+const CHUNK = `import"./chunk-DEEP0001.js";export const a="${'una playa abierta '.repeat(400)}";`;
+
+/** Polls until the answer is there: the compressed copies are made in the background. */
+async function eventually<T>(attempt: () => Promise<T | undefined>): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const value = await attempt();
+    if (value !== undefined) {
+      return value;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('never ready');
+}
 
 async function start(withBuild: boolean, testHooks = false) {
   const directory = mkdtempSync(join(tmpdir(), 'rurodezid-web-'));
@@ -15,9 +28,22 @@ async function start(withBuild: boolean, testHooks = false) {
     mkdirSync(appDir);
     writeFileSync(
       join(appDir, 'index.html'),
-      '<html><body><ion-app></ion-app>' + 'x'.repeat(4000) + '</body></html>',
+      '<html><body><ion-app></ion-app>' +
+        'x'.repeat(4000) +
+        '<link rel="modulepreload" href="chunk-SEEN0001.js">' +
+        '<script src="main-MAIN0001.js" type="module"></script></body></html>',
     );
     writeFileSync(join(appDir, 'main.js'), 'console.log(1);'.repeat(200));
+    writeFileSync(
+      join(appDir, 'main-MAIN0001.js'),
+      'import{a}from"./chunk-AB12CD34.js";import"./chunk-SEEN0001.js";const l=()=>import("./chunk-LAZY0001.js");',
+    );
+    writeFileSync(join(appDir, 'chunk-AB12CD34.js'), CHUNK);
+    writeFileSync(join(appDir, 'chunk-DEEP0001.js'), 'export const d=1;');
+    writeFileSync(join(appDir, 'chunk-SEEN0001.js'), 'export const s=1;');
+    writeFileSync(join(appDir, 'chunk-LAZY0001.js'), 'import"./chunk-DEEP0001.js";');
+    writeFileSync(join(appDir, '.hidden.js'), 'secret');
+    writeFileSync(join(directory, 'secret.json'), '"secret"');
   }
   const running = await createApp({
     dbPath: join(directory, 'db.sqlite'),
@@ -53,6 +79,55 @@ describe('the app beside the API', () => {
     expect(((await api.json()) as { error: { statusCode: number } }).error.statusCode).toBe(404);
     const hooks = await fetch(`${base}/__test__/outbox`);
     expect(hooks.status).toBe(404);
+    await stop();
+  });
+
+  it('sends hashed chunks brotli-compressed once ready, kept for good, and index.html never cached', async () => {
+    const { base, stop } = await start(true);
+    const chunk = await eventually(async () => {
+      const reply = await fetch(`${base}/chunk-AB12CD34.js`, {
+        headers: { 'Accept-Encoding': 'br' },
+      });
+      return reply.headers.get('content-encoding') === 'br' ? reply : undefined;
+    });
+    expect(chunk.headers.get('cache-control')).toContain('immutable');
+    expect(Number(chunk.headers.get('content-length'))).toBeLessThan(CHUNK.length / 4);
+    expect(await chunk.text()).toBe(CHUNK);
+    const again = await fetch(`${base}/chunk-AB12CD34.js`, {
+      headers: {
+        'Accept-Encoding': 'br',
+        'If-Modified-Since': chunk.headers.get('last-modified') ?? '',
+        // Else fetch itself adds "no-cache", which asks for the whole file.
+        'Cache-Control': 'max-age=0',
+      },
+    });
+    expect(again.status).toBe(304);
+    const plain = await fetch(`${base}/chunk-AB12CD34.js`, {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(CHUNK);
+    const index = await fetch(`${base}/`);
+    expect(index.headers.get('cache-control')).toBe('no-cache');
+    for (const outside of ['/..%2Fsecret.json', '/%2e%2e/secret.json', '/.hidden.js']) {
+      const reply = await fetch(`${base}${outside}`, { headers: { 'Accept-Encoding': 'br' } });
+      expect(await reply.text(), outside).not.toContain('secret');
+    }
+    await stop();
+  });
+
+  it('preloads every chunk index.html imports statically, however deep, and no lazy one', async () => {
+    const { base, stop } = await start(true);
+    const html = await (await fetch(`${base}/es/selector-entidad`)).text();
+    const preloads = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map(
+      ([, href]) => href,
+    );
+    expect(preloads.sort()).toEqual([
+      'chunk-AB12CD34.js',
+      'chunk-DEEP0001.js',
+      'chunk-SEEN0001.js',
+    ]);
+    expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('<script'));
     await stop();
   });
 

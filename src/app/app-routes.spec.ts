@@ -123,7 +123,7 @@ function setUp(options: Options = {}) {
       { provide: NETWORK_SOURCE, useValue: new FakeNetworkSource(options.online ?? true) },
       {
         provide: DeviceDetectorService,
-        useValue: { getDeviceInfo: () => ({ browser: options.browser ?? 'Chrome' }) },
+        useValue: { isInternetExplorer: () => options.browser === 'IE' },
       },
       { provide: EntidadService, useValue: { getEntidad } },
       { provide: VersionService, useValue: { check } },

@@ -380,6 +380,24 @@ describe('AppComponent', () => {
   });
 
   it.each([
+    ['en-GB', '/es/entidad/ayto-test', ['es']],
+    ['es-ES', '/en/selector-entidad', ['en', 'es']],
+    ['en-GB', '/', ['en', 'es']],
+    ['en-GB', '/fr/entidad/ayto-test', ['en', 'es']],
+  ])('with browser %s at %s asks only for the dictionaries %j', async (browser, path, langs) => {
+    browserLanguage = browser;
+    const original = location.href;
+    history.replaceState(null, '', path);
+    try {
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([...loader.pending.keys()].sort()).toEqual(langs);
+    } finally {
+      history.replaceState(null, '', original);
+    }
+  });
+
+  it.each([
     ['en-GB', 'es', 'Cargando datos, por favor espere...'],
     ['es-ES', 'en', 'Loading data, please wait...'],
   ])(

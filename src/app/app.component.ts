@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, Inject, NgZone, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -5,6 +6,7 @@ import { debounceTime, firstValueFrom, Subscription } from 'rxjs';
 import { DEVICE_PLATFORM, DevicePlatform } from './core/device/device-platform';
 import { NATIVE_SCREEN, NativeScreen } from './core/device/native-screen';
 import { LoadingMessage, LoadingService } from './core/feedback/loading.service';
+import { IdiomaService } from './core/language/idioma.service';
 import { LoggerService } from './core/feedback/logger.service';
 import { NetworkService } from './core/device/network.service';
 import { OverlaysService } from './core/feedback/overlays.service';
@@ -51,6 +53,8 @@ export class AppComponent implements OnDestroy {
     private readonly zone: NgZone,
     @Inject(DEVICE_PLATFORM) private readonly platform: DevicePlatform,
     @Inject(NATIVE_SCREEN) private readonly nativeScreen: NativeScreen,
+    @Inject(DOCUMENT) private readonly document: Document,
+    private readonly idiomaService: IdiomaService,
   ) {
     void this.inicializarApp();
   }
@@ -74,12 +78,19 @@ export class AppComponent implements OnDestroy {
     }
   }
 
-  /** The browser's language is tried; the route's language, applied meanwhile, still wins. */
+  /**
+   * The address's language is tried, else the browser's, so that a visitor whose browser speaks
+   * another one does not fetch two dictionaries; the route's language, applied meanwhile, still wins.
+   */
   async inicializarTraductor(): Promise<void> {
     this.logger.group('app.component -> inicializarTraductor');
     try {
       this.translate.setFallbackLang('es');
-      await firstValueFrom(this.translate.use(this.translate.getBrowserLang() || 'es'));
+      const deLaDireccion = this.document.location.pathname.split('/')[1];
+      const idioma = this.idiomaService.isIdiomaControlado(deLaDireccion)
+        ? deLaDireccion
+        : this.translate.getBrowserLang() || 'es';
+      await firstValueFrom(this.translate.use(idioma));
     } catch (failure) {
       this.logger.error(failure);
     } finally {

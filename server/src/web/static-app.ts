@@ -1,14 +1,25 @@
 import express, { Express } from 'express';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { indexHtml } from './index-html';
+import { NOMBRE_CON_HASH, precompressed } from './precompressed';
 
 /**
  * The production build of the app at "/", with the app's own routes answered by index.html.
  * Without a build the API still runs and "/" says so.
  */
 export function serveApp(app: Express, appDir: string, reserved: string[]): void {
-  const index = join(appDir, 'index.html');
-  app.use(express.static(appDir, { index: false, maxAge: '1h' }));
+  const index = indexHtml(appDir);
+  app.use(precompressed(appDir));
+  app.use(
+    express.static(appDir, {
+      index: false,
+      maxAge: '1h',
+      setHeaders: (response, path) => {
+        if (NOMBRE_CON_HASH.test(path)) {
+          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+      },
+    }),
+  );
   app.get(/.*/, (request, response, next) => {
     if (
       reserved.some((prefix) => request.path === prefix || request.path.startsWith(`${prefix}/`))
@@ -16,7 +27,8 @@ export function serveApp(app: Express, appDir: string, reserved: string[]): void
       next();
       return;
     }
-    if (!existsSync(index)) {
+    const html = index();
+    if (html === undefined) {
       response
         .status(404)
         .type('text/plain')
@@ -24,6 +36,6 @@ export function serveApp(app: Express, appDir: string, reserved: string[]): void
       return;
     }
     response.setHeader('Cache-Control', 'no-cache');
-    response.sendFile(index);
+    response.type('html').send(html);
   });
 }

@@ -1,4 +1,4 @@
-import { describeUserAgent } from './device-detector.service';
+import { describeUserAgent, DeviceDetectorService } from './device-detector.service';
 
 describe('describeUserAgent', () => {
   it.each([
@@ -13,6 +13,18 @@ describe('describeUserAgent', () => {
       'Mozilla/5.0 (Windows NT 6.1; Trident/7.0; rv:11.0) like Gecko',
       ['IE', '11.0', 'Unknown', 'Windows', '7'],
       'desktop',
+    ],
+    [
+      'Internet Explorer 10',
+      'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2; Trident/6.0)',
+      ['IE', '10.0', 'Unknown', 'Windows', '8'],
+      'desktop',
+    ],
+    [
+      'Internet Explorer on a Windows phone',
+      'Mozilla/5.0 (Mobile; Windows Phone 8.1; Android 4.0; ARM; Trident/7.0; Touch; rv:11.0; IEMobile/11.0; NOKIA; Lumia 635) like iPhone OS 7_0_3 Mac OS X AppleWebKit/537 (KHTML, like Gecko) Mobile Safari/537',
+      ['IEMobile', '11.0', 'Lumia 635', 'Windows Phone', '8.1'],
+      'mobile',
     ],
     [
       'Edge, which also says Chrome',
@@ -65,5 +77,10 @@ describe('describeUserAgent', () => {
       kind === 'tablet',
       kind === 'desktop',
     ]);
+    // The start-up's quick check agrees with the parser.
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    const detector = new DeviceDetectorService();
+    expect(detector.isInternetExplorer()).toBe(browser === 'IE');
+    expect(detector.getDeviceInfo()).toEqual(description.info);
   });
 });

@@ -40,10 +40,27 @@ export function describeUserAgent(userAgent: string): DeviceDescription {
   };
 }
 
-/** The browser and device detection of this browser. */
+/** Internet Explorer's own markers (MSIE up to version 10, Trident for 11), its phone one aside. */
+const INTERNET_EXPLORER = /^(?!.*IEMobile).*\b(?:MSIE |Trident\/)/;
+
+/**
+ * The browser and device detection of this browser. The user-agent text is parsed on the first
+ * question only: compiling the parser's patterns is a long task on a phone, and the start-up only
+ * asks whether the browser is Internet Explorer.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceDetectorService {
-  private readonly description = describeUserAgent(globalThis.navigator?.userAgent ?? '');
+  private readonly userAgent = globalThis.navigator?.userAgent ?? '';
+  private parsed?: DeviceDescription;
+
+  private get description(): DeviceDescription {
+    this.parsed ??= describeUserAgent(this.userAgent);
+    return this.parsed;
+  }
+
+  isInternetExplorer(): boolean {
+    return INTERNET_EXPLORER.test(this.userAgent);
+  }
 
   getDeviceInfo(): DeviceInfo {
     return { ...this.description.info };

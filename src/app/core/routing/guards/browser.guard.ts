@@ -22,9 +22,8 @@ export class BrowserGuard implements CanActivateChild {
     const redirigir = redireccion(this.router);
     this.logger.group('browser.guard -> run');
     try {
-      const browser = this.deviceDetector.getDeviceInfo().browser;
-      this.logger.log(`Rurodezid - Navegador utilizado [${browser}]`);
-      if (browser.toLowerCase() === 'ie') {
+      if (this.deviceDetector.isInternetExplorer()) {
+        this.logger.log('Rurodezid - Navegador no soportado [IE]');
         const idioma = idiomaDeRuta(this.sessionService, route);
         redirigir(rutaIdioma(idioma, 'browser-no-supported'));
         return false;
