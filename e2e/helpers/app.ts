@@ -26,15 +26,18 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/.screenshots/${name}.png`, fullPage: true });
 }
 
-/** Screenshots of the page as a phone and as a desktop show it; the test goes on at desktop width. */
+/**
+ * Screenshots of the page as a phone and as a desktop show it, once the start-up splash has gone;
+ * the test goes on at desktop width.
+ */
 export async function capturas(page: Page, nombre: string): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
   await page.setViewportSize(PHONE);
   await screenshot(page, `${nombre}-phone`);
   await page.setViewportSize(DESKTOP);
   await screenshot(page, `${nombre}-desktop`);
 }
 
-/** Accepts the alert on show once it reads the text. */
 /** The toast on show; one coming in or being dismissed stays in the page for a moment, hidden. */
 export function toast(page: Page): Locator {
   return page.locator('ion-toast:not(.overlay-hidden)');
@@ -57,6 +60,7 @@ export async function cerrarAvisos(page: Page): Promise<void> {
   }).toPass();
 }
 
+/** Accepts the alert on show once it reads the text. */
 export async function aceptarAlerta(page: Page, texto: string | RegExp): Promise<void> {
   const alerta = page.locator('ion-alert');
   await expect(alerta).toContainText(texto);
