@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
 import { ListadoPage } from '../../framework/listado/listado.page';
@@ -60,7 +60,7 @@ export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
   protected readonly usuarioService = inject(UsuarioService);
   protected readonly ocupacionPrompt = inject(OcupacionPromptService);
   protected readonly document = inject(DOCUMENT);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = inject(OverlaysService).actionSheet;
 
   readonly menuCabecera: MenuCabecera;
   /** Staff signed in to the entity shown; decided once, like the header menu. */
