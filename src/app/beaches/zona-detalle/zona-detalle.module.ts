@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { FichaDetalleModule } from '../../incidents-notices/ficha-detalle/ficha-detalle.module';
+import { FichaDetalleModule } from '../../framework/detalle/ficha-detalle/ficha-detalle.module';
 import { ZonaDetallePage } from './zona-detalle.page';
 
 const routes: Routes = [

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { FichaDetalleModule } from '../ficha-detalle/ficha-detalle.module';
+import { FichaDetalleModule } from '../../framework/detalle/ficha-detalle/ficha-detalle.module';
 import { AvisoDetallePage } from './aviso-detalle.page';
 
 const routes: Routes = [

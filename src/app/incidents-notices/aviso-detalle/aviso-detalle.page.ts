@@ -4,7 +4,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { Aviso } from '../../records/models/aviso';
-import { FilaFicha } from '../ficha-detalle/ficha-detalle.component';
+import { FilaFicha } from '../../framework/detalle/ficha-detalle/ficha-detalle.component';
 import { AvisoDetalleService } from './aviso-detalle.service';
 
 interface TarjetaAviso {

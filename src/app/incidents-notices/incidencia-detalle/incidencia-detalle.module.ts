@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
-import { FichaDetalleModule } from '../ficha-detalle/ficha-detalle.module';
+import { FichaDetalleModule } from '../../framework/detalle/ficha-detalle/ficha-detalle.module';
 import { IncidenciaDetallePage } from './incidencia-detalle.page';
 
 const routes: Routes = [

@@ -7,7 +7,7 @@ import { DetallePage } from '../../framework/detalle/detalle.page';
 import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { showMenu } from '../../framework/menu/show-menu';
 import { Incidencia } from '../../records/models/incidencia';
-import { FilaFicha } from '../ficha-detalle/ficha-detalle.component';
+import { FilaFicha } from '../../framework/detalle/ficha-detalle/ficha-detalle.component';
 import { IncidenciaDetalleService } from './incidencia-detalle.service';
 
 const EDITAR = 'Editar';

@@ -9,7 +9,7 @@ export interface FilaFicha {
   fecha?: boolean;
 }
 
-/** A card of the incident and notice details: a heading and rows of a bold label and its value. */
+/** A card of a detail page: a heading and rows of a bold label and its value. */
 @Component({
   selector: 'app-ficha-detalle',
   templateUrl: './ficha-detalle.component.html',

@@ -9,7 +9,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { DateFormatPipeModule } from '../../date-format-pipe.module';
 import { AccionesDetalleComponent } from './acciones-detalle.component';
 import { FichaDetalleComponent } from './ficha-detalle.component';
 
