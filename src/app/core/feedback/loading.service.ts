@@ -29,3 +29,17 @@ export class LoadingService {
     this.loading$.next(null);
   }
 }
+
+/** Shows the indicator while the work runs, for work that opens it only after its own checks. */
+export async function conIndicador<R>(
+  loading: Pick<LoadingService, 'open' | 'close'>,
+  message: string,
+  trabajo: () => Promise<R>,
+): Promise<R> {
+  loading.open(message);
+  try {
+    return await trabajo();
+  } finally {
+    loading.close();
+  }
+}

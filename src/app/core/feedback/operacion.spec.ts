@@ -116,6 +116,17 @@ describe('operacion', () => {
     expect(eventos).toEqual(['grupo "x -> y"', 'envía']);
   });
 
+  it('shows the toast the operation builds from its failure', async () => {
+    const abiertos: unknown[] = [];
+    TestBed.inject(ToastService).open = (aviso) => abiertos.push(aviso);
+    await operar({
+      etiqueta: 'x -> y',
+      aviso: (fallo) => ({ temporaly: true, message: `guardado a medias: ${String(fallo)}` }),
+      enviar: () => Promise.reject('foto'),
+    });
+    expect(abiertos).toEqual([{ temporaly: true, message: 'guardado a medias: foto' }]);
+  });
+
   it('passes the failure on, without a toast, when the caller shows it', async () => {
     const fallo = new Error('Servidor caído');
     await expect(

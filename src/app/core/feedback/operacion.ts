@@ -6,7 +6,7 @@ import { ErrorService } from './error.service';
 import { LoadingService } from './loading.service';
 import { LoggerService } from './logger.service';
 import { OverlaysService } from './overlays.service';
-import { ToastService } from './toast.service';
+import { ToastMessage, ToastService } from './toast.service';
 
 /** The translation keys of a yes/no question asked before anything is sent. */
 export interface Confirmacion {
@@ -26,6 +26,8 @@ export interface Operacion<R> {
   cargando?: string;
   /** The work. Server calls are cold: an observable given back is subscribed to here, once. */
   enviar: () => ObservableInput<R> | R | void;
+  /** The toast a failure shows, where the error service's text alone does not say enough. */
+  aviso?: (failure: unknown) => ToastMessage;
   /** Passes the failure on instead of showing it, for callers that show it themselves. */
   relanzar?: boolean;
 }
@@ -41,9 +43,10 @@ export type EjecutarOperacion = <R>(operacion: Operacion<R>) => Promise<R | unde
 /**
  * The sequence every page operation follows: its log group, the optional question, the loading
  * indicator, the request, the failure as a toast with the error service's text, and the indicator
- * closed whatever happened. Call it in a field initialiser (it injects what it uses).
+ * closed whatever happened. Call it in a field initialiser (it injects what it uses). Services
+ * whose callers show the failures ask for `relanzar` on every operation.
  */
-export function operacion(): EjecutarOperacion {
+export function operacion(comun: Pick<Operacion<unknown>, 'relanzar'> = {}): EjecutarOperacion {
   const logger = inject(LoggerService);
   const translate = inject(TranslateService);
   const alertController = inject(OverlaysService).alert;
@@ -77,16 +80,16 @@ export function operacion(): EjecutarOperacion {
       if (paso.cargando) {
         loadingService.open(translate.instant(paso.cargando));
       }
-      const resultado = await paso.enviar();
+      const resultado = paso.enviar();
       return isObservable(resultado)
-        ? await lastValueFrom(resultado, { defaultValue: undefined })
-        : (resultado as R | undefined);
+        ? await respuesta(resultado)
+        : ((await resultado) as R | undefined);
     } catch (failure) {
-      if (paso.relanzar) {
+      if (paso.relanzar ?? comun.relanzar) {
         throw failure;
       }
       logger.error(failure);
-      toastService.open({ message: error.getError(failure) });
+      toastService.open(paso.aviso?.(failure) ?? { message: error.getError(failure) });
       return undefined;
     } finally {
       if (paso.cargando) {

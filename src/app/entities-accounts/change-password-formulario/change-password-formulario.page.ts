@@ -3,7 +3,6 @@ import { FormGroup } from '@angular/forms';
 import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
-import { operacion } from '../../core/feedback/operacion';
 import { Usuario } from '../../records/models/usuario';
 import {
   CamposCambioContrasenia,
@@ -33,7 +32,6 @@ const CAMPOS_SIN_ACTUAL = CAMPOS.slice(1);
 export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
   readonly sessionService = inject(SessionService);
   readonly seccion = 'CHANGE_PASSWORD_FORMULARIO';
-  private readonly operar = operacion();
   usuario: Usuario | null = null;
   SOLICITAR_CONTRASENIA_ACTUAL = true;
   /** Built once the user is known: until then the page shows its toolbar alone. */

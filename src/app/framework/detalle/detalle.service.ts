@@ -1,9 +1,10 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { from, lastValueFrom, Observable, Subject, Subscription } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { operacion, respuesta } from '../../core/feedback/operacion';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 import { SessionService } from '../../core/session/session.service';
 import { getHeaders, translationKey, unsubscribeAll } from '../../records/app-utils';
@@ -45,6 +46,8 @@ export abstract class DetalleService<
   recordDeleted?: RecordDeletedEvent;
   private readonly recordDeleted$ = new Subject<RecordDeletedEvent>();
   private idBuscado?: unknown;
+  /** The detail's steps pass their failures on: the page that started them shows them. */
+  protected readonly operar = operacion({ relanzar: true });
 
   /** The zone, car-park and place details hold no list service. */
   constructor(
@@ -52,72 +55,65 @@ export abstract class DetalleService<
     readonly listadoService: ListadoService<T & object> | null = null,
   ) {}
 
-  async initialize(id: unknown): Promise<void> {
-    this.logger.group('detalle -> initialize');
-    try {
-      if (id) {
-        await this.buscar(id);
-      } else {
-        this.limpiar();
-      }
-    } finally {
-      this.logger.groupEnd();
-    }
+  initialize(id: unknown): Promise<void> {
+    return this.operar({
+      etiqueta: 'detalle -> initialize',
+      enviar: () => (id ? this.buscar(id) : this.limpiar()),
+    });
   }
 
-  async buscar(id: unknown): Promise<void> {
-    this.logger.group('detalle -> buscar');
-    if (id !== this.idBuscado) {
-      this.limpiar();
-    }
-    this.idBuscado = id;
-    this.loadingSkeletonService.show();
-    try {
-      const registro = await this.getRegistro(id);
-      // A reply for an id asked for before the current one is dropped.
-      if (id === this.idBuscado) {
-        this.registro = registro;
-      }
-    } catch (failure) {
-      if (id === this.idBuscado) {
-        this.registro = null;
-      }
-      throw failure;
-    } finally {
-      this.loadingSkeletonService.hide();
-      this.logger.groupEnd();
-    }
+  buscar(id: unknown): Promise<void> {
+    return this.operar({
+      etiqueta: 'detalle -> buscar',
+      enviar: async () => {
+        if (id !== this.idBuscado) {
+          this.limpiar();
+        }
+        this.idBuscado = id;
+        this.loadingSkeletonService.show();
+        try {
+          const registro = await this.getRegistro(id);
+          // A reply for an id asked for before the current one is dropped.
+          if (id === this.idBuscado) {
+            this.registro = registro;
+          }
+        } catch (failure) {
+          if (id === this.idBuscado) {
+            this.registro = null;
+          }
+          throw failure;
+        } finally {
+          this.loadingSkeletonService.hide();
+        }
+      },
+    });
   }
 
   async getRegistro(id: unknown): Promise<T | null> {
-    this.logger.group('detalle -> getRegistro');
-    try {
-      return await registroPorId(this.modelService, id);
-    } finally {
-      this.logger.groupEnd();
-    }
+    return (
+      (await this.operar({
+        etiqueta: 'detalle -> getRegistro',
+        enviar: () => registroPorId(this.modelService, id),
+      })) ?? null
+    );
   }
 
-  async deleteItem(id: unknown): Promise<void> {
-    this.logger.group('detalle -> delete');
-    this.loadingService.open(
-      this.translate.instant(translationKey('DETALLE.BORRANDO_DATOS', 'Borrando datos')),
-    );
-    try {
-      const reply = await lastValueFrom(
-        from(this.modelService.deleteById(id, getHeaders(this.sessionService))),
-        { defaultValue: undefined },
-      );
-      this.logger.log(reply);
-      this.setRecordDeleted({ serviceModel: this.modelService, ids: [id] });
-      this.listadoService?.deleteDato(id);
-      if (id === this.idBuscado) {
-        this.registro = null;
-      }
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+  deleteItem(id: unknown): Promise<void> {
+    return this.operar({
+      etiqueta: 'detalle -> delete',
+      cargando: translationKey('DETALLE.BORRANDO_DATOS', 'Borrando datos'),
+      enviar: async () => {
+        const reply = await respuesta(
+          this.modelService.deleteById(id, getHeaders(this.sessionService)),
+        );
+        this.logger.log(reply);
+        this.setRecordDeleted({ serviceModel: this.modelService, ids: [id] });
+        this.listadoService?.deleteDato(id);
+        if (id === this.idBuscado) {
+          this.registro = null;
+        }
+      },
+    });
   }
 
   setRecordDeleted(event: RecordDeletedEvent): void {

@@ -3,6 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { operacion } from '../../core/feedback/operacion';
 import { ToastService } from '../../core/feedback/toast.service';
 import {
   ID_ADMINISTRADOR,
@@ -27,6 +28,7 @@ export abstract class FilterPage {
   readonly ID_SUPERVISOR = ID_SUPERVISOR;
   readonly ID_TRABAJADOR = ID_TRABAJADOR;
   form: FormGroup | null = null;
+  protected readonly operar = operacion();
 
   constructor(readonly filterService: FilterService) {}
 
@@ -35,20 +37,17 @@ export abstract class FilterPage {
     this.form = this.filterService.getFieldsForm();
   }
 
-  guardar(): void {
-    this.logger.group('filter -> guardar');
-    try {
-      this.toastService.close();
-      if (!this.form) {
-        return;
-      }
-      this.filterService.guardar(this.form);
-      this.navController.back();
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+  guardar(): Promise<void> {
+    return this.operar({
+      etiqueta: 'filter -> guardar',
+      cerrarAviso: true,
+      enviar: () => {
+        if (this.form) {
+          this.filterService.guardar(this.form);
+          this.navController.back();
+        }
+      },
+    });
   }
 
   clean(): void {

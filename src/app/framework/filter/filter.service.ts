@@ -1,7 +1,6 @@
-import { inject, Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { LoggerService } from '../../core/feedback/logger.service';
 import { unsubscribeAll } from '../../records/app-utils';
 import { FilterService as PublicadorFiltros, FiltrosBusqueda } from '../listado/filtro-busqueda';
 import { FiltroFormControl } from './filtro-form-control';
@@ -12,7 +11,6 @@ import { FiltroFormControl } from './filtro-form-control';
  */
 @Injectable()
 export abstract class FilterService implements PublicadorFiltros, OnDestroy {
-  protected readonly logger = inject(LoggerService);
   readonly subscriptions: Subscription[] = [];
   filterUpdated?: FiltrosBusqueda;
   private readonly filterUpdated$ = new Subject<FiltrosBusqueda>();
@@ -20,13 +18,9 @@ export abstract class FilterService implements PublicadorFiltros, OnDestroy {
   /** A fresh, empty form of the page's fields. */
   abstract getFieldsForm(): FormGroup;
 
+  /** Runs inside the filter page's operation, which logs it. */
   guardar(form: FormGroup): void {
-    this.logger.group('filter -> guardar');
-    try {
-      this.setFilterUpdated(this.procesarFiltrosBusqueda(form));
-    } finally {
-      this.logger.groupEnd();
-    }
+    this.setFilterUpdated(this.procesarFiltrosBusqueda(form));
   }
 
   /** One condition per filled field; blanks are a value. Every field empty gives `{}`. */

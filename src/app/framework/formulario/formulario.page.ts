@@ -6,6 +6,7 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ErrorService } from '../../core/feedback/error.service';
+import { operacion } from '../../core/feedback/operacion';
 import { LoggerService } from '../../core/feedback/logger.service';
 import {
   ID_ADMINISTRADOR,
@@ -68,39 +69,41 @@ export abstract class FormularioPage<T extends { id?: unknown } = RegistroFormul
   /** The route named a record that could not be loaded: templates show the not-found text. */
   registroNoEncontrado = false;
   private guardando = false;
+  protected readonly operar = operacion();
 
   constructor(readonly formularioService: FormularioService<T>) {
     this.changeAvatarData = this.sinCambioDeAvatar();
   }
 
   async ionViewDidEnter(): Promise<void> {
-    this.logger.group('formulario -> ionViewDidEnter');
-    try {
-      this.form = this.formularioService.getFieldsForm(this.modo);
-      // An insert whose picture failed has given the page the stored record's id: keep it.
-      this.id = this.route.snapshot.paramMap.get('id') ?? this.id;
-      this.registroNoEncontrado = false;
-      if (this.id) {
-        // Until the record is loaded again, nothing may save the defaults over it.
-        this.registro = null;
-        const { registro, ficheros } = await this.formularioService.buscar(this.form, this.id);
-        this.registro = registro;
-        this.ficheros = ficheros;
-        this.registroNoEncontrado = !registro;
-        if (registro) {
-          this.modo = FormularioService.MODO_MODIFICACION;
-          this.formularioService.setValueFieldsForm(
-            this.form,
-            this.formularioService.modelService,
-            registro,
-          );
+    const cargado = await this.operar({
+      etiqueta: 'formulario -> ionViewDidEnter',
+      enviar: async () => {
+        this.form = this.formularioService.getFieldsForm(this.modo);
+        // An insert whose picture failed has given the page the stored record's id: keep it.
+        this.id = this.route.snapshot.paramMap.get('id') ?? this.id;
+        this.registroNoEncontrado = false;
+        if (this.id) {
+          // Until the record is loaded again, nothing may save the defaults over it.
+          this.registro = null;
+          const { registro, ficheros } = await this.formularioService.buscar(this.form, this.id);
+          this.registro = registro;
+          this.ficheros = ficheros;
+          this.registroNoEncontrado = !registro;
+          if (registro) {
+            this.modo = FormularioService.MODO_MODIFICACION;
+            this.formularioService.setValueFieldsForm(
+              this.form,
+              this.formularioService.modelService,
+              registro,
+            );
+          }
         }
-      }
-    } catch (failure) {
+        return true;
+      },
+    });
+    if (!cargado) {
       this.registroNoEncontrado = !!this.id;
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
     }
   }
 
@@ -110,49 +113,48 @@ export abstract class FormularioPage<T extends { id?: unknown } = RegistroFormul
       return;
     }
     this.guardando = true;
-    this.logger.group('formulario -> guardar');
-    try {
-      this.toastService.close();
-      if (this.id && !this.registro) {
-        throw new Error(
-          this.translate.instant(
-            translationKey(
-              'FORMULARIO.TEXT_REGISTRO_NO_ENCONTRADO',
-              'No se ha encontrado el registro solicitado',
+    await this.operar({
+      etiqueta: 'formulario -> guardar',
+      cerrarAviso: true,
+      aviso: (failure) => this.avisoDeFallo(failure),
+      enviar: async () => {
+        if (this.id && !this.registro) {
+          throw new Error(
+            this.translate.instant(
+              translationKey(
+                'FORMULARIO.TEXT_REGISTRO_NO_ENCONTRADO',
+                'No se ha encontrado el registro solicitado',
+              ),
             ),
-          ),
-        );
-      }
-      const insercion = !this.id;
-      const { registro, ficheros } = await this.formularioService.guardar(
-        this.id,
-        this.form,
-        this.registro,
-        this.ficheros,
-        this.changeAvatarData,
-      );
-      this.registro = registro;
-      this.ficheros = ficheros;
-      if (back) {
-        this.navController.back();
-      } else {
-        this.toastService.open({
-          temporaly: true,
-          message: this.translate.instant(
-            translationKey('FORMULARIO.TEXT_DATOS_GUARDADOS', 'Datos guardados correctamente'),
-          ),
-        });
-        if (insercion) {
-          this.form.reset();
+          );
         }
-      }
-      this.changeAvatarData = this.sinCambioDeAvatar();
-    } catch (failure) {
-      this.toastService.open(this.avisoDeFallo(failure));
-    } finally {
-      this.guardando = false;
-      this.logger.groupEnd();
-    }
+        const insercion = !this.id;
+        const { registro, ficheros } = await this.formularioService.guardar(
+          this.id,
+          this.form,
+          this.registro,
+          this.ficheros,
+          this.changeAvatarData,
+        );
+        this.registro = registro;
+        this.ficheros = ficheros;
+        if (back) {
+          this.navController.back();
+        } else {
+          this.toastService.open({
+            temporaly: true,
+            message: this.translate.instant(
+              translationKey('FORMULARIO.TEXT_DATOS_GUARDADOS', 'Datos guardados correctamente'),
+            ),
+          });
+          if (insercion) {
+            this.form.reset();
+          }
+        }
+        this.changeAvatarData = this.sinCambioDeAvatar();
+      },
+    });
+    this.guardando = false;
   }
 
   markAvatarToDelete(): void {

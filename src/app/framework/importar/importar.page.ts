@@ -5,8 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom, Observable, Subscription } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../core/device/device-platform';
 import { ErrorService } from '../../core/feedback/error.service';
-import { LoadingService } from '../../core/feedback/loading.service';
+import { conIndicador, LoadingService } from '../../core/feedback/loading.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { operacion } from '../../core/feedback/operacion';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import {
@@ -129,6 +130,7 @@ export abstract class ImportarPage implements ViewDidEnter, OnDestroy {
   filasImportacion = 0;
   importando = false;
   private botonAtras?: Subscription;
+  protected readonly operar = operacion();
 
   constructor(readonly modelService: ServicioImportable) {}
 
@@ -161,76 +163,56 @@ export abstract class ImportarPage implements ViewDidEnter, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.logger.group('importar -> ionViewDidEnter');
-    try {
-      this.displayedColumns = this.columnas.map((columna) => columna.name);
-      this.columnasError = [...this.columnas, { name: 'error', header: this.textos.error }];
-      this.displayedColumnsError = [...this.displayedColumns, 'error'];
-      this.columnasFicheroCSV = [
-        {
-          name: 'name',
-          header: translationKey('IMPORTAR.COLUMNA_FICHERO_CSV_COLUMNA', 'Columna'),
-        },
-        {
-          name: 'required',
-          header: translationKey('COLUMNA_FICHERO_CSV_OBLIGATORIA', 'Obligatoria'),
-        },
-        {
-          name: 'description',
-          header: translationKey('COLUMNA_FICHERO_CSV_DESCRIPCION', 'Descripción'),
-        },
-      ];
-      this.displayedColumnsFicheroCSV = this.columnasFicheroCSV.map((columna) => columna.name);
-      this.configureBackButtonAndroid();
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    void this.operar({
+      etiqueta: 'importar -> ionViewDidEnter',
+      enviar: () => {
+        this.displayedColumns = this.columnas.map((columna) => columna.name);
+        this.columnasError = [...this.columnas, { name: 'error', header: this.textos.error }];
+        this.displayedColumnsError = [...this.displayedColumns, 'error'];
+        this.columnasFicheroCSV = [
+          {
+            name: 'name',
+            header: translationKey('IMPORTAR.COLUMNA_FICHERO_CSV_COLUMNA', 'Columna'),
+          },
+          {
+            name: 'required',
+            header: translationKey('COLUMNA_FICHERO_CSV_OBLIGATORIA', 'Obligatoria'),
+          },
+          {
+            name: 'description',
+            header: translationKey('COLUMNA_FICHERO_CSV_DESCRIPCION', 'Descripción'),
+          },
+        ];
+        this.displayedColumnsFicheroCSV = this.columnasFicheroCSV.map((columna) => columna.name);
+        this.configureBackButtonAndroid();
+      },
+    });
   }
 
   /** The change of the file input. Choosing a file starts afresh: no counts and no errors. */
   async procesarFichero(event: Event): Promise<void> {
-    this.logger.group('importar -> changeListener');
     const input = event.target as HTMLInputElement | null;
-    try {
-      this.toastService.close();
-      this.olvidarImportacion();
-      this.dataSourceError.data = [];
-      const fichero = input?.files?.[0];
-      if (!fichero) {
-        throw new Error(this.translate.instant(this.textos.noFicheroSeleccionado));
-      }
-      const texto = await fichero.text();
-      this.loadingService.open(this.translate.instant(this.textos.procesando));
-      try {
-        this.datos = leerFilasCsv(
-          texto,
-          this.dataSourceFicheroCSV.data.map((columna) => columna.name),
-        );
-        this.dataSource.data = this.datos;
-        if (!this.datos.length) {
-          this.toastService.open({
-            temporaly: true,
-            message: this.translate.instant(
-              translationKey(
-                'FORMULARIO.TEXT_FICHERO_SIN_DATOS',
-                'El fichero CSV seleccionado no tiene datos',
-              ),
-            ),
-          });
+    await this.operar({
+      etiqueta: 'importar -> changeListener',
+      cerrarAviso: true,
+      enviar: async () => {
+        this.olvidarImportacion();
+        this.dataSourceError.data = [];
+        const fichero = input?.files?.[0];
+        if (!fichero) {
+          throw new Error(this.translate.instant(this.textos.noFicheroSeleccionado));
         }
-      } finally {
-        this.loadingService.close();
-      }
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      // So that choosing the same file again is a change too.
-      if (input) {
-        input.value = '';
-      }
-      this.logger.groupEnd();
+        const texto = await fichero.text();
+        await conIndicador(
+          this.loadingService,
+          this.translate.instant(this.textos.procesando),
+          async () => this.leer(texto),
+        );
+      },
+    });
+    // So that choosing the same file again is a change too.
+    if (input) {
+      input.value = '';
     }
   }
 
@@ -240,45 +222,18 @@ export abstract class ImportarPage implements ViewDidEnter, OnDestroy {
       return;
     }
     this.importando = true;
-    this.logger.group('importar -> importar');
-    try {
-      this.toastService.close();
-      if (!this.datos.length) {
-        throw new Error(this.translate.instant(this.textos.noDatosImportar));
-      }
-      const texto = this.translate.instant(this.textos.importando);
-      this.loadingService.open(texto);
-      this.olvidarImportacion();
-      const filas = this.filasParaEnviar();
-      this.filasImportacion = filas.length;
-      let rechazadas: FilaRechazada[] = [];
-      try {
-        await importarPorLotes(
-          filas,
-          (lote) =>
-            lastValueFrom(this.modelService.importar(lote, getHeaders(this.sessionService)), {
-              defaultValue: null,
-            }),
-          (progreso) => {
-            this.importados = progreso.importados;
-            this.noImportados = progreso.noImportados;
-            rechazadas = progreso.errores;
-            this.loadingService.update(`${texto} (${progreso.porcentaje}%)`);
-          },
-        );
-      } catch (failure) {
-        this.importacionInterrumpida = true;
-        throw failure;
-      } finally {
-        this.dataSourceError.data = [...rechazadas];
-      }
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.loadingService.close();
-      this.importando = false;
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'importar -> importar',
+      cerrarAviso: true,
+      enviar: () => {
+        if (!this.datos.length) {
+          throw new Error(this.translate.instant(this.textos.noDatosImportar));
+        }
+        const texto = this.translate.instant(this.textos.importando);
+        return conIndicador(this.loadingService, texto, () => this.enviarFilas(texto));
+      },
+    });
+    this.importando = false;
   }
 
   /** The rows as the server receives them; a page that adds a value to every row replaces it. */
@@ -304,33 +259,31 @@ export abstract class ImportarPage implements ViewDidEnter, OnDestroy {
   }
 
   /** On a phone: Android opens a copy of the bundled template, other phones show it. */
-  async descargarPlantilla(): Promise<void> {
-    this.logger.group('importar -> descargarPlantilla');
-    try {
-      this.toastService.close();
-      const carpeta = `${this.dispositivo.directorioAplicacion()}www/${CARPETA_PLANTILLAS}`;
-      if (this.dispositivo.esAndroid()) {
-        const copia = await this.dispositivo.copiarFichero(
-          carpeta,
-          this.plantilla,
-          this.dispositivo.directorioDatos(),
-          `${Date.now()}.csv`,
-        );
-        this.logger.log('Fichero copiado correctamente');
-        await this.dispositivo.abrirFichero(copia, 'text/csv');
-        this.logger.log('Fichero abierto correctamente');
-      } else {
-        await this.dispositivo.verDocumento(
-          `${carpeta}/${this.plantilla}`,
-          'application/csv',
-          'Plantilla',
-        );
-      }
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+  descargarPlantilla(): Promise<void> {
+    return this.operar({
+      etiqueta: 'importar -> descargarPlantilla',
+      cerrarAviso: true,
+      enviar: async () => {
+        const carpeta = `${this.dispositivo.directorioAplicacion()}www/${CARPETA_PLANTILLAS}`;
+        if (this.dispositivo.esAndroid()) {
+          const copia = await this.dispositivo.copiarFichero(
+            carpeta,
+            this.plantilla,
+            this.dispositivo.directorioDatos(),
+            `${Date.now()}.csv`,
+          );
+          this.logger.log('Fichero copiado correctamente');
+          await this.dispositivo.abrirFichero(copia, 'text/csv');
+          this.logger.log('Fichero abierto correctamente');
+        } else {
+          await this.dispositivo.verDocumento(
+            `${carpeta}/${this.plantilla}`,
+            'application/csv',
+            'Plantilla',
+          );
+        }
+      },
+    });
   }
 
   /** One listener per page, so a press is never counted twice; the kit's own back navigation stays. */
@@ -360,6 +313,53 @@ export abstract class ImportarPage implements ViewDidEnter, OnDestroy {
 
   ngOnDestroy(): void {
     unsubscribeAll(this.subscriptions);
+  }
+
+  private leer(texto: string): void {
+    this.datos = leerFilasCsv(
+      texto,
+      this.dataSourceFicheroCSV.data.map((columna) => columna.name),
+    );
+    this.dataSource.data = this.datos;
+    if (!this.datos.length) {
+      this.toastService.open({
+        temporaly: true,
+        message: this.translate.instant(
+          translationKey(
+            'FORMULARIO.TEXT_FICHERO_SIN_DATOS',
+            'El fichero CSV seleccionado no tiene datos',
+          ),
+        ),
+      });
+    }
+  }
+
+  /** Sends the rows in batches; the rows refused so far are listed even when a batch fails. */
+  private async enviarFilas(texto: string): Promise<void> {
+    this.olvidarImportacion();
+    const filas = this.filasParaEnviar();
+    this.filasImportacion = filas.length;
+    let rechazadas: FilaRechazada[] = [];
+    try {
+      await importarPorLotes(
+        filas,
+        (lote) =>
+          lastValueFrom(this.modelService.importar(lote, getHeaders(this.sessionService)), {
+            defaultValue: null,
+          }),
+        (progreso) => {
+          this.importados = progreso.importados;
+          this.noImportados = progreso.noImportados;
+          rechazadas = progreso.errores;
+          this.loadingService.update(`${texto} (${progreso.porcentaje}%)`);
+        },
+      );
+    } catch (failure) {
+      this.importacionInterrumpida = true;
+      throw failure;
+    } finally {
+      this.dataSourceError.data = [...rechazadas];
+    }
   }
 
   private olvidarImportacion(): void {

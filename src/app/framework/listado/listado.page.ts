@@ -91,48 +91,42 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
    * Every entry searches from the start, with the search values kept from the last visit. Settles
    * once the first search has, whatever its outcome (a failure is shown and reported here).
    */
-  protected entrar(): Promise<void> {
-    this.logger.group('listado -> ionViewDidEnter');
+  protected async entrar(): Promise<void> {
     let primeraBusqueda: Promise<void> = Promise.resolve();
-    try {
-      this.formBusqueda = this.getFormBusqueda();
-      if (this.formBusqueda) {
-        const guardados = this.listadoService.filtrosBusqueda;
-        if (guardados) {
-          this.formBusqueda.patchValue(guardados);
-        } else {
-          this.listadoService.setFiltrosBusqueda(this.formBusqueda.value);
+    await this.operar({
+      etiqueta: 'listado -> ionViewDidEnter',
+      enviar: () => {
+        this.formBusqueda = this.getFormBusqueda();
+        if (this.formBusqueda) {
+          const guardados = this.listadoService.filtrosBusqueda;
+          if (guardados) {
+            this.formBusqueda.patchValue(guardados);
+          } else {
+            this.listadoService.setFiltrosBusqueda(this.formBusqueda.value);
+          }
+          this.subscriptions.push(
+            this.formBusqueda.valueChanges.subscribe((values) =>
+              this.notificarFallo(this.mostrandoFallo(this.listadoService.updateFilters(values))),
+            ),
+          );
         }
-        this.subscriptions.push(
-          this.formBusqueda.valueChanges.subscribe((values) =>
-            this.notificarFallo(this.mostrandoFallo(this.listadoService.updateFilters(values))),
-          ),
-        );
-      }
-      this.listadoService.id = this.id;
-      this.listadoService.actualId = this.actualId;
-      this.listadoService.filtrosObligatorios = this.filtrosObligatorios;
-      primeraBusqueda = this.buscar(true);
-      this.notificarFallo(primeraBusqueda);
-    } catch (failure) {
-      this.mostrarError(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
+        this.listadoService.id = this.id;
+        this.listadoService.actualId = this.actualId;
+        this.listadoService.filtrosObligatorios = this.filtrosObligatorios;
+        primeraBusqueda = this.buscar(true);
+        this.notificarFallo(primeraBusqueda);
+      },
+    });
     return primeraBusqueda.catch(() => undefined);
   }
 
   /** A failure is shown as a toast and passed on, so that a refresh button reports it too. */
   async buscar(reset: boolean): Promise<void> {
-    this.logger.group('listado -> buscar');
-    try {
-      await this.mostrandoFallo(this.listadoService.buscar(reset));
-    } catch (failure) {
-      this.logger.error(failure);
-      throw failure;
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'listado -> buscar',
+      relanzar: true,
+      enviar: () => this.mostrandoFallo(this.listadoService.buscar(reset)),
+    });
   }
 
   /** The refresh button: a failure is shown by `buscar` and reported as unexpected. */
@@ -356,6 +350,7 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
 
   private mostrandoFallo<R>(operation: Promise<R>): Promise<R> {
     return operation.catch((failure: unknown) => {
+      this.logger.error(failure);
       this.mostrarError(failure);
       throw failure;
     });

@@ -1,6 +1,6 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { from, lastValueFrom, Observable, ObservableInput, Subject } from 'rxjs';
+import { Observable, ObservableInput, Subject } from 'rxjs';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { LoggerService } from '../../core/feedback/logger.service';
@@ -18,7 +18,7 @@ import {
   FiltrosBusqueda,
   OperadorFiltro,
 } from './filtro-busqueda';
-import { operacion } from '../../core/feedback/operacion';
+import { operacion, respuesta } from '../../core/feedback/operacion';
 import { ListadoSearchBar } from './listado-search-bar';
 
 /** The two fields a list adds to the records it holds. */
@@ -74,7 +74,8 @@ export abstract class ListadoService<T extends object = object> {
   readonly loadingService = inject(LoadingService);
   readonly sessionService = inject(SessionService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly operar = operacion();
+  /** The list's steps pass their failures on: the page that started them shows them. */
+  readonly operar = operacion({ relanzar: true });
 
   datos: Fila<T>[] = [];
   idsItemsSelected: unknown[] = [];
@@ -127,9 +128,12 @@ export abstract class ListadoService<T extends object = object> {
   }
 
   async updateFilters(values: Record<string, unknown> | null | undefined): Promise<void> {
-    await this.grupo('updateFilters', () => {
-      this.setFiltrosBusqueda(values);
-      return this.buscar(true);
+    await this.operar({
+      etiqueta: 'listado -> updateFilters',
+      enviar: () => {
+        this.setFiltrosBusqueda(values);
+        return this.buscar(true);
+      },
     });
   }
 
@@ -143,63 +147,72 @@ export abstract class ListadoService<T extends object = object> {
    * old search text never mix with the new ones.
    */
   buscar(reset: boolean): Promise<void> {
-    return this.grupo('buscar', async () => {
-      if (reset) {
-        this.generacion++;
-      }
-      const generacion = this.generacion;
-      const vigente = () => generacion === this.generacion;
-      this.loadingSkeletonService.show();
-      try {
+    return this.operar({
+      etiqueta: 'listado -> buscar',
+      enviar: async () => {
         if (reset) {
-          this.datos = [];
-          this.setIdsItemsSelected([]);
+          this.generacion++;
         }
-        const pagina = await this.getRegistros();
-        if (!vigente()) {
-          this.logger.log('listado: respuesta de una búsqueda anterior descartada');
-          return;
+        const generacion = this.generacion;
+        const vigente = () => generacion === this.generacion;
+        this.loadingSkeletonService.show();
+        try {
+          if (reset) {
+            this.datos = [];
+            this.setIdsItemsSelected([]);
+          }
+          const pagina = await this.getRegistros();
+          if (!vigente()) {
+            this.logger.log('listado: respuesta de una búsqueda anterior descartada');
+            return;
+          }
+          this.incorporar(pagina ?? []);
+          this.hayMasDatos = (pagina?.length ?? 0) === this.limit;
+          this.busquedaFallida = false;
+          this.setSearchFinished(this.datos);
+        } catch (failure) {
+          if (!vigente()) {
+            this.logger.log('listado: fallo de una búsqueda anterior descartado', failure);
+            return;
+          }
+          this.busquedaFallida = true;
+          this.setSearchFinished(this.datos);
+          this.logger.error(failure);
+          throw failure;
+        } finally {
+          if (vigente()) {
+            this.loadingSkeletonService.hide();
+          }
         }
-        this.incorporar(pagina ?? []);
-        this.hayMasDatos = (pagina?.length ?? 0) === this.limit;
-        this.busquedaFallida = false;
-        this.setSearchFinished(this.datos);
-      } catch (failure) {
-        if (!vigente()) {
-          this.logger.log('listado: fallo de una búsqueda anterior descartado', failure);
-          return;
-        }
-        this.busquedaFallida = true;
-        this.setSearchFinished(this.datos);
-        this.logger.error(failure);
-        throw failure;
-      } finally {
-        if (vigente()) {
-          this.loadingSkeletonService.hide();
-        }
-      }
+      },
     });
   }
 
   nextItems(event: CompletableEvent): Promise<void> {
-    return this.grupo('nextItems', async () => {
-      try {
-        if (this.hayMasDatos) {
-          await this.buscar(false);
+    return this.operar({
+      etiqueta: 'listado -> nextItems',
+      enviar: async () => {
+        try {
+          if (this.hayMasDatos) {
+            await this.buscar(false);
+          }
+        } finally {
+          event.target.complete();
         }
-      } finally {
-        event.target.complete();
-      }
+      },
     });
   }
 
   reloadItems(event: CompletableEvent): Promise<void> {
-    return this.grupo('reloadItems', async () => {
-      try {
-        await this.buscar(true);
-      } finally {
-        event.target.complete();
-      }
+    return this.operar({
+      etiqueta: 'listado -> reloadItems',
+      enviar: async () => {
+        try {
+          await this.buscar(true);
+        } finally {
+          event.target.complete();
+        }
+      },
     });
   }
 
@@ -324,15 +337,15 @@ export abstract class ListadoService<T extends object = object> {
   }
 
   deleteItem(row: Fila<T>): Promise<void> {
-    return this.grupo(
-      'deleteItem',
-      async () => {
-        await this.respuesta(this.modelService.deleteById(row.id, getHeaders(this.sessionService)));
+    return this.operar({
+      etiqueta: 'listado -> deleteItem',
+      cargando: translationKey('LISTADO.BORRANDO_REGISTRO', 'Borrando el registro'),
+      enviar: async () => {
+        await respuesta(this.modelService.deleteById(row.id, getHeaders(this.sessionService)));
         this.setRecordDeleted({ serviceModel: this.modelService, ids: [row.id] });
         this.deleteDato(row.id);
       },
-      translationKey('LISTADO.BORRANDO_REGISTRO', 'Borrando el registro'),
-    );
+    });
   }
 
   /**
@@ -340,45 +353,23 @@ export abstract class ListadoService<T extends object = object> {
    * applied even when a later batch fails, so a deleted row never stays on screen as if alive.
    */
   deleteSelectedItems(): Promise<void> {
-    return this.grupo('deleteSelectedItems', async () => {
-      try {
-        const ids = this.getArrayIdsSelected();
-        const texto = this.translate.instant(
-          translationKey(
-            'LISTADO.BORRANDO_REGISTROS_SELECCIONADOS',
-            'Borrando los registros seleccionados',
-          ),
-        );
-        this.loadingService.open(texto);
-        const borrados: unknown[] = [];
-        const noBorrados: ResultadoBorradoMasivo['noBorrados'] = [];
+    return this.operar({
+      etiqueta: 'listado -> deleteSelectedItems',
+      enviar: async () => {
         try {
-          for (let inicio = 0; inicio < ids.length; inicio += TAMANO_LOTE_BORRADO) {
-            const lote = ids.slice(inicio, inicio + TAMANO_LOTE_BORRADO);
-            const resultado = await this.respuesta(
-              this.modelService.borradoMasivo(lote, getHeaders(this.sessionService)),
-            );
-            borrados.push(...(resultado?.borrados ?? []));
-            noBorrados.push(...(resultado?.noBorrados ?? []));
-            const porcentaje = Math.round((100 * (inicio + lote.length)) / ids.length);
-            this.loadingService.update(`${texto} (${porcentaje}%)`);
-          }
-        } finally {
-          this.aplicarBorrado(borrados, noBorrados);
-        }
-        if (noBorrados.length) {
-          throw new Error(
-            this.translate.instant(
-              translationKey(
-                'LISTADO.ERROR_BORRADO_MASIVO',
-                'Algunos de los registros seleccionados no se han podido eliminar',
-              ),
+          const ids = this.getArrayIdsSelected();
+          const texto = this.translate.instant(
+            translationKey(
+              'LISTADO.BORRANDO_REGISTROS_SELECCIONADOS',
+              'Borrando los registros seleccionados',
             ),
           );
+          this.loadingService.open(texto);
+          await this.borrarPorLotes(ids, texto);
+        } finally {
+          this.loadingService.close();
         }
-      } finally {
-        this.loadingService.close();
-      }
+      },
     });
   }
 
@@ -454,6 +445,35 @@ export abstract class ListadoService<T extends object = object> {
     }
   }
 
+  private async borrarPorLotes(ids: unknown[], texto: string): Promise<void> {
+    const borrados: unknown[] = [];
+    const noBorrados: ResultadoBorradoMasivo['noBorrados'] = [];
+    try {
+      for (let inicio = 0; inicio < ids.length; inicio += TAMANO_LOTE_BORRADO) {
+        const lote = ids.slice(inicio, inicio + TAMANO_LOTE_BORRADO);
+        const resultado = await respuesta(
+          this.modelService.borradoMasivo(lote, getHeaders(this.sessionService)),
+        );
+        borrados.push(...(resultado?.borrados ?? []));
+        noBorrados.push(...(resultado?.noBorrados ?? []));
+        const porcentaje = Math.round((100 * (inicio + lote.length)) / ids.length);
+        this.loadingService.update(`${texto} (${porcentaje}%)`);
+      }
+    } finally {
+      this.aplicarBorrado(borrados, noBorrados);
+    }
+    if (noBorrados.length) {
+      throw new Error(
+        this.translate.instant(
+          translationKey(
+            'LISTADO.ERROR_BORRADO_MASIVO',
+            'Algunos de los registros seleccionados no se han podido eliminar',
+          ),
+        ),
+      );
+    }
+  }
+
   private aplicarBorrado(borrados: unknown[], noBorrados: ResultadoBorradoMasivo['noBorrados']) {
     if (borrados.length) {
       this.setRecordDeleted({ serviceModel: this.modelService, ids: borrados });
@@ -462,20 +482,5 @@ export abstract class ListadoService<T extends object = object> {
     for (const { id, error } of noBorrados) {
       this.setErrorItemId(id, String(error?.message ?? ''));
     }
-  }
-
-  /** Server calls are cold: subscribing here is what sends the request, once. */
-  private respuesta<R>(call: ObservableInput<R>): Promise<R | undefined> {
-    return lastValueFrom(from(call), { defaultValue: undefined });
-  }
-
-  /** The list's own steps pass their failures on: the page that started them shows them. */
-  private async grupo<R>(nombre: string, body: () => Promise<R>, cargando?: string): Promise<R> {
-    return (await this.operar({
-      etiqueta: `listado -> ${nombre}`,
-      relanzar: true,
-      cargando,
-      enviar: body,
-    })) as R;
   }
 }

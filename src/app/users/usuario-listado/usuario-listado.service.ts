@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { from, lastValueFrom, ObservableInput } from 'rxjs';
+import { ObservableInput } from 'rxjs';
+import { conIndicador } from '../../core/feedback/loading.service';
+import { respuesta } from '../../core/feedback/operacion';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { FilterConfiguration, OperadorFiltro } from '../../framework/listado/filtro-busqueda';
 import { ListadoService, tieneId } from '../../framework/listado/listado.service';
@@ -196,39 +198,27 @@ export class UsuarioListadoService extends ListadoService<Usuario> {
     envio: (identificadores: unknown[], headers: HeaderFunction) => ObservableInput<unknown>,
     efecto?: () => void,
   ): Promise<void> {
-    return this.grupoDeLog(operacion, async () => {
-      const identificadores = this.getArrayIdsSelected();
-      await this.cargando(claveCarga, envio(identificadores, getHeaders(this.sessionService)));
-      efecto?.();
+    return this.operar({
+      etiqueta: `${FUENTE} -> ${operacion}`,
+      enviar: async () => {
+        const identificadores = this.getArrayIdsSelected();
+        await conIndicador(this.loadingService, this.translate.instant(claveCarga), () =>
+          respuesta(envio(identificadores, getHeaders(this.sessionService))),
+        );
+        efecto?.();
+      },
     });
   }
 
-  private enviar(
+  private async enviar(
     operacion: string,
     claveCarga: string,
     envio: (headers: HeaderFunction) => ObservableInput<unknown>,
   ): Promise<void> {
-    return this.grupoDeLog(operacion, () =>
-      this.cargando(claveCarga, envio(getHeaders(this.sessionService))),
-    );
-  }
-
-  /** Server calls are cold: subscribing here sends the request, once; its reply is not read. */
-  private async cargando(claveCarga: string, envio: ObservableInput<unknown>): Promise<void> {
-    this.loadingService.open(this.translate.instant(claveCarga));
-    try {
-      await lastValueFrom(from(envio), { defaultValue: undefined });
-    } finally {
-      this.loadingService.close();
-    }
-  }
-
-  private async grupoDeLog(operacion: string, body: () => Promise<void>): Promise<void> {
-    this.logger.group(`${FUENTE} -> ${operacion}`);
-    try {
-      await body();
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: `${FUENTE} -> ${operacion}`,
+      cargando: claveCarga,
+      enviar: () => envio(getHeaders(this.sessionService)),
+    });
   }
 }
