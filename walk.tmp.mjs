@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: process.env.CH, args: ['--disable-gpu'] });
+const p = await b.newPage({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+await p.goto('http://127.0.0.1:3999/es/entidad/benidorm/inicial-tabs/playa-listado-card');
+await p.waitForTimeout(4500);
+await p.getByText('Marcar como le').click(); await p.waitForTimeout(1000);
+await p.screenshot({ path: `/tmp/walk/c.png` });
+await p.locator('ion-header ion-button').last().click(); await p.waitForTimeout(800);
+await p.screenshot({ path: `/tmp/walk/d.png` });
+await p.getByText('Área Privada').first().click(); await p.waitForTimeout(1500);
+console.log(p.url()); await p.screenshot({ path: `/tmp/walk/e.png` });
+await b.close();
