@@ -4,13 +4,12 @@ import { addIcons } from 'ionicons';
 import { cameraOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { CAMERA_SOURCE, FuenteFoto } from '../../core/device/camera-source';
 import { DEVICE_PLATFORM } from '../../core/device/device-platform';
-import { ErrorService } from '../../core/feedback/error.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { operacion } from '../../core/feedback/operacion';
 import { SessionService } from '../../core/session/session.service';
-import { ToastService } from '../../core/feedback/toast.service';
 import { TranslateService } from '@ngx-translate/core';
 import { dataUrlToBlob } from '../../framework/formulario/data-url-to-blob';
-import { translationKey } from '../../records/app-utils';
+import { tomarFoto } from '../../framework/formulario/tomar-foto';
 import { escalaImagen, hayQueRecomprimir } from './escala-imagen';
 
 export interface ImagenElegida {
@@ -46,8 +45,7 @@ export class AvatarThumbnailComponent {
   readonly dispositivo = inject(DEVICE_PLATFORM).isPhone();
   private readonly camera = inject(CAMERA_SOURCE);
   private readonly logger = inject(LoggerService);
-  private readonly error = inject(ErrorService);
-  private readonly toastService = inject(ToastService);
+  private readonly operar = operacion();
   private readonly translate = inject(TranslateService);
 
   imgPreview: string | null = null;
@@ -59,33 +57,19 @@ export class AvatarThumbnailComponent {
   }
 
   async takePicture(source: FuenteFoto): Promise<void> {
-    this.logger.group('avatar-thumbnails.page -> camara');
-    try {
-      this.toastService.close();
-      if (!this.dispositivo) {
-        throw new Error(
-          this.translate.instant(
-            translationKey('AVATAR.TEXT_NO_DISPOSITIVO', 'No estamos en un dispositivo'),
-          ),
-        );
-      }
-      const foto = await this.camera.getPhoto({
-        quality: this.quality,
-        source,
-        width: 900,
-        height: 583,
-        correctOrientation: true,
-        allowEditing: true,
-        saveToGallery: true,
-        frontCamera: true,
-      });
-      this.imgPreview = `data:image/jpeg;base64,${foto.base64String}`;
-      await this.procesarFoto(this.imgPreview);
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'avatar-thumbnails.page -> camara',
+      cerrarAviso: true,
+      enviar: async () => {
+        this.imgPreview = await tomarFoto(this.camera, this.dispositivo, this.translate, {
+          quality: this.quality,
+          source,
+          width: 900,
+          height: 583,
+        });
+        await this.procesarFoto(this.imgPreview);
+      },
+    });
   }
 
   async procesarFoto(dataUrl: string): Promise<void> {

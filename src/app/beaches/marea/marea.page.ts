@@ -10,10 +10,8 @@ import {
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { EntidadService } from '../../core/places/entidad.service';
-import { ErrorService } from '../../core/feedback/error.service';
-import { LoggerService } from '../../core/feedback/logger.service';
+import { operacion } from '../../core/feedback/operacion';
 import { SessionService } from '../../core/session/session.service';
-import { ToastService } from '../../core/feedback/toast.service';
 import { UsuarioService } from '../../core/session/usuario.service';
 import type { LecturaMarea } from '../../records/shapes/prevision-meteorologica';
 import { rutaPlayas } from '../ruta-playas';
@@ -45,9 +43,7 @@ export class MareaPage implements OnInit, OnDestroy {
   readonly sessionService = inject(SessionService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly entidadService = inject(EntidadService);
-  private readonly error = inject(ErrorService);
-  private readonly toastService = inject(ToastService);
-  private readonly logger = inject(LoggerService);
+  private readonly operar = operacion();
 
   mareas: LecturaMarea[] = [];
   grafica?: SerieGrafica[];
@@ -81,24 +77,21 @@ export class MareaPage implements OnInit, OnDestroy {
   }
 
   async cargarInformacionMareas(): Promise<void> {
-    this.logger.group('marea.page -> cargarInformacionMareas');
-    try {
-      const prevision = await this.entidadService.getPrevision();
-      const sort = prevision?.mareas?.sort;
-      this.mareas = Array.isArray(sort) ? sort : [];
-      this.grafica = [
-        {
-          name: '',
-          series: this.mareas.map((marea) => ({ name: marea.hora, value: marea.altura })),
-        },
-      ];
-      this.dibujarGrafica();
-    } catch (failure) {
-      this.logger.error(failure);
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'marea.page -> cargarInformacionMareas',
+      enviar: async () => {
+        const prevision = await this.entidadService.getPrevision();
+        const sort = prevision?.mareas?.sort;
+        this.mareas = Array.isArray(sort) ? sort : [];
+        this.grafica = [
+          {
+            name: '',
+            series: this.mareas.map((marea) => ({ name: marea.hora, value: marea.altura })),
+          },
+        ];
+        this.dibujarGrafica();
+      },
+    });
   }
 
   private dibujarGrafica(): void {

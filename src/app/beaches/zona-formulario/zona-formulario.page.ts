@@ -54,20 +54,18 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
     this.datosCargados = false;
     this.mapaZonaHumedaApagada = null;
     await super.ionViewDidEnter();
-    this.logger.group('zona-formulario.page -> ionViewDidEnter');
-    try {
-      const playaId = this.route.snapshot.paramMap.get('playaId') ?? this.registro?.playaId;
-      if (playaId) {
-        this.form.controls['playaId']?.setValue(playaId);
-        this.playa = await this.playaService.getDatosPlayaById(playaId);
-        this.zonasPlaya = (this.playa?.zonas as Zona[] | undefined) ?? [];
-      }
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.datosCargados = true;
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'zona-formulario.page -> ionViewDidEnter',
+      enviar: async () => {
+        const playaId = this.route.snapshot.paramMap.get('playaId') ?? this.registro?.playaId;
+        if (playaId) {
+          this.form.controls['playaId']?.setValue(playaId);
+          this.playa = await this.playaService.getDatosPlayaById(playaId);
+          this.zonasPlaya = (this.playa?.zonas as Zona[] | undefined) ?? [];
+        }
+      },
+    });
+    this.datosCargados = true;
   }
 
   get editando(): boolean {
@@ -95,27 +93,25 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
   }
 
   changeTieneZonaHumeda(): void {
-    this.logger.group('zona-formulario.page -> changeTieneZonaHumeda');
-    try {
-      const humeda = this.control('mapaZonaHumeda');
-      if (this.form.controls['tieneZonaHumeda'].value) {
-        if (this.mapaZonaHumedaApagada) {
-          humeda.setValue(this.mapaZonaHumedaApagada);
-          addPolygonToLayer(
-            this.layerZonaHumedaFromMapaZonaSeca,
-            anillosDe(this.mapaZonaHumedaApagada),
-          );
+    void this.operar({
+      etiqueta: 'zona-formulario.page -> changeTieneZonaHumeda',
+      enviar: () => {
+        const humeda = this.control('mapaZonaHumeda');
+        if (this.form.controls['tieneZonaHumeda'].value) {
+          if (this.mapaZonaHumedaApagada) {
+            humeda.setValue(this.mapaZonaHumedaApagada);
+            addPolygonToLayer(
+              this.layerZonaHumedaFromMapaZonaSeca,
+              anillosDe(this.mapaZonaHumedaApagada),
+            );
+          }
+        } else {
+          this.mapaZonaHumedaApagada = humeda.value;
+          this.layerZonaHumedaFromMapaZonaSeca.clearLayers();
+          humeda.setValue(null);
         }
-      } else {
-        this.mapaZonaHumedaApagada = humeda.value;
-        this.layerZonaHumedaFromMapaZonaSeca.clearLayers();
-        humeda.setValue(null);
-      }
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+      },
+    });
   }
 
   private cargarMapaParte(

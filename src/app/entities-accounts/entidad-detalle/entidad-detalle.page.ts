@@ -67,35 +67,33 @@ export class EntidadDetallePage extends DetallePage<Entidad> {
   }
 
   override async deleteItem(): Promise<void> {
-    this.logger.group('entidad-detalle.page -> deleteItem');
-    try {
-      this.toastService.close();
-      const id = this.registro?.id;
-      if (!id || !this.puedeBorrar) {
-        return;
-      }
-      const { role } = await showAlertConfirmMarcado(
-        this.alertController,
-        this.translate,
-        this.sanitizer,
-        this.translate.instant('ENTIDAD_DETALLE_PAGE.CONFIRMACION_TEXT'),
-        this.translate.instant('ENTIDAD_DETALLE_PAGE.CONFIRMACION_FULL_TEXT'),
-      );
-      if (role !== ROLE_ACCEPT) {
-        return;
-      }
-      await firstValueFrom(this.entidadService.deleteById(id, getHeaders(this.sessionService)), {
-        defaultValue: undefined,
-      });
-      this.toastService.open({
-        temporaly: true,
-        message: this.translate.instant('ENTIDAD_DETALLE_PAGE.DELETE_SUCCESS'),
-      });
-      await this.router.navigateByUrl('/');
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'entidad-detalle.page -> deleteItem',
+      cerrarAviso: true,
+      enviar: async () => {
+        const id = this.registro?.id;
+        if (!id || !this.puedeBorrar) {
+          return;
+        }
+        const { role } = await showAlertConfirmMarcado(
+          this.alertController,
+          this.translate,
+          this.sanitizer,
+          this.translate.instant('ENTIDAD_DETALLE_PAGE.CONFIRMACION_TEXT'),
+          this.translate.instant('ENTIDAD_DETALLE_PAGE.CONFIRMACION_FULL_TEXT'),
+        );
+        if (role !== ROLE_ACCEPT) {
+          return;
+        }
+        await firstValueFrom(this.entidadService.deleteById(id, getHeaders(this.sessionService)), {
+          defaultValue: undefined,
+        });
+        this.toastService.open({
+          temporaly: true,
+          message: this.translate.instant('ENTIDAD_DETALLE_PAGE.DELETE_SUCCESS'),
+        });
+        await this.router.navigateByUrl('/');
+      },
+    });
   }
 }

@@ -53,24 +53,19 @@ export class RegisterFormularioPage extends FormularioPage {
       return;
     }
     this.enviando = true;
-    this.logger.group('register-formulario.page -> guardar');
-    try {
-      this.toastService.close();
-      try {
+    await this.operar({
+      etiqueta: 'register-formulario.page -> guardar',
+      cerrarAviso: true,
+      enviar: async () => {
         await this.formularioService.insertarRegistro(this.form, {}, this.ficheros);
-      } catch (failure) {
-        this.toastService.open({ message: this.error.getError(failure) });
-        return;
-      }
-      this.toastService.open({
-        message: this.translate.instant('REGISTER_FORMULARIO_PAGE.TEXT_REGISTRO_CREADO'),
-      });
-      await this.logout();
-      await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
-    } finally {
-      this.enviando = false;
-      this.logger.groupEnd();
-    }
+        this.toastService.open({
+          message: this.translate.instant('REGISTER_FORMULARIO_PAGE.TEXT_REGISTRO_CREADO'),
+        });
+        await this.logout();
+        await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
+      },
+    });
+    this.enviando = false;
   }
 
   /** The entity is registered by now: a failed sign-out must not hide that. */

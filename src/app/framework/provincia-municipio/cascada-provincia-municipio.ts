@@ -2,9 +2,8 @@ import { inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { ErrorService } from '../../core/feedback/error.service';
 import { LoggerService } from '../../core/feedback/logger.service';
-import { ToastService } from '../../core/feedback/toast.service';
+import { operacion } from '../../core/feedback/operacion';
 import { MunicipioService } from '../../core/places/municipio.service';
 import { ProvinciaService } from '../../core/places/provincia.service';
 import { Municipio } from '../../records/models/municipio';
@@ -19,8 +18,7 @@ export class CascadaProvinciaMunicipio {
   private readonly provinciaService = inject(ProvinciaService);
   private readonly municipioService = inject(MunicipioService);
   private readonly logger = inject(LoggerService);
-  private readonly toastService = inject(ToastService);
-  private readonly error = inject(ErrorService);
+  private readonly operar = operacion();
   private readonly translate = inject(TranslateService);
   provincias: Provincia[] = [];
   municipios: Municipio[] = [];
@@ -57,18 +55,16 @@ export class CascadaProvinciaMunicipio {
   }
 
   async cargarProvincias(): Promise<void> {
-    this.logger.group(`${this.fuente} -> cargarProvincias`);
-    try {
-      this.toastService.close();
-      this.provincias = await this.provinciaService.getProvincias();
-      if (this.form?.controls['provinciaId'].value) {
-        await this.cargarMunicipios();
-      }
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: `${this.fuente} -> cargarProvincias`,
+      cerrarAviso: true,
+      enviar: async () => {
+        this.provincias = await this.provinciaService.getProvincias();
+        if (this.form?.controls['provinciaId'].value) {
+          await this.cargarMunicipios();
+        }
+      },
+    });
   }
 
   async cargarMunicipios(): Promise<void> {
@@ -76,34 +72,37 @@ export class CascadaProvinciaMunicipio {
     if (!form) {
       return;
     }
-    this.logger.group(`${this.fuente} -> cargarMunicipios`);
     const peticion = ++this.peticionMunicipios;
     const municipio = form.controls['municipioId'];
-    try {
-      this.toastService.close();
-      const provinciaId = form.controls['provinciaId'].value as string | null;
-      if (provinciaId) {
-        const municipios = await this.municipioService.getMunicipios(provinciaId);
-        if (peticion !== this.peticionMunicipios) {
-          return;
+    await this.operar({
+      etiqueta: `${this.fuente} -> cargarMunicipios`,
+      cerrarAviso: true,
+      enviar: async () => {
+        try {
+          const provinciaId = form.controls['provinciaId'].value as string | null;
+          if (provinciaId) {
+            const municipios = await this.municipioService.getMunicipios(provinciaId);
+            if (peticion !== this.peticionMunicipios) {
+              return;
+            }
+            this.municipios = municipios;
+          } else {
+            this.municipios = [];
+          }
+          // A province without municipalities leaves nothing to choose.
+          if (this.municipios.length) {
+            municipio.enable({ emitEvent: false });
+          } else {
+            municipio.disable({ emitEvent: false });
+            municipio.setValue('');
+          }
+        } catch (failure) {
+          // An answer overtaken by a later choice of province is not shown.
+          if (peticion === this.peticionMunicipios) {
+            throw failure;
+          }
         }
-        this.municipios = municipios;
-      } else {
-        this.municipios = [];
-      }
-      // A province without municipalities leaves nothing to choose.
-      if (this.municipios.length) {
-        municipio.enable({ emitEvent: false });
-      } else {
-        municipio.disable({ emitEvent: false });
-        municipio.setValue('');
-      }
-    } catch (failure) {
-      if (peticion === this.peticionMunicipios) {
-        this.toastService.open({ message: this.error.getError(failure) });
-      }
-    } finally {
-      this.logger.groupEnd();
-    }
+      },
+    });
   }
 }

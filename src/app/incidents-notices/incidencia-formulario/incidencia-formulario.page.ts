@@ -40,15 +40,16 @@ export class IncidenciaFormularioPage extends FormularioPage<Incidencia> {
   /** The lookup fields keep their placeholders: only the keys are known from the route. */
   override async ionViewDidEnter(): Promise<void> {
     await super.ionViewDidEnter();
-    try {
-      for (const clave of CLAVES_DE_RUTA) {
-        const valor = this.route.snapshot.paramMap.get(clave);
-        if (valor) {
-          this.form.controls[clave]?.setValue(valor);
+    await this.operar({
+      etiqueta: 'incidencia-formulario.page -> ionViewDidEnter',
+      enviar: () => {
+        for (const clave of CLAVES_DE_RUTA) {
+          const valor = this.route.snapshot.paramMap.get(clave);
+          if (valor) {
+            this.form.controls[clave]?.setValue(valor);
+          }
         }
-      }
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    }
+      },
+    });
   }
 }

@@ -74,20 +74,17 @@ export class AparcamientoDetallePage extends DetallePage<AparcamientoConNivel> {
 
   /** Set up on the map the page made for this car park, once the map widget has it ready. */
   loadMap(map: L.Map, aparcamiento: AparcamientoConNivel): void {
-    this.logger.group(`${FUENTE} -> loadMap`);
-    try {
-      this.map = map;
-      const vista = primeraVista([aparcamiento.mapa]);
-      map.setView(vista.centro, vista.zoom, { animate: false });
-      capaSatelite()?.addTo(map);
-      sustituirControlZoom(map);
-      this.dibujarPoligonoAparcamiento(map, aparcamiento);
-    } catch (failure) {
-      this.logger.error(failure);
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    void this.operar({
+      etiqueta: `${FUENTE} -> loadMap`,
+      enviar: () => {
+        this.map = map;
+        const vista = primeraVista([aparcamiento.mapa]);
+        map.setView(vista.centro, vista.zoom, { animate: false });
+        capaSatelite()?.addTo(map);
+        sustituirControlZoom(map);
+        this.dibujarPoligonoAparcamiento(map, aparcamiento);
+      },
+    });
   }
 
   /** Drawn only with a marked centre: a 0 is what an unfinished form leaves. */

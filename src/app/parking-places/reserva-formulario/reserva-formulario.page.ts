@@ -8,8 +8,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { sendOutline } from 'ionicons/icons';
 import { showAlertInfo } from '../../core/feedback/alerts';
-import { ErrorService } from '../../core/feedback/error.service';
-import { ToastService } from '../../core/feedback/toast.service';
 import { LugarService } from '../../core/places/lugar.service';
 import { SessionService } from '../../core/session/session.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
@@ -43,11 +41,9 @@ export class ReservaFormularioPage implements ViewDidEnter {
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly toastService = inject(ToastService);
-  private readonly error = inject(ErrorService);
   private readonly storage = inject(StorageService);
   private readonly lugarService = inject(LugarService);
-  private readonly ejecutar = operacion();
+  private readonly operar = operacion();
   readonly seccion = SECCION;
   form: FormularioReserva | null = null;
   /** A second press while a request is on its way would mail the place twice. */
@@ -61,19 +57,20 @@ export class ReservaFormularioPage implements ViewDidEnter {
     const form = this.getFieldsForm();
     form.controls.lugarId.setValue(this.route.snapshot.paramMap.get('lugarId'));
     this.form = form;
-    try {
-      const guardado = await this.storage.read(StorageKeys.reservaDatosContacto);
-      if (guardado && typeof guardado === 'object') {
-        for (const campo of CAMPOS_CONTACTO) {
-          const valor = (guardado as Record<string, unknown>)[campo];
-          if (typeof valor === 'string' && valor !== '') {
-            form.controls[campo].setValue(valor);
+    await this.operar({
+      etiqueta: 'reserva-formulario.page -> ionViewDidEnter',
+      enviar: async () => {
+        const guardado = await this.storage.read(StorageKeys.reservaDatosContacto);
+        if (guardado && typeof guardado === 'object') {
+          for (const campo of CAMPOS_CONTACTO) {
+            const valor = (guardado as Record<string, unknown>)[campo];
+            if (typeof valor === 'string' && valor !== '') {
+              form.controls[campo].setValue(valor);
+            }
           }
         }
-      }
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    }
+      },
+    });
   }
 
   getFieldsForm(): FormularioReserva {
@@ -93,7 +90,7 @@ export class ReservaFormularioPage implements ViewDidEnter {
     }
     this.enviando = true;
     try {
-      await this.ejecutar({
+      await this.operar({
         etiqueta: 'reserva-formulario.page -> reservar',
         cerrarAviso: true,
         enviar: async () => {

@@ -4,12 +4,11 @@ import { addIcons } from 'ionicons';
 import { camera, image, trash } from 'ionicons/icons';
 import { CAMERA_SOURCE, FuenteFoto } from '../../core/device/camera-source';
 import { DEVICE_PLATFORM } from '../../core/device/device-platform';
-import { ErrorService } from '../../core/feedback/error.service';
 import { LoggerService } from '../../core/feedback/logger.service';
-import { ToastService } from '../../core/feedback/toast.service';
+import { operacion } from '../../core/feedback/operacion';
 import { SessionService } from '../../core/session/session.service';
 import { dataUrlToBlob } from '../../framework/formulario/data-url-to-blob';
-import { translationKey } from '../../records/app-utils';
+import { tomarFoto } from '../../framework/formulario/tomar-foto';
 
 /** A picture chosen in the picker and not stored yet. */
 export interface AvatarElegido {
@@ -33,8 +32,7 @@ export class AvatarPage {
   readonly sessionService = inject(SessionService);
   private readonly camera = inject(CAMERA_SOURCE);
   private readonly logger = inject(LoggerService);
-  private readonly toastService = inject(ToastService);
-  private readonly error = inject(ErrorService);
+  private readonly operar = operacion();
   private readonly translate = inject(TranslateService);
   readonly dispositivo = inject(DEVICE_PLATFORM).isPhone();
 
@@ -54,33 +52,19 @@ export class AvatarPage {
   }
 
   async takePicture(source: FuenteFoto): Promise<void> {
-    this.logger.group('avatar.page -> camara');
-    try {
-      this.toastService.close();
-      if (!this.dispositivo) {
-        throw new Error(
-          this.translate.instant(
-            translationKey('AVATAR.TEXT_NO_DISPOSITIVO', 'No estamos en un dispositivo'),
-          ),
-        );
-      }
-      const { base64String } = await this.camera.getPhoto({
-        source,
-        quality: 50,
-        width: 500,
-        height: 500,
-        correctOrientation: true,
-        allowEditing: true,
-        saveToGallery: true,
-        frontCamera: true,
-      });
-      this.imgPreview = `data:image/jpeg;base64,${base64String}`;
-      await this.procesarFoto(this.imgPreview);
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'avatar.page -> camara',
+      cerrarAviso: true,
+      enviar: async () => {
+        this.imgPreview = await tomarFoto(this.camera, this.dispositivo, this.translate, {
+          source,
+          quality: 50,
+          width: 500,
+          height: 500,
+        });
+        await this.procesarFoto(this.imgPreview);
+      },
+    });
   }
 
   async procesarFoto(dataUrl: string): Promise<void> {
@@ -106,12 +90,13 @@ export class AvatarPage {
   }
 
   async convertImageToBase64(file: Blob): Promise<void> {
-    try {
-      this.imgPreview = await leerComoDataUrl(file);
-      this.emitChanged();
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    }
+    await this.operar({
+      etiqueta: 'avatar.page -> convertImageToBase64',
+      enviar: async () => {
+        this.imgPreview = await leerComoDataUrl(file);
+        this.emitChanged();
+      },
+    });
   }
 
   emitDeleted(): void {

@@ -65,16 +65,14 @@ export class UsuarioDetallePage extends DetallePage<Usuario> {
   }
 
   override async ionViewDidEnter(): Promise<void> {
-    this.logger.group('usuario-detalle.page -> ionViewDidEnter');
-    try {
-      await super.ionViewDidEnter();
-      await this.getGruposUsuario();
-      this.loadOptionsMenuShowMore();
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'usuario-detalle.page -> ionViewDidEnter',
+      enviar: async () => {
+        await super.ionViewDidEnter();
+        await this.getGruposUsuario();
+        this.loadOptionsMenuShowMore();
+      },
+    });
   }
 
   async getGruposUsuario(): Promise<void> {

@@ -53,33 +53,24 @@ export class UsuarioFormularioPage extends FormularioPage<Usuario> {
   /** Without the role options the rest is not set up: the form could not be saved anyway. */
   override async ionViewDidEnter(): Promise<void> {
     await super.ionViewDidEnter();
-    this.logger.group('usuario-formulario.page -> ionViewDidEnter');
-    try {
-      try {
+    await this.operar({
+      etiqueta: 'usuario-formulario.page -> ionViewDidEnter',
+      enviar: async () => {
         await this.usuarioFormularioService.cargarRoles(this.form, this.modo);
-      } catch (failure) {
-        this.toastService.open({ message: this.error.getError(failure) });
-        return;
-      }
-      await this.cargarGrupos();
-      // Filled before this, an edited user keeps his stored municipality.
-      this.subscriptions.push(this.cascada.conectar(this.form, this.seccion));
-    } finally {
-      this.logger.groupEnd();
-    }
+        await this.cargarGrupos();
+        // Filled before this, an edited user keeps his stored municipality.
+        this.subscriptions.push(this.cascada.conectar(this.form, this.seccion));
+      },
+    });
   }
 
   async cargarGrupos(): Promise<void> {
-    this.logger.group('usuario-formulario.page -> cargarGrupos');
-    try {
-      this.toastService.close();
-      this.grupos = await this.grupoService.getRecords({ order: 'nombre ASC' });
-    } catch (failure) {
-      this.grupos = [];
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    this.grupos =
+      (await this.operar({
+        etiqueta: 'usuario-formulario.page -> cargarGrupos',
+        cerrarAviso: true,
+        enviar: () => this.grupoService.getRecords({ order: 'nombre ASC' }),
+      })) ?? [];
   }
 
   async mostrarAyuda(event: Event): Promise<void> {

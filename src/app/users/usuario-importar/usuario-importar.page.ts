@@ -91,15 +91,13 @@ export class UsuarioImportarPage extends ImportarPage {
   }
 
   async cargarGrupos(): Promise<void> {
-    this.logger.group('usuario-importar.page -> cargarGrupos');
-    try {
-      this.toastService.close();
-      this.grupos = await this.grupoService.getRecords({ order: 'nombre ASC' });
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'usuario-importar.page -> cargarGrupos',
+      cerrarAviso: true,
+      enviar: async () => {
+        this.grupos = await this.grupoService.getRecords({ order: 'nombre ASC' });
+      },
+    });
   }
 
   changeSelectGrupos(event: Event): void {
@@ -108,11 +106,10 @@ export class UsuarioImportarPage extends ImportarPage {
   }
 
   async crearGrupo(): Promise<void> {
-    try {
-      await this.router.navigateByUrl(this.grupoService.getRouteForm());
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    }
+    await this.operar({
+      etiqueta: 'usuario-importar.page -> crearGrupo',
+      enviar: () => this.router.navigateByUrl(this.grupoService.getRouteForm()),
+    });
   }
 }
 

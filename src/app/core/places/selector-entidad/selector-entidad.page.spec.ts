@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
 import { DEVICE_PLATFORM } from '../../device/device-platform';
 import { FakeDevicePlatform } from '../../device/testing/fake-device-platform';
 import { EntidadService } from '../entidad.service';
@@ -36,6 +37,7 @@ describe('SelectorEntidadPage', () => {
             },
           },
         },
+        provideTranslateService(),
         { provide: Router, useValue: { navigateByUrl } },
         { provide: EntidadService, useValue: { getEntidadesPlaya } },
         {

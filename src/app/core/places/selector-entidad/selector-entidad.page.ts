@@ -7,14 +7,12 @@ import { getHeaders } from '../../../records/app-utils';
 import { Entidad } from '../../../records/models/entidad';
 import { DEVICE_PLATFORM } from '../../device/device-platform';
 import { EntidadService } from '../entidad.service';
-import { ErrorService } from '../../feedback/error.service';
 import { IdiomaService } from '../../language/idioma.service';
 import { LoadingSkeletonService } from '../../feedback/loading-skeleton.service';
-import { LoggerService } from '../../feedback/logger.service';
+import { operacion } from '../../feedback/operacion';
 import { rutaIdioma } from '../../routing/rutas';
 import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
-import { ToastService } from '../../feedback/toast.service';
 
 interface Tema {
   bgCssClass: string;
@@ -59,9 +57,7 @@ export class SelectorEntidadPage implements OnInit {
   private readonly sessionService = inject(SessionService);
   private readonly storageService = inject(StorageService);
   private readonly platform = inject(DEVICE_PLATFORM);
-  private readonly toastService = inject(ToastService);
-  private readonly errorService = inject(ErrorService);
-  private readonly logger = inject(LoggerService);
+  private readonly operar = operacion();
   readonly loadingSkeleton = inject(LoadingSkeletonService);
 
   entidades: Entidad[] = [];
@@ -92,36 +88,32 @@ export class SelectorEntidadPage implements OnInit {
   }
 
   async ionViewDidEnter(): Promise<void> {
-    this.logger.group('selector_entidad.page -> ionViewDidEnter');
     this.loadingSkeleton.show();
-    try {
-      // The language first, so that the select shows it even when the list cannot be fetched.
-      this.idiomaSelect = await this.idiomaService.getIdiomaSeleccionado();
-      this.entidades = await firstValueFrom(
-        this.entidadService.getEntidadesPlaya(getHeaders(this.sessionService)),
-      );
-    } catch (error) {
-      this.toastService.open({ message: this.errorService.getError(error) });
-    } finally {
-      this.loadingSkeleton.hide();
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'selector_entidad.page -> ionViewDidEnter',
+      enviar: async () => {
+        // The language first, so that the select shows it even when the list cannot be fetched.
+        this.idiomaSelect = await this.idiomaService.getIdiomaSeleccionado();
+        this.entidades = await firstValueFrom(
+          this.entidadService.getEntidadesPlaya(getHeaders(this.sessionService)),
+        );
+      },
+    });
+    this.loadingSkeleton.hide();
   }
 
   async seleccionarEntidad(id: string | undefined): Promise<void> {
-    this.logger.group('selector_entidad.page -> changeEntidad');
-    try {
-      // A phone remembers the choice for its next start; a browser keeps it only in the URL.
-      if (this.platform.isPhone()) {
-        this.storageService.save(StorageKeys.defaultEntidId, id);
-      }
-      const idioma = this.sessionService.idioma || this.idiomaService.idiomaDefecto;
-      await this.router.navigateByUrl(rutaIdioma(idioma, 'entidad', id, 'inicial-tabs'));
-    } catch (error) {
-      this.toastService.open({ message: this.errorService.getError(error) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'selector_entidad.page -> changeEntidad',
+      enviar: async () => {
+        // A phone remembers the choice for its next start; a browser keeps it only in the URL.
+        if (this.platform.isPhone()) {
+          this.storageService.save(StorageKeys.defaultEntidId, id);
+        }
+        const idioma = this.sessionService.idioma || this.idiomaService.idiomaDefecto;
+        await this.router.navigateByUrl(rutaIdioma(idioma, 'entidad', id, 'inicial-tabs'));
+      },
+    });
   }
 
   /** The list grows with its rows up to ten, then scrolls. */

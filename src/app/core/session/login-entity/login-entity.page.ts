@@ -9,9 +9,7 @@ import { firstValueFrom } from 'rxjs';
 import { getHeaders } from '../../../records/app-utils';
 import { Entidad } from '../../../records/models/entidad';
 import { DEVICE_PLATFORM } from '../../device/device-platform';
-import { ErrorService } from '../../feedback/error.service';
-import { LoadingService } from '../../feedback/loading.service';
-import { LoggerService } from '../../feedback/logger.service';
+import { operacion } from '../../feedback/operacion';
 import { rutaEntidad, rutaHome } from '../../routing/rutas';
 import { SessionService } from '../session.service';
 import { StorageKeys, StorageService } from '../storage.service';
@@ -30,13 +28,11 @@ export class LoginEntityPage implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
   private readonly storageService = inject(StorageService);
   private readonly platform = inject(DEVICE_PLATFORM);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly error = inject(ErrorService);
-  private readonly logger = inject(LoggerService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly operar = operacion();
 
   readonly form = inject(FormBuilder).nonNullable.group({
     email: ['', Validators.required],
@@ -49,27 +45,31 @@ export class LoginEntityPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.logger.group('login-entry.page -> ionViewWillEnter');
-    try {
-      const email = this.route.snapshot.paramMap.get('email');
-      if (!email) {
-        throw new Error(this.translate.instant('LOGIN_ENTITY_PAGE.EMAIL_NOT_INDICATED'));
-      }
-      this.form.controls.email.setValue(email);
-      this.entidad = await firstValueFrom(
-        this.usuarioService.getDatosEntidadEmailRegister(email, getHeaders(this.sessionService)),
-      );
-      if (!this.entidad?.id) {
-        throw new Error(this.translate.instant('LOGIN_ENTITY_PAGE.ACCOUNT_NOT_EXIST'));
-      }
-    } catch (failure) {
-      const message = this.error.getError(failure);
-      // After the page change, which closes the toast on screen.
-      await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
-      this.toastService.open({ message });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'login-entry.page -> ionViewWillEnter',
+      enviar: async () => {
+        try {
+          const email = this.route.snapshot.paramMap.get('email');
+          if (!email) {
+            throw new Error(this.translate.instant('LOGIN_ENTITY_PAGE.EMAIL_NOT_INDICATED'));
+          }
+          this.form.controls.email.setValue(email);
+          this.entidad = await firstValueFrom(
+            this.usuarioService.getDatosEntidadEmailRegister(
+              email,
+              getHeaders(this.sessionService),
+            ),
+          );
+          if (!this.entidad?.id) {
+            throw new Error(this.translate.instant('LOGIN_ENTITY_PAGE.ACCOUNT_NOT_EXIST'));
+          }
+        } catch (failure) {
+          // The toast comes after the page change, which closes the toast on screen.
+          await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
+          throw failure;
+        }
+      },
+    });
   }
 
   submit(): void {
@@ -79,45 +79,39 @@ export class LoginEntityPage implements OnInit {
   }
 
   async login(): Promise<void> {
-    this.logger.group('login_entity.page -> iniciarSesion');
-    try {
-      this.loadingService.open(this.translate.instant('LOGIN_ENTITY_PAGE.TEXT_INICIANDO_SESION'));
-      this.toastService.close();
-      const { email, password } = this.form.getRawValue();
-      await this.usuarioService.iniciarSesionUsuPass({
-        email,
-        password,
-        entidadAlias: this.sessionService.entidad?.id,
-      });
-      if (this.platform.isPhone()) {
-        // Under the entity of the reply, which the login has just put into the session.
-        this.storageService.save(
-          StorageKeys.accessToken(String(this.sessionService.entidad?.id)),
-          this.usuarioService.getCurrentToken(),
-        );
-      }
-      await this.navController.navigateRoot(rutaHome(this.sessionService, 'playa-listado-card'));
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'login_entity.page -> iniciarSesion',
+      cerrarAviso: true,
+      cargando: 'LOGIN_ENTITY_PAGE.TEXT_INICIANDO_SESION',
+      enviar: async () => {
+        const { email, password } = this.form.getRawValue();
+        await this.usuarioService.iniciarSesionUsuPass({
+          email,
+          password,
+          entidadAlias: this.sessionService.entidad?.id,
+        });
+        if (this.platform.isPhone()) {
+          // Under the entity of the reply, which the login has just put into the session.
+          this.storageService.save(
+            StorageKeys.accessToken(String(this.sessionService.entidad?.id)),
+            this.usuarioService.getCurrentToken(),
+          );
+        }
+        await this.navController.navigateRoot(rutaHome(this.sessionService, 'playa-listado-card'));
+      },
+    });
   }
 
   async recover(): Promise<void> {
-    this.logger.group('login_entity.page -> recover');
-    try {
-      this.loadingService.open(this.translate.instant('LOGIN_ENTITY_PAGE.TEXT_PROCESANDO'));
-      this.toastService.close();
-      const texto = await this.usuarioService.recuperar(this.form.controls.email.value);
-      this.toastService.open({ message: texto });
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'login_entity.page -> recover',
+      cerrarAviso: true,
+      cargando: 'LOGIN_ENTITY_PAGE.TEXT_PROCESANDO',
+      enviar: async () => {
+        const texto = await this.usuarioService.recuperar(this.form.controls.email.value);
+        this.toastService.open({ message: texto });
+      },
+    });
   }
 
   back(): void {

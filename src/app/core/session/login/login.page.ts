@@ -6,10 +6,8 @@ import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { getHeaders } from '../../../records/app-utils';
-import { ErrorService } from '../../feedback/error.service';
-import { LoggerService } from '../../feedback/logger.service';
+import { operacion } from '../../feedback/operacion';
 import { SessionService } from '../session.service';
-import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../usuario.service';
 
 /** The first step of signing in: the e-mail, which must belong to an account. */
@@ -22,9 +20,7 @@ import { UsuarioService } from '../usuario.service';
 export class LoginPage {
   readonly sessionService = inject(SessionService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly toastService = inject(ToastService);
-  private readonly error = inject(ErrorService);
-  private readonly logger = inject(LoggerService);
+  private readonly operar = operacion();
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
 
@@ -43,32 +39,30 @@ export class LoginPage {
   }
 
   async next(): Promise<void> {
-    this.logger.group('login.page -> next');
-    try {
-      this.toastService.close();
-      const email = this.form.controls.email.value;
-      if (!email) {
-        throw new Error(this.translate.instant('LOGIN_PAGE.EMAIL_NOT_INDICATED'));
-      }
-      const entidad = await firstValueFrom(
-        this.usuarioService.getDatosEntidadEmailRegister(email, getHeaders(this.sessionService)),
-      );
-      if (!entidad?.id) {
-        throw new Error(this.translate.instant('LOGIN_PAGE.EMAIL_NO_REGISTRADO'));
-      }
-      // As one command the e-mail stays one path segment, whatever characters it holds.
-      await this.navController.navigateForward([
-        '/',
-        this.sessionService.idioma || 'es',
-        'entidad',
-        this.sessionService.entidad?.id ?? '',
-        'login-entity',
-        email,
-      ]);
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'login.page -> next',
+      cerrarAviso: true,
+      enviar: async () => {
+        const email = this.form.controls.email.value;
+        if (!email) {
+          throw new Error(this.translate.instant('LOGIN_PAGE.EMAIL_NOT_INDICATED'));
+        }
+        const entidad = await firstValueFrom(
+          this.usuarioService.getDatosEntidadEmailRegister(email, getHeaders(this.sessionService)),
+        );
+        if (!entidad?.id) {
+          throw new Error(this.translate.instant('LOGIN_PAGE.EMAIL_NO_REGISTRADO'));
+        }
+        // As one command the e-mail stays one path segment, whatever characters it holds.
+        await this.navController.navigateForward([
+          '/',
+          this.sessionService.idioma || 'es',
+          'entidad',
+          this.sessionService.entidad?.id ?? '',
+          'login-entity',
+          email,
+        ]);
+      },
+    });
   }
 }

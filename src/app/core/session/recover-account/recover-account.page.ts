@@ -7,9 +7,7 @@ import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { getHeaders } from '../../../records/app-utils';
-import { ErrorService } from '../../feedback/error.service';
-import { LoadingService } from '../../feedback/loading.service';
-import { LoggerService } from '../../feedback/logger.service';
+import { operacion } from '../../feedback/operacion';
 import { rutaEntidad } from '../../routing/rutas';
 import { SessionService } from '../session.service';
 import { ToastService } from '../../feedback/toast.service';
@@ -25,12 +23,10 @@ import { UsuarioService } from '../usuario.service';
 export class RecoverAccountPage {
   readonly sessionService = inject(SessionService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly error = inject(ErrorService);
-  private readonly logger = inject(LoggerService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly operar = operacion();
 
   // The server alone judges the passwords, so that its refusal says what is wrong.
   readonly form = inject(FormBuilder).nonNullable.group({
@@ -55,29 +51,24 @@ export class RecoverAccountPage {
   }
 
   async changePassword(): Promise<void> {
-    this.logger.group('recover-account.page -> changePassword');
-    try {
-      this.loadingService.open(
-        this.translate.instant('RECOVER_ACCOUNT_PAGE.TEXT_CAMBIANDO_PASSWORD'),
-      );
-      this.toastService.close();
-      const { accessToken, ...passwords } = this.form.getRawValue();
-      // An address without a reset token sends none, rather than an empty one.
-      const data = accessToken ? { ...passwords, accessToken } : passwords;
-      await firstValueFrom(
-        this.usuarioService.cambiarContrasenia(data, getHeaders(this.sessionService)),
-      );
-      // After the page change, which closes the toast on screen.
-      await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
-      this.toastService.open({
-        message: this.translate.instant('LOGIN.PASS_CAMBIADA_OK'),
-        temporaly: true,
-      });
-    } catch (failure) {
-      this.toastService.open({ message: this.error.getError(failure) });
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: 'recover-account.page -> changePassword',
+      cerrarAviso: true,
+      cargando: 'RECOVER_ACCOUNT_PAGE.TEXT_CAMBIANDO_PASSWORD',
+      enviar: async () => {
+        const { accessToken, ...passwords } = this.form.getRawValue();
+        // An address without a reset token sends none, rather than an empty one.
+        const data = accessToken ? { ...passwords, accessToken } : passwords;
+        await firstValueFrom(
+          this.usuarioService.cambiarContrasenia(data, getHeaders(this.sessionService)),
+        );
+        // After the page change, which closes the toast on screen.
+        await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
+        this.toastService.open({
+          message: this.translate.instant('LOGIN.PASS_CAMBIADA_OK'),
+          temporaly: true,
+        });
+      },
+    });
   }
 }
