@@ -62,7 +62,14 @@ export function medirArranque(browser: Browser, url: string, contenido: string):
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_LENTA });
     await registrarFotogramas(page, contenido);
     await page.goto(url);
-    await page.waitForFunction(VISTO, undefined, { timeout: 120_000, polling: 250 });
+    // Polled from here: the page's policy forbids the evaluated text a waiting function would be.
+    const limite = Date.now() + 120_000;
+    while (!(await page.evaluate(VISTO))) {
+      if (Date.now() > limite) {
+        throw new Error(`${url} showed no content without a splash within 120 s`);
+      }
+      await page.waitForTimeout(250);
+    }
     const fotogramas = await leerFotogramas(page);
     const fcp = (await page.evaluate(
       "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN",
