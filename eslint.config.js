@@ -42,8 +42,8 @@ const CAPAS = {
     motivo: 'records/ imports no core, framework or feature: take what it needs through a port.',
   },
   core: {
-    prohibidas: FEATURES,
-    motivo: 'core/ imports no feature: let the feature provide it.',
+    prohibidas: ['framework', ...FEATURES],
+    motivo: 'core/ imports no framework or feature: let them provide it.',
   },
   framework: {
     prohibidas: FEATURES,
