@@ -45,6 +45,8 @@ export interface Limits {
   loginLockoutSeconds: number;
   anonymousWrites: number;
   anonymousWriteWindowSeconds: number;
+  reservationMailsPerPlace: number;
+  recoveryMailsPerUser: number;
   /** What one request's regular expressions may cost: pattern steps times characters matched. */
   searchMatchBudget: number;
 }
@@ -130,6 +132,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
         env['ANONYMOUS_WRITE_WINDOW'],
         60,
         'ANONYMOUS_WRITE_WINDOW',
+      ),
+      reservationMailsPerPlace: positiveInt(
+        env['RESERVATION_MAILS_PER_PLACE'],
+        24,
+        'RESERVATION_MAILS_PER_PLACE',
+      ),
+      recoveryMailsPerUser: positiveInt(
+        env['RECOVERY_MAILS_PER_USER'],
+        5,
+        'RECOVERY_MAILS_PER_USER',
       ),
       searchMatchBudget: positiveInt(env['SEARCH_MATCH_BUDGET'], 50_000_000, 'SEARCH_MATCH_BUDGET'),
     },

@@ -10,6 +10,7 @@ import { assertCanManage } from '../auth/user-rules';
 import type { RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
 import type { ServerContext } from '../server-context';
+import { admit } from '../web/rate-limiter';
 import { publicEntity } from './entity-views';
 
 const LOGIN_FAILED = new ApiFailure(401, 'LOGIN_FAILED', {
@@ -107,7 +108,7 @@ export function sessionRoutes(
 
   router.post(
     '/usuarios/reset',
-    route(async (request, caller) => {
+    route(async (request, caller, response) => {
       const { email, realm } = jsonBody(request);
       if (typeof email !== 'string' || email.trim() === '') {
         throw ApiFailure.badRequest('EMAIL_REQUIRED', {
@@ -115,6 +116,7 @@ export function sessionRoutes(
           en: 'Please enter an email.',
         });
       }
+      admit(context.recoveryMails, `${String(realm)} ${email.trim().toLowerCase()}`, response);
       const user = typeof realm === 'string' ? accounts.findByEmail(email, realm) : undefined;
       // The same answer, in the same time, whether or not the address has an account here.
       if (user && user['bloqueado'] !== true) {

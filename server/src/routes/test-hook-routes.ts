@@ -27,6 +27,8 @@ export function testHookRoutes(context: ServerContext, seeding: Seeding): Router
       seeding.empty(context);
       context.logins.clear();
       context.anonymousWrites.clear();
+      context.reservationMails.clear();
+      context.recoveryMails.clear();
       await seeding.seed(context, seed);
       response.status(204).end();
     } catch (error) {
