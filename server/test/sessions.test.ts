@@ -180,6 +180,39 @@ describe('password recovery', () => {
   });
 });
 
+describe('a password change', () => {
+  const alive = async (token: string) =>
+    (await server.call('GET', 'usuarios/getUsuarioRolEntidadContext', { token })).status;
+
+  it("ends the owner's other sessions and keeps the one he changed it from", async () => {
+    const here = await server.login(USERS.supervisor);
+    const elsewhere = await server.login(USERS.supervisor);
+    const changed = await server.call('POST', 'usuarios/change-password', {
+      token: here,
+      body: { oldPassword: PASSWORD, newPassword: 'nueva123' },
+    });
+    expect(changed.status).toBe(204);
+    expect([await alive(here), await alive(elsewhere)]).toEqual([200, 401]);
+  });
+
+  it("set by a manager ends every session of the user, and never the manager's own", async () => {
+    const worker = await server.login(USERS.trabajador);
+    const admin = await server.login(USERS.admin);
+    const set = (idUsuario: string) =>
+      server.call('PUT', 'usuarios/cambiarContraseniaSinConfirmacion', {
+        token: admin,
+        body: { idUsuario, newPassword: 'nueva123' },
+      });
+    expect((await set('usuario-trabajador')).status).toBe(204);
+    expect(await alive(worker)).toBe(401);
+    await server.login(USERS.trabajador, 'ayto-test', 'nueva123');
+    const own = await set('usuario-admin');
+    expect([own.status, own.body.error.code]).toEqual([403, 'ACCESS_DENIED']);
+    expect(await alive(admin)).toBe(200);
+    await server.login(USERS.admin);
+  });
+});
+
 describe('the e-mail step', () => {
   it('tells the entity of a registered e-mail, and nothing for others', async () => {
     const known = await server.call('GET', 'usuarios/getDatosEntidadEmailRegister', {

@@ -185,6 +185,7 @@ export function sessionRoutes(
         );
       }
       await accounts.setPassword(staff.user.id, accounts.checkPassword(newPassword));
+      tokens.revokeUserExcept(staff.user.id, caller.token);
       return undefined;
     }),
   );
@@ -195,8 +196,13 @@ export function sessionRoutes(
       const staff = caller.manager();
       const { idUsuario, newPassword } = jsonBody(request);
       const target = operations.existing(usuarios, idUsuario, staff.tenant);
+      // One's own password changes only with the current one (change-password).
+      if (target.id === staff.user.id) {
+        throw ApiFailure.accessDenied();
+      }
       assertCanManage(staff, target);
       await accounts.setPassword(target.id, accounts.checkPassword(newPassword));
+      tokens.revokeUser(target.id);
       return undefined;
     }),
   );
