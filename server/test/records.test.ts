@@ -429,6 +429,80 @@ describe('registration', () => {
     const [mail] = (await server.outbox()).body;
     expect(mail.link).toContain('/entidad/ayuntamiento-de-playa-nueva/recover-account/');
   });
+  const signUp = (entidad: object, usuario: object = {}) =>
+    server.call('POST', 'entidades/addEntidadAndUsuarioSupervisor', {
+      body: {
+        entidad: { nombre: 'Ayuntamiento de Playa Nueva', nif: 'P9999', ...entidad },
+        usuario: {
+          nombre: 'Nora',
+          apellido1: 'Nueva',
+          email: 'nora@nueva.test',
+          dni: '7X',
+          ...usuario,
+        },
+      },
+    });
+
+  it('stores of a sign-up only what its form sends', async () => {
+    const reply = await signUp(
+      {
+        observaciones: 'nota interna',
+        color: '#ff0000',
+        urlLogo: 'javascript:alert(1)',
+        id: 'elegido',
+      },
+      {
+        roleId: '1',
+        realm: 'general',
+        bloqueado: true,
+        emailVerified: true,
+        grupos: ['grupo-manana'],
+      },
+    );
+    expect(reply.status).toBe(204);
+    const admin = await server.login(USERS.adminGeneral, 'general');
+    const [entidad] = (
+      await server.search(
+        'entidades',
+        { where: { nif: 'P9999' } },
+        { token: admin, entidid: 'general' },
+      )
+    ).body;
+    expect(entidad).toMatchObject({
+      id: 'ayuntamiento-de-playa-nueva',
+      nombre: 'Ayuntamiento de Playa Nueva',
+    });
+    for (const sent of ['nota interna', '#ff0000', 'javascript:']) {
+      expect(JSON.stringify(entidad)).not.toContain(sent);
+    }
+    const supervisor = server.running.context.store.get(
+      server.running.context.kinds.get('Usuario'),
+      entidad.usuSupAdminId,
+    );
+    expect(supervisor).toMatchObject({
+      realm: entidad.id,
+      roleId: '2',
+      bloqueado: false,
+      emailVerified: false,
+    });
+    expect(supervisor?.['grupos'] ?? []).toEqual([]);
+  });
+
+  it.each([
+    'Ayuntamiento de Pruebas',
+    'AYUNTAMIENTO DE PRUEBAS',
+    ' ayuntamiento  de prúebas ',
+    'Entidad General',
+  ])('refuses to sign up an entity named %j, as one that exists', async (nombre) => {
+    const reply = await signUp({ nombre });
+    expect([reply.status, Object.keys(reply.body.error.details.messages)]).toEqual([
+      422,
+      ['nombre'],
+    ]);
+    expect((await server.outbox()).body).toEqual([]);
+    const list = await server.call('GET', 'entidades/getEntidadesPlaya');
+    expect(list.body.map((entidad: { id: string }) => entidad.id)).toEqual(['ayto-test']);
+  });
 });
 
 describe('forecast and version', () => {
