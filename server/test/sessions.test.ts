@@ -88,6 +88,16 @@ describe('tokens', () => {
     expect(reply.body.error.code).toBe('ERROR_TOKEN_NO_ENCONTRADO');
   });
 
+  it.each(['access_tokens', 'password_tokens'])(
+    'ends a user’s sessions and links through an index of %s, not a scan',
+    (table) => {
+      const plan = server.running.db
+        .prepare(`EXPLAIN QUERY PLAN DELETE FROM ${table} WHERE user_id = ?`)
+        .all('usuario-trabajador') as { detail: string }[];
+      expect(plan.map((step) => step.detail).join('; ')).toMatch(/USING (COVERING )?INDEX/);
+    },
+  );
+
   it('refuses every use of the token of a user blocked since', async () => {
     const worker = await server.login(USERS.trabajador);
     const admin = await server.login(USERS.admin);
