@@ -125,6 +125,7 @@ export async function createApp(options: AppOptions = {}): Promise<RunningApp> {
   const now = clock ?? (() => new Date());
   const kinds = new KindRegistry();
   const db = openDatabase(settings.dbPath, kinds);
+  const hourly = (limit: number) => new RateLimiter(limit, 3600 * 1000, () => now().getTime());
   const context: ServerContext = {
     settings,
     kinds,
@@ -138,12 +139,10 @@ export async function createApp(options: AppOptions = {}): Promise<RunningApp> {
       settings.limits.anonymousWriteWindowSeconds * 1000,
       () => now().getTime(),
     ),
-    reservationMails: new RateLimiter(settings.limits.reservationMailsPerPlace, 3600 * 1000, () =>
-      now().getTime(),
-    ),
-    recoveryMails: new RateLimiter(settings.limits.recoveryMailsPerUser, 3600 * 1000, () =>
-      now().getTime(),
-    ),
+    reservationMails: hourly(settings.limits.reservationMailsPerPlace),
+    recoveryMails: hourly(settings.limits.recoveryMailsPerUser),
+    uploadsByUser: hourly(settings.limits.uploadsPerUser),
+    uploadsByEntity: hourly(settings.limits.uploadsPerEntity),
     now,
   };
   const entidades = kinds.get('Entidad');

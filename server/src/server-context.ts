@@ -22,6 +22,9 @@ export interface ServerContext {
   reservationMails: RateLimiter;
   /** Recovery mails per address an hour, whether or not it has an account. */
   recoveryMails: RateLimiter;
+  /** Picture uploads per user and per entity an hour. */
+  uploadsByUser: RateLimiter;
+  uploadsByEntity: RateLimiter;
   /** The server's clock; tests set it. */
   now: () => Date;
 }

@@ -101,6 +101,14 @@ export class FileStore {
     );
   }
 
+  createdSince(tenant: string, time: string): StoredFile[] {
+    return (
+      this.db
+        .prepare('SELECT * FROM files WHERE tenant = ? AND created >= ?')
+        .all(tenant, time) as FileRow[]
+    ).map(fromRow);
+  }
+
   read(file: StoredFile): Buffer | undefined {
     try {
       return readFileSync(join(this.directory, file.storedName));

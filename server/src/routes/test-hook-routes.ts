@@ -29,6 +29,8 @@ export function testHookRoutes(context: ServerContext, seeding: Seeding): Router
       context.anonymousWrites.clear();
       context.reservationMails.clear();
       context.recoveryMails.clear();
+      context.uploadsByUser.clear();
+      context.uploadsByEntity.clear();
       await seeding.seed(context, seed);
       response.status(204).end();
     } catch (error) {

@@ -1,12 +1,17 @@
 import type { Response } from 'express';
-import { tooManyRequests } from '../api/api-failure';
+import { ApiFailure, tooManyRequests } from '../api/api-failure';
 
-/** Counts one event of the key, or refuses the request with 429 and the wait once over the limit. */
-export function admit(limiter: RateLimiter, key: string, response: Response): void {
+/** Counts one event of the key, or refuses the request (429) with the wait once over the limit. */
+export function admit(
+  limiter: RateLimiter,
+  key: string,
+  response: Response,
+  refusal: () => ApiFailure = tooManyRequests,
+): void {
   const wait = limiter.take(key);
   if (wait > 0) {
     response.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
-    throw tooManyRequests();
+    throw refusal();
   }
 }
 
