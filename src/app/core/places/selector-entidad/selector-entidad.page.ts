@@ -13,6 +13,7 @@ import { operacion } from '../../feedback/operacion';
 import { rutaIdioma } from '../../routing/rutas';
 import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
+import { INICIAL_TABS } from '../../routing/paginas';
 
 interface Tema {
   bgCssClass: string;
@@ -111,7 +112,7 @@ export class SelectorEntidadPage implements OnInit {
           this.storageService.save(StorageKeys.defaultEntidId, id);
         }
         const idioma = this.sessionService.idioma || this.idiomaService.idiomaDefecto;
-        await this.router.navigateByUrl(rutaIdioma(idioma, 'entidad', id, 'inicial-tabs'));
+        await this.router.navigateByUrl(rutaIdioma(idioma, 'entidad', id, INICIAL_TABS));
       },
     });
   }

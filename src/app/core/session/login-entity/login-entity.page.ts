@@ -10,6 +10,7 @@ import { getHeaders } from '../../../records/app-utils';
 import { Entidad } from '../../../records/models/entidad';
 import { DEVICE_PLATFORM } from '../../device/device-platform';
 import { operacion } from '../../feedback/operacion';
+import { INICIAR_SESION, PLAYA_LISTADO_CARD } from '../../routing/paginas';
 import { rutaEntidad, rutaHome } from '../../routing/rutas';
 import { SessionService } from '../session.service';
 import { StorageKeys, StorageService } from '../storage.service';
@@ -65,7 +66,7 @@ export class LoginEntityPage implements OnInit {
           }
         } catch (failure) {
           // The toast comes after the page change, which closes the toast on screen.
-          await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
+          await this.navController.navigateRoot(rutaEntidad(this.sessionService, INICIAR_SESION));
           throw failure;
         }
       },
@@ -97,7 +98,7 @@ export class LoginEntityPage implements OnInit {
             this.usuarioService.getCurrentToken(),
           );
         }
-        await this.navController.navigateRoot(rutaHome(this.sessionService, 'playa-listado-card'));
+        await this.navController.navigateRoot(rutaHome(this.sessionService, PLAYA_LISTADO_CARD));
       },
     });
   }
@@ -115,6 +116,6 @@ export class LoginEntityPage implements OnInit {
   }
 
   back(): void {
-    void this.navController.navigateBack(rutaEntidad(this.sessionService, 'login'));
+    void this.navController.navigateBack(rutaEntidad(this.sessionService, INICIAR_SESION));
   }
 }

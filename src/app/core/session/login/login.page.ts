@@ -7,6 +7,7 @@ import { mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { getHeaders } from '../../../records/app-utils';
 import { operacion } from '../../feedback/operacion';
+import { INICIAR_SESION_ENTIDAD } from '../../routing/paginas';
 import { SessionService } from '../session.service';
 import { UsuarioService } from '../usuario.service';
 
@@ -59,7 +60,7 @@ export class LoginPage {
           this.sessionService.idioma || 'es',
           'entidad',
           this.sessionService.entidad?.id ?? '',
-          'login-entity',
+          INICIAR_SESION_ENTIDAD,
           email,
         ]);
       },

@@ -8,6 +8,7 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { getHeaders } from '../../../records/app-utils';
 import { operacion } from '../../feedback/operacion';
+import { INICIAR_SESION } from '../../routing/paginas';
 import { rutaEntidad } from '../../routing/rutas';
 import { SessionService } from '../session.service';
 import { ToastService } from '../../feedback/toast.service';
@@ -63,7 +64,7 @@ export class RecoverAccountPage {
           this.usuarioService.cambiarContrasenia(data, getHeaders(this.sessionService)),
         );
         // After the page change, which closes the toast on screen.
-        await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
+        await this.navController.navigateRoot(rutaEntidad(this.sessionService, INICIAR_SESION));
         this.toastService.open({
           message: this.translate.instant('LOGIN.PASS_CAMBIADA_OK'),
           temporaly: true,
