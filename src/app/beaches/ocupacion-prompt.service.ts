@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { from, lastValueFrom, ObservableInput } from 'rxjs';
+import { ObservableInput } from 'rxjs';
 import { ROLE_ACCEPT, showAlertPrompt } from '../core/feedback/alerts';
-import { operacion } from '../core/feedback/operacion';
+import { operacion, respuesta } from '../core/feedback/operacion';
 
 /** One occupancy entry: what to ask, how to send the answer and what to do with the reply. */
 export interface EntradaOcupacion<R> {
@@ -65,13 +65,11 @@ export class OcupacionPromptService {
       confirmacion: preguntar,
       cargando: entrada.almacenando,
       enviar: async () => {
-        const respuesta = await lastValueFrom(from(entrada.enviar(valor)), {
-          defaultValue: undefined,
-        });
-        if (respuesta) {
-          entrada.aplicar(respuesta);
+        const guardada = await respuesta(entrada.enviar(valor));
+        if (guardada) {
+          entrada.aplicar(guardada);
         }
-        return !!respuesta;
+        return !!guardada;
       },
     });
     return aplicada === true;

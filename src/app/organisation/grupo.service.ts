@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { LoggerService } from '../core/feedback/logger.service';
 import { SessionService } from '../core/session/session.service';
 import { UsuarioService } from '../core/session/usuario.service';
@@ -10,6 +9,7 @@ import { ModelService } from '../records/model.service';
 import { Grupo } from '../records/models/grupo';
 import { GRUPO } from '../core/routing/paginas';
 import { getRecordsConRelaciones } from './registros-organisation';
+import { respuesta } from '../core/feedback/operacion';
 
 /** The worker groups of the session's entity; a user's groups are the ids in his `grupos`. */
 @Injectable({ providedIn: 'root' })
@@ -35,12 +35,11 @@ export class GrupoService extends GrupoApi {
   async desagruparUsuario({ usuarioId, grupoId }: { usuarioId: unknown; grupoId: unknown }) {
     this.logger.group('grupo.service -> desagruparUsuario');
     try {
-      await firstValueFrom(
+      await respuesta(
         this.usuarioService.desagruparUsuarios(
           { identificadores: [usuarioId], grupoId },
           getHeaders(this.sessionService),
         ),
-        { defaultValue: undefined },
       );
     } finally {
       this.logger.groupEnd();

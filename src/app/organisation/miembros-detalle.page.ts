@@ -1,12 +1,13 @@
 import { Directive, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, exitOutline, trashOutline } from 'ionicons/icons';
-import { ObservableInput, from, lastValueFrom } from 'rxjs';
+import { ObservableInput } from 'rxjs';
 import { LoadingSkeletonService } from '../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../framework/detalle/detalle.page';
 import { getHeaders, HeaderFunction } from '../records/app-utils';
 import { Usuario } from '../records/models/usuario';
 import { MiembrosDetalleService } from './miembros-detalle.service';
+import { respuesta } from '../core/feedback/operacion';
 
 /** How the header block shows the record: a chip, in capitals with the code or as entered, or bold text. */
 export type CabeceraDetalle = 'chip-codigo' | 'chip' | 'negrita';
@@ -79,9 +80,7 @@ export abstract class MiembrosDetallePage<T extends { id?: unknown }> extends De
       confirmacion: { cabecera: `${this.seccion}.${quitar.confirmacion}` },
       cargando: `${this.seccion}.${quitar.cargando}`,
       enviar: async () => {
-        await lastValueFrom(from(quitar.enviar(getHeaders(this.sessionService))), {
-          defaultValue: undefined,
-        });
+        await respuesta(quitar.enviar(getHeaders(this.sessionService)));
         this.miembrosService.quitarUsuario(usuario.id);
       },
     });

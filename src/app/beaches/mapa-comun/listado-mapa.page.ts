@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { OverlaysService } from '../../core/feedback/overlays.service';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
 import { ListadoPage } from '../../framework/listado/listado.page';
@@ -43,10 +42,6 @@ export interface GestionRegistros {
 }
 
 /** A sheet closed by its cancel button, outside it, or without a role chose nothing. */
-function elegido(role: string | undefined): string | null {
-  return role && role !== 'cancel' && role !== 'backdrop' ? role : null;
-}
-
 /**
  * The public map pages of a record family (zones, car parks, places): every record on a map
  * with the rows under it, the header menu, and the sheet of each row for staff signed in to the
@@ -60,7 +55,6 @@ export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
   protected readonly usuarioService = inject(UsuarioService);
   protected readonly ocupacionPrompt = inject(OcupacionPromptService);
   protected readonly document = inject(DOCUMENT);
-  private readonly actionSheetController = inject(OverlaysService).actionSheet;
 
   readonly menuCabecera: MenuCabecera;
   /** Staff signed in to the entity shown; decided once, like the header menu. */
@@ -210,11 +204,8 @@ export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
   }
 
   /** The role chosen on a sheet of the buttons, or null. */
-  protected async elegir(header: string, buttons: ActionSheetButton[]): Promise<string | null> {
-    const sheet = await this.actionSheetController.create({ header, translucent: true, buttons });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return elegido(role);
+  protected elegir(header: string, buttons: ActionSheetButton[]): Promise<string | null> {
+    return this.overlays.elegir(header, buttons);
   }
 
   /** The occupancy prompt, logged under the page and its method, with the page's loading text. */

@@ -1,6 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { lastValueFrom } from 'rxjs';
 import { LoggerService } from '../../core/feedback/logger.service';
 import { SessionService } from '../../core/session/session.service';
 import { UsuarioService } from '../../core/session/usuario.service';
@@ -8,6 +7,7 @@ import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
 import { getHeaders } from '../../records/app-utils';
 import { EstadisticaService } from '../estadistica.service';
 import { rutaPlayas } from '../ruta-playas';
+import { respuesta } from '../../core/feedback/operacion';
 
 /** The embedded maps service's page that finds a place from a text. */
 const RUTA_EMBEBIDA = '/maps/embed/v1/place';
@@ -81,12 +81,11 @@ export class MapaPage implements OnInit {
         return;
       }
       this.setUrl(valor);
-      await lastValueFrom(
+      await respuesta(
         this.estadisticaService.grabarDatosBusquedaMapa(
           { palabra: valor },
           getHeaders(this.sessionService),
         ),
-        { defaultValue: undefined },
       );
     } catch (failure) {
       // The statistics are the server's concern: the person searching is not told.

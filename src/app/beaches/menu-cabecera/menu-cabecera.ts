@@ -14,6 +14,7 @@ import { DEVICE_PLATFORM } from '../../core/device/device-platform';
 import { ErrorService } from '../../core/feedback/error.service';
 import { IdiomaDisponible, IdiomaService } from '../../core/language/idioma.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { operacion } from '../../core/feedback/operacion';
 import { OverlaysService } from '../../core/feedback/overlays.service';
 import { rutaEntidad, rutaIdioma } from '../../core/routing/rutas';
 import { SessionService } from '../../core/session/session.service';
@@ -46,6 +47,7 @@ export class MenuCabecera {
   private readonly toastService = inject(ToastService);
   private readonly error = inject(ErrorService);
   private readonly overlays = inject(OverlaysService);
+  private readonly operar = operacion();
   private readonly navController = inject(NavController);
   private readonly sessionService = inject(SessionService);
   private readonly usuarioService = inject(UsuarioService);
@@ -80,69 +82,58 @@ export class MenuCabecera {
   }
 
   async showMenuMore(event: Event): Promise<void> {
-    this.logger.group(`${this.pagina.fuente} -> showMenuMore`);
-    try {
-      const resultado = await showMenu(this.overlays.popover, event, this.options);
-      this.toastService.close();
-      const entrada = resultado?.optionId ? this.entradas.get(resultado.optionId) : undefined;
-      if (entrada) {
-        this.logger.log('Opcion seleccionada: ', entrada.id);
-        const accion = this.ejecutar(entrada);
-        if (entrada.esperar) {
-          await accion;
-        } else {
-          accion.catch((failure: unknown) => this.mostrarError(failure));
+    await this.operar({
+      etiqueta: `${this.pagina.fuente} -> showMenuMore`,
+      enviar: async () => {
+        const resultado = await showMenu(this.overlays.popover, event, this.options);
+        this.toastService.close();
+        const entrada = resultado?.optionId ? this.entradas.get(resultado.optionId) : undefined;
+        if (entrada) {
+          this.logger.log('Opcion seleccionada: ', entrada.id);
+          const accion = this.ejecutar(entrada);
+          if (entrada.esperar) {
+            await accion;
+          } else {
+            accion.catch((failure: unknown) => this.mostrarError(failure));
+          }
         }
-      }
-    } catch (failure) {
-      this.mostrarError(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
+      },
+    });
   }
 
   async cambiarIdioma(): Promise<void> {
-    this.logger.group(`${this.pagina.fuente} -> cambiarIdioma`);
-    try {
-      this.toastService.close();
-      const idioma = await this.showActionSheetIdiomas();
-      if (idioma) {
-        await this.idiomaService.cambiaIdioma(idioma);
-      }
-    } catch (failure) {
-      this.mostrarError(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: `${this.pagina.fuente} -> cambiarIdioma`,
+      cerrarAviso: true,
+      enviar: async () => {
+        const idioma = await this.showActionSheetIdiomas();
+        if (idioma) {
+          await this.idiomaService.cambiaIdioma(idioma);
+        }
+      },
+    });
   }
 
   /** The chosen language code, or null when the sheet was cancelled or closed outside. */
   async showActionSheetIdiomas(): Promise<string | null> {
-    this.logger.group(`${this.pagina.fuente} -> showActionSheetIdiomas`);
-    try {
-      this.toastService.close();
-      const seccion = this.pagina.seccionIdiomas;
-      const actionSheet = await this.overlays.actionSheet.create({
-        header: this.translate.instant(translationKey(`${seccion}.HEADER_IDIOMAS`, 'Idiomas')),
-        translucent: true,
-        buttons: [
-          ...this.idiomas.map((idioma) => ({ text: idioma.descripcion, role: idioma.clave })),
-          {
-            text: this.translate.instant(translationKey(`${seccion}.TEXT_CANCELAR`, 'Cancelar')),
-            icon: 'close-outline',
-            role: 'cancel',
-          },
-        ],
-      });
-      await actionSheet.present();
-      const { role } = await actionSheet.onDidDismiss();
-      return role && role !== 'cancel' && role !== 'backdrop' ? role : null;
-    } catch (failure) {
-      this.mostrarError(failure);
-      return null;
-    } finally {
-      this.logger.groupEnd();
-    }
+    const seccion = this.pagina.seccionIdiomas;
+    const idioma = await this.operar({
+      etiqueta: `${this.pagina.fuente} -> showActionSheetIdiomas`,
+      cerrarAviso: true,
+      enviar: () =>
+        this.overlays.elegir(
+          this.translate.instant(translationKey(`${seccion}.HEADER_IDIOMAS`, 'Idiomas')),
+          [
+            ...this.idiomas.map((idioma) => ({ text: idioma.descripcion, role: idioma.clave })),
+            {
+              text: this.translate.instant(translationKey(`${seccion}.TEXT_CANCELAR`, 'Cancelar')),
+              icon: 'close-outline',
+              role: 'cancel',
+            },
+          ],
+        ),
+    });
+    return idioma ?? null;
   }
 
   private traducir(): void {

@@ -132,7 +132,7 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
     this.entidadService
       .getPrevision()
       .then((prevision) => (this.prevision = prevision))
-      .catch((failure: unknown) => this.mostrarFallo(failure));
+      .catch((failure: unknown) => this.mostrarError(failure));
     void this.showAvisos();
   }
 
@@ -159,47 +159,44 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
   }
 
   override ionViewDidEnter(): void {
-    this.logger.group(`${FUENTE} -> ionViewDidEnter`);
-    try {
-      super.ionViewDidEnter();
-    } finally {
-      this.logger.groupEnd();
-    }
+    void this.operar({
+      etiqueta: `${FUENTE} -> ionViewDidEnter`,
+      enviar: () => super.ionViewDidEnter(),
+    });
   }
 
   async showAvisos(): Promise<void> {
-    this.logger.group(`${FUENTE} -> showAvisos`);
-    try {
-      const avisos = await this.avisoService.getAvisosActivosNoLeidos();
-      if (avisos) {
-        await abrirAvisoSlides(this.modalController, avisos);
-      }
-    } catch (failure) {
-      this.mostrarFallo(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: `${FUENTE} -> showAvisos`,
+      enviar: async () => {
+        const avisos = await this.avisoService.getAvisosActivosNoLeidos();
+        if (avisos) {
+          await abrirAvisoSlides(this.modalController, avisos);
+        }
+      },
+    });
   }
 
   /** Fails when the entity has no notice at all; the menu shows that as a toast. */
   async abrirModalAvisosTodos(modalController = this.modalController): Promise<void> {
-    this.logger.group(`${FUENTE} -> abrirModalAvisosTodos`);
-    try {
-      const avisos = await this.avisoService.getAvisosTodos();
-      if (!avisos) {
-        throw new Error(
-          this.translate.instant(
-            translationKey(
-              'PLAYA_LISTADO_CARD_SERVICE.SIN_AVISOS',
-              'Actualmente no existe ningún aviso',
+    await this.operar({
+      etiqueta: `${FUENTE} -> abrirModalAvisosTodos`,
+      relanzar: true,
+      enviar: async () => {
+        const avisos = await this.avisoService.getAvisosTodos();
+        if (!avisos) {
+          throw new Error(
+            this.translate.instant(
+              translationKey(
+                'PLAYA_LISTADO_CARD_SERVICE.SIN_AVISOS',
+                'Actualmente no existe ningún aviso',
+              ),
             ),
-          ),
-        );
-      }
-      await abrirAvisoSlides(modalController, avisos, true);
-    } finally {
-      this.logger.groupEnd();
-    }
+          );
+        }
+        await abrirAvisoSlides(modalController, avisos, true);
+      },
+    });
   }
 
   zonas(playa: PlayaConNivel): Promise<boolean> | undefined {
@@ -301,10 +298,5 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
       this.translate.instant(header),
       message ? this.translate.instant(message) : '',
     );
-  }
-
-  private mostrarFallo(failure: unknown): void {
-    this.logger.error(failure);
-    this.toastService.open({ message: this.error.getError(failure) });
   }
 }

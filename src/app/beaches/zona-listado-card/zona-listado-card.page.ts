@@ -191,7 +191,7 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
       this.filtrosObligatorios = { playaId };
       this.zonaListadoCardListService.cargarPlaya(playaId).then(
         () => this.loadOptionsMenuShowMore(),
-        (failure: unknown) => this.avisarFallo(failure),
+        (failure: unknown) => this.mostrarError(failure),
       );
     }
   }
@@ -562,10 +562,5 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
         ),
       },
     );
-  }
-
-  private avisarFallo(failure: unknown): void {
-    this.logger.error(failure);
-    this.toastService.open({ message: this.error.getError(failure) });
   }
 }

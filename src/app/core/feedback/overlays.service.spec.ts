@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { OverlaysService } from './overlays.service';
@@ -35,5 +36,28 @@ describe('OverlaysService', () => {
     await overlays.toast.getTop();
     expect(toasts.getTop).toHaveBeenCalledTimes(1);
     expect(alerts.getTop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a button', 'es', 'es'],
+    ['the cancel button', 'cancel', null],
+    ['a tap outside', 'backdrop', null],
+    ['a close without a role', undefined, null],
+  ])('a sheet closed by %s gives %j', async (_caso, role, elegido) => {
+    const sheets = { create: vi.fn() };
+    const present = vi.fn(async () => undefined);
+    sheets.create.mockResolvedValue({ present, onDidDismiss: async () => ({ role }) });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ActionSheetController, useValue: sheets }],
+    });
+    const botones = [{ text: 'Español', role: 'es' }];
+    expect(await TestBed.inject(OverlaysService).elegir('Idiomas', botones)).toBe(elegido);
+    expect(sheets.create).toHaveBeenCalledWith({
+      header: 'Idiomas',
+      translucent: true,
+      buttons: botones,
+    });
+    expect(present).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
 import type {
+  ActionSheetButton,
   ActionSheetController,
   AlertController,
   LoadingController,
@@ -43,6 +44,14 @@ export class OverlaysService {
   readonly toast = this.alUsarlo<ToastController>(() =>
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   );
+
+  /** The role of the button chosen on a sheet; null when it was cancelled or closed outside. */
+  async elegir(header: string, buttons: ActionSheetButton[]): Promise<string | null> {
+    const sheet = await this.actionSheet.create({ header, translucent: true, buttons });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    return role && role !== 'cancel' && role !== 'backdrop' ? role : null;
+  }
 
   private alUsarlo<C extends Controlador>(cargar: () => Promise<Type<C>>): ControladorOverlay<C> {
     let controlador: Promise<C> | undefined;

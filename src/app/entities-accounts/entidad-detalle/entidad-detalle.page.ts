@@ -3,7 +3,6 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { ROLE_ACCEPT, showAlertConfirmMarcado } from '../../core/feedback/alerts';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { EntidadService } from '../../core/places/entidad.service';
@@ -12,6 +11,7 @@ import { getHeaders } from '../../records/app-utils';
 import { Entidad } from '../../records/models/entidad';
 import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL } from '../../records/role-ids';
 import { EntidadDetalleService } from './entidad-detalle.service';
+import { respuesta } from '../../core/feedback/operacion';
 
 /** An entity's data, its supervisor and, for administrators, its dates and observations. */
 @Component({
@@ -85,9 +85,7 @@ export class EntidadDetallePage extends DetallePage<Entidad> {
         if (role !== ROLE_ACCEPT) {
           return;
         }
-        await firstValueFrom(this.entidadService.deleteById(id, getHeaders(this.sessionService)), {
-          defaultValue: undefined,
-        });
+        await respuesta(this.entidadService.deleteById(id, getHeaders(this.sessionService)));
         this.toastService.open({
           temporaly: true,
           message: this.translate.instant('ENTIDAD_DETALLE_PAGE.DELETE_SUCCESS'),

@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { firstValueFrom } from 'rxjs';
 import { EntidadService } from '../../core/places/entidad.service';
 import {
   FormularioModelService,
@@ -9,6 +8,7 @@ import {
   ResultadoFormulario,
 } from '../../framework/formulario/formulario.service';
 import { DatosAltaEntidad } from '../../records/api/entidad-api';
+import { respuesta } from '../../core/feedback/operacion';
 
 /** No blank anywhere: the whole value must match. */
 const SIN_ESPACIOS = Validators.pattern('[^\\s]*');
@@ -79,9 +79,8 @@ export class RegisterFormularioService extends FormularioService {
         );
       }
       this.loadingService.open(this.translate.instant('REGISTER_FORMULARIO_PAGE.TEXT_PROCESANDO'));
-      await firstValueFrom(
+      await respuesta(
         this.entidadService.addEntidadAndUsuarioSupervisor(datosAlta(valor), this.headers()),
-        { defaultValue: undefined },
       );
       return { registro: valor, ficheros };
     } finally {

@@ -1,7 +1,7 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { from, lastValueFrom, Observable, ObservableInput, Subject, Subscription } from 'rxjs';
+import { Observable, ObservableInput, Subject, Subscription } from 'rxjs';
 import { ArchivoService } from '../../core/files/archivo.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { LoggerService } from '../../core/feedback/logger.service';
@@ -19,6 +19,7 @@ import { registroPorId } from '../detalle/registro-por-id';
 import { ListadoModelService, ListadoService } from '../listado/listado.service';
 import { DescriptorFormControl } from './descriptor-form-control';
 import { GuardadoParcialError } from './guardado-parcial-error';
+import { respuesta } from '../../core/feedback/operacion';
 
 export type ModoFormulario =
   | typeof FormularioService.MODO_INSERCION
@@ -414,9 +415,7 @@ export abstract class FormularioService<
     if (typeof save !== 'function') {
       throw new Error(`${this.modelName} has no save method ${method}`);
     }
-    return lastValueFrom(from((save as SaveMethod).apply(this.modelService, args)), {
-      defaultValue: undefined,
-    });
+    return respuesta((save as SaveMethod).apply(this.modelService, args));
   }
 
   /** The record is stored by now, so a failed reload of the list does not fail the save. */

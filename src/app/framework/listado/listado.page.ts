@@ -42,7 +42,7 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   readonly translate = inject(TranslateService);
   readonly toastService = inject(ToastService);
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
-  private readonly overlays = inject(OverlaysService);
+  protected readonly overlays = inject(OverlaysService);
   readonly modalController = this.overlays.modal;
   readonly alertController = this.overlays.alert;
   readonly popoverController = this.overlays.popover;
@@ -345,12 +345,12 @@ export abstract class ListadoPage<T extends object = object> implements OnInit, 
   }
 
   protected mostrarError(failure: unknown): void {
+    this.logger.error(failure);
     this.toastService.open({ message: this.error.getError(failure) });
   }
 
   private mostrandoFallo<R>(operation: Promise<R>): Promise<R> {
     return operation.catch((failure: unknown) => {
-      this.logger.error(failure);
       this.mostrarError(failure);
       throw failure;
     });

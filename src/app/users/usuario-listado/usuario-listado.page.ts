@@ -1,7 +1,6 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, inject, NgZone, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
@@ -108,7 +107,6 @@ interface Masiva {
 })
 export class UsuarioListadoPage extends ListadoPage<Usuario> {
   private readonly storage = inject(StorageService);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly grupoService = inject(GrupoService);
   private readonly departamentoService = inject(DepartamentoService);
   private readonly cargoService = inject(CargoService);
@@ -394,12 +392,11 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
 
   /** The id of the record chosen, or nothing when the sheet was cancelled or failed. */
   private async elegir(registros: Elegible[], cabecera: string): Promise<string | undefined> {
-    try {
-      this.toastService.close();
-      const sheet = await this.actionSheetController.create({
-        header: this.translate.instant(cabecera),
-        translucent: true,
-        buttons: [
+    const elegido = await this.operar({
+      etiqueta: 'usuario-listado.page -> elegir',
+      cerrarAviso: true,
+      enviar: () =>
+        this.overlays.elegir(this.translate.instant(cabecera), [
           ...registros.map((registro) => ({
             text: registro.nombre ?? '',
             role: String(registro.id),
@@ -411,14 +408,8 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
             icon: 'close-outline',
             role: 'cancel',
           },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onDidDismiss();
-      return role && role !== 'cancel' && role !== 'backdrop' ? role : undefined;
-    } catch (failure) {
-      this.mostrarError(failure);
-      return undefined;
-    }
+        ]),
+    });
+    return elegido ?? undefined;
   }
 }
