@@ -1,7 +1,7 @@
 import { NEVER, Observable } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject, ProviderToken } from '@angular/core';
+import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -18,7 +18,7 @@ import { provideRecords } from '../records/provide-records';
 import { ListadoPlayaZonaPage } from './listado-playa-zona.page';
 import { PlayaListadoPage } from './playa-listado/playa-listado.page';
 import { PlayaListadoService } from './playa-listado/playa-listado.service';
-import { PlayaConNivel, PlayaService } from './playa.service';
+import { PlayaConNivel } from './playa.service';
 import { ZonaConNivel } from './zona.service';
 import { ZonaListadoPage } from './zona-listado/zona-listado.page';
 import { ZonaListadoService } from './zona-listado/zona-listado.service';
@@ -68,10 +68,7 @@ describe('beach and zone lists', () => {
 
   afterEach(() => http.verify());
 
-  const playas = () =>
-    TestBed.runInInjectionContext(
-      () => new PlayaListadoPage(TestBed.inject(PlayaListadoService), TestBed.inject(PlayaService)),
-    );
+  const playas = () => TestBed.runInInjectionContext(() => new PlayaListadoPage());
   const zonas = () => TestBed.runInInjectionContext(() => new ZonaListadoPage());
 
   describe('list services', () => {
@@ -141,11 +138,7 @@ describe('beach and zone lists', () => {
     });
 
     it.each([
-      [
-        'beach',
-        () => new PlayaConsultaPage(inject(PlayaListadoService), inject(PlayaService)),
-        PlayaListadoService,
-      ],
+      ['beach', () => new PlayaConsultaPage(), PlayaListadoService],
       ['zone', () => new ZonaConsultaPage(), ZonaListadoService],
     ] as [string, () => unknown, ProviderToken<object>][])(
       'the %s lookup has no search form and returns the tapped row',

@@ -14,7 +14,6 @@ import { LoopBackConfig } from '../records/api/loop-back-config';
 import { accentInsensitiveRegexp } from '../records/app-utils';
 import { provideRecords } from '../records/provide-records';
 import { AvisoFormularioPage } from './aviso-formulario/aviso-formulario.page';
-import { AvisoFormularioService } from './aviso-formulario/aviso-formulario.service';
 import { AvisoListadoPage } from './aviso-listado/aviso-listado.page';
 import { AvisoListadoService } from './aviso-listado/aviso-listado.service';
 import { IncidenciaDetallePage } from './incidencia-detalle/incidencia-detalle.page';
@@ -160,13 +159,7 @@ describe('incident detail and notice pages', () => {
 
   describe('notice form', () => {
     async function formulario(): Promise<AvisoFormularioPage> {
-      const page = TestBed.runInInjectionContext(
-        () =>
-          new AvisoFormularioPage(
-            TestBed.inject(AvisoFormularioService),
-            TestBed.inject(SessionService),
-          ),
-      );
+      const page = TestBed.runInInjectionContext(() => new AvisoFormularioPage());
       await page.ionViewDidEnter();
       page.form.patchValue({ titulo: 'Medusas', mensaje: 'Precaución' });
       return page;

@@ -13,10 +13,8 @@ import { LoopBackConfig } from '../records/api/loop-back-config';
 import { accentInsensitiveRegexp } from '../records/app-utils';
 import { provideRecords } from '../records/provide-records';
 import { IncidenciaFormularioPage } from './incidencia-formulario/incidencia-formulario.page';
-import { IncidenciaFormularioService } from './incidencia-formulario/incidencia-formulario.service';
 import { IncidenciaListadoPage } from './incidencia-listado/incidencia-listado.page';
 import { IncidenciaListadoService } from './incidencia-listado/incidencia-listado.service';
-import { IncidenciaService } from '../beaches/incidencia.service';
 
 const BUSCAR = 'http://server/api/incidencias/buscarLoopback';
 
@@ -134,26 +132,14 @@ describe('incident list and form', () => {
   ])('role %s in %s: options and add button %s', (rol, entidad, personal) => {
     session.rol = { id: rol };
     session.entidad = { id: entidad };
-    const page = TestBed.runInInjectionContext(
-      () =>
-        new IncidenciaListadoPage(
-          TestBed.inject(IncidenciaListadoService),
-          TestBed.inject(IncidenciaService),
-        ),
-    );
+    const page = TestBed.runInInjectionContext(() => new IncidenciaListadoPage());
     expect(page.rolConOpciones).toBe(personal);
     expect(page.getFormBusqueda().value).toEqual({ asunto: null, estado: '__TODOS__' });
   });
 
   it('reports on the zone of the route: both keys as text, the state pending', async () => {
     routeParams = { playaId: '7', zonaId: '31' };
-    const page = TestBed.runInInjectionContext(
-      () =>
-        new IncidenciaFormularioPage(
-          TestBed.inject(IncidenciaFormularioService),
-          TestBed.inject(SessionService),
-        ),
-    );
+    const page = TestBed.runInInjectionContext(() => new IncidenciaFormularioPage());
     await page.ionViewDidEnter();
     expect(page.edicion).toBe(false);
     expect(page.form.value).toMatchObject({

@@ -154,8 +154,8 @@ export class PlayaDetallePage extends DetallePage<PlayaConNivel> {
     },
   ];
 
-  constructor(detalleService: PlayaDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(PlayaDetalleService));
     addIcons({
       addOutline,
       createOutline,

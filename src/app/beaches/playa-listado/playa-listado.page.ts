@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Fila } from '../../framework/listado/listado.service';
 import { MenuListado } from '../../framework/listado/menu-listado';
 import { ListadoPlayaZonaPage } from '../listado-playa-zona.page';
@@ -25,11 +25,10 @@ export class PlayaListadoPage extends ListadoPlayaZonaPage<PlayaConNivel> {
   };
   private readonly porcentaje = new PorcentajeOcupacionPipe();
 
-  constructor(
-    listadoService: PlayaListadoService,
-    private readonly playaService: PlayaService,
-  ) {
-    super(listadoService);
+  private readonly playaService = inject(PlayaService);
+
+  constructor() {
+    super(inject(PlayaListadoService));
   }
 
   override texto(row: Fila<PlayaConNivel>): string {

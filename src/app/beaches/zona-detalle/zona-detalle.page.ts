@@ -16,8 +16,8 @@ import { ZonaDetalleService } from './zona-detalle.service';
 export class ZonaDetallePage extends DetallePage<ZonaConNivel> {
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
 
-  constructor(detalleService: ZonaDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(ZonaDetalleService));
     addIcons({ createOutline, trashOutline });
   }
 

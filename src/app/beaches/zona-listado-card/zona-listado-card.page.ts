@@ -140,16 +140,17 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
   private readonly navController = inject(NavController);
   private readonly activatedRoute = inject(ActivatedRoute);
 
-  readonly zonaListadoCardListService: ZonaListadoCardListService;
+  readonly zonaListadoCardListService = inject(ZonaListadoCardListService);
   readonly ESTADO_CERRADA = ESTADO_CERRADA;
   textos: Record<keyof typeof TEXTOS_FILA, string> = { ...TEXTOS_FILA };
   readonly mapa = new MapaRegistros();
   private traducciones?: Subscription;
 
   constructor() {
-    const listService = inject(ZonaListadoCardListService);
-    super(listService, { fuente: FUENTE, seccionIdiomas: 'ZONA_LISTADO_CARD_PAGE' });
-    this.zonaListadoCardListService = listService;
+    super(inject(ZonaListadoCardListService), {
+      fuente: FUENTE,
+      seccionIdiomas: 'ZONA_LISTADO_CARD_PAGE',
+    });
     addIcons({
       addCircleOutline,
       closeOutline,

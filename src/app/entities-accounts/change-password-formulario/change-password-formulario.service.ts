@@ -22,12 +22,10 @@ export interface CamposCambioContrasenia {
  */
 @Injectable({ providedIn: 'root' })
 export class ChangePasswordFormularioService extends FormularioService<Usuario> {
-  readonly usuarioService: UsuarioService;
+  readonly usuarioService = inject(UsuarioService);
 
   constructor() {
-    const usuarioService = inject(UsuarioService);
-    super(usuarioService);
-    this.usuarioService = usuarioService;
+    super(inject(UsuarioService));
   }
 
   /** Without the current password asked, its control is not required. */

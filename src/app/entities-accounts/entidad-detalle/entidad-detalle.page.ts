@@ -26,8 +26,8 @@ export class EntidadDetallePage extends DetallePage<Entidad> {
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
 
-  constructor(detalleService: EntidadDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(EntidadDetalleService));
     addIcons({ createOutline, trashOutline });
   }
 

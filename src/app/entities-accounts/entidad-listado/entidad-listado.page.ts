@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
@@ -14,8 +14,8 @@ import { EntidadListadoService } from './entidad-listado.service';
   standalone: false,
 })
 export class EntidadListadoPage extends ListadoPage<Entidad> {
-  constructor(listadoService: EntidadListadoService) {
-    super(listadoService);
+  constructor() {
+    super(inject(EntidadListadoService));
     addIcons({ funnelOutline });
   }
 

@@ -34,13 +34,11 @@ export function datosAlta(valor: ValorAlta): DatosAltaEntidad {
 /** Signs up a new entity together with its supervisor, who gets his password by mail. */
 @Injectable({ providedIn: 'root' })
 export class RegisterFormularioService extends FormularioService {
-  private readonly entidadService: EntidadService;
+  private readonly entidadService = inject(EntidadService);
 
   constructor() {
-    const entidadService = inject(EntidadService);
     // Only its sign-up request is used: no entity record is read into this form.
-    super(entidadService as unknown as FormularioModelService<RegistroFormulario>);
-    this.entidadService = entidadService;
+    super(inject(EntidadService) as unknown as FormularioModelService<RegistroFormulario>);
   }
 
   override getFieldsForm() {

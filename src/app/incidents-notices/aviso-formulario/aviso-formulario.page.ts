@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
 import { SessionService } from '../../core/session/session.service';
@@ -23,11 +23,10 @@ export class AvisoFormularioPage extends FormularioPage<Aviso> {
     { control: 'fecFin', clave: 'FECHA_FIN', clase: 'fec-fin' },
   ];
 
-  constructor(
-    formularioService: AvisoFormularioService,
-    readonly sessionService: SessionService,
-  ) {
-    super(formularioService);
+  readonly sessionService = inject(SessionService);
+
+  constructor() {
+    super(inject(AvisoFormularioService));
     addIcons({ saveOutline });
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
 import { SessionService } from '../../core/session/session.service';
@@ -25,11 +25,10 @@ export class IncidenciaFormularioPage extends FormularioPage<Incidencia> {
   readonly playaConsultaPage = PlayaConsultaPage;
   readonly zonaConsultaPage = ZonaConsultaPage;
 
-  constructor(
-    formularioService: IncidenciaFormularioService,
-    readonly sessionService: SessionService,
-  ) {
-    super(formularioService);
+  readonly sessionService = inject(SessionService);
+
+  constructor() {
+    super(inject(IncidenciaFormularioService));
     addIcons({ saveOutline });
   }
 

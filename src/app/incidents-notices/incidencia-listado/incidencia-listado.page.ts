@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
@@ -32,11 +32,10 @@ export class IncidenciaListadoPage extends ListadoPage<Incidencia> {
     roles: [ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR],
   };
 
-  constructor(
-    listadoService: IncidenciaListadoService,
-    readonly incidenciaService: IncidenciaService,
-  ) {
-    super(listadoService);
+  readonly incidenciaService = inject(IncidenciaService);
+
+  constructor() {
+    super(inject(IncidenciaListadoService));
     addIcons({ personOutline });
   }
 

@@ -52,8 +52,8 @@ export class AparcamientoDetallePage extends DetallePage<AparcamientoConNivel> {
   ];
   map?: L.Map;
 
-  constructor(detalleService: AparcamientoDetalleService) {
-    super(detalleService);
+  constructor() {
+    super(inject(AparcamientoDetalleService));
     addIcons({ timeOutline });
   }
 

@@ -40,8 +40,8 @@ export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNi
   readonly clickCenter = new PuntoPulsado();
   readonly markerCenterLayerGroup = L.layerGroup();
 
-  constructor(formularioService: AparcamientoFormularioService) {
-    super(formularioService);
+  constructor() {
+    super(inject(AparcamientoFormularioService));
     addIcons({ saveOutline });
     this.subscriptions.push(traducirMapa(this.translate, SECCION));
   }

@@ -88,16 +88,17 @@ export function urlComoLlegar(
 export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoConNivel> {
   private readonly aparcamientoService = inject(AparcamientoService);
 
-  readonly aparcamientoListadoCardListService: AparcamientoListadoCardListService;
+  readonly aparcamientoListadoCardListService = inject(AparcamientoListadoCardListService);
   readonly ESTADO_CERRADO = ESTADO_CERRADO;
   readonly mapa = new MapaRegistros();
   /** The settings read; a test gives others. */
   settings: OutsideSettingsValues = OutsideSettings;
 
   constructor() {
-    const listService = inject(AparcamientoListadoCardListService);
-    super(listService, { fuente: FUENTE, seccionIdiomas: 'APARCAMIENTO_LISTADO_CARD_PAGE' });
-    this.aparcamientoListadoCardListService = listService;
+    super(inject(AparcamientoListadoCardListService), {
+      fuente: FUENTE,
+      seccionIdiomas: 'APARCAMIENTO_LISTADO_CARD_PAGE',
+    });
     addIcons({
       addCircleOutline,
       carOutline,

@@ -77,7 +77,7 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
   private readonly geolocation = inject(GEOLOCATION_SOURCE);
   private readonly ngZone = inject(NgZone);
 
-  readonly lugarListadoCardListService: LugarListadoCardListService;
+  readonly lugarListadoCardListService = inject(LugarListadoCardListService);
   readonly tiposLugares = Lugar.getAllTipo();
   readonly markersLayerGroup = L.layerGroup();
   map?: L.Map;
@@ -89,9 +89,10 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
   >();
 
   constructor() {
-    const listService = inject(LugarListadoCardListService);
-    super(listService, { fuente: FUENTE, seccionIdiomas: 'LUGAR_LISTADO_CARD_PAGE' });
-    this.lugarListadoCardListService = listService;
+    super(inject(LugarListadoCardListService), {
+      fuente: FUENTE,
+      seccionIdiomas: 'LUGAR_LISTADO_CARD_PAGE',
+    });
     addIcons({
       addCircleOutline,
       closeOutline,

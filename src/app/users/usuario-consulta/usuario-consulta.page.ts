@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, refreshOutline } from 'ionicons/icons';
 import { ListadoPage } from '../../framework/listado/listado.page';
@@ -15,8 +15,8 @@ import { UsuarioConsultaListadoService } from './usuario-consulta-listado.servic
 export class UsuarioConsultaPage extends ListadoPage<Usuario> {
   readonly title: string;
 
-  constructor(listadoService: UsuarioConsultaListadoService) {
-    super(listadoService);
+  constructor() {
+    super(inject(UsuarioConsultaListadoService));
     addIcons({ arrowBackOutline, refreshOutline });
     this.title = this.translate.instant('SUPERVISOR_CONSULTA_PAGE.TITLE');
   }

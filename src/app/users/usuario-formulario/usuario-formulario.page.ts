@@ -28,7 +28,7 @@ import { UsuarioFormularioService } from './usuario-formulario.service';
 })
 export class UsuarioFormularioPage extends FormularioPage<Usuario> {
   readonly sessionService = inject(SessionService);
-  readonly usuarioFormularioService: UsuarioFormularioService;
+  readonly usuarioFormularioService = inject(UsuarioFormularioService);
   private readonly grupoService = inject(GrupoService);
   private readonly popoverController = inject(PopoverController);
   readonly seccion = 'USUARIO_FORMULARIO_PAGE';
@@ -44,9 +44,7 @@ export class UsuarioFormularioPage extends FormularioPage<Usuario> {
   };
 
   constructor() {
-    const service = inject(UsuarioFormularioService);
-    super(service);
-    this.usuarioFormularioService = service;
+    super(inject(UsuarioFormularioService));
     addIcons({ helpCircleOutline });
   }
 

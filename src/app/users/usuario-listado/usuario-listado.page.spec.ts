@@ -21,7 +21,6 @@ import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
 import { UsuarioListadoPage } from './usuario-listado.page';
-import { UsuarioListadoService } from './usuario-listado.service';
 
 /** Lets what the page starts without awaiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -127,10 +126,7 @@ describe('UsuarioListadoPage', () => {
     session.setRol({ id: '1' } as Rol);
   });
 
-  const pagina = () =>
-    TestBed.runInInjectionContext(
-      () => new UsuarioListadoPage(TestBed.inject(UsuarioListadoService)),
-    );
+  const pagina = () => TestBed.runInInjectionContext(() => new UsuarioListadoPage());
 
   async function entrar(filas: Usuario[] = [{ id: 'u1' }, { id: 'u2' }] as Usuario[]) {
     usuarios.getRecords.mockResolvedValue(filas);

@@ -132,8 +132,10 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
 
   private readonly masivas = this.operacionesMasivas();
 
-  constructor(readonly usuarios: UsuarioListadoService) {
-    super(usuarios);
+  readonly usuarios = inject(UsuarioListadoService);
+
+  constructor() {
+    super(inject(UsuarioListadoService));
     addIcons({
       addOutline,
       arrowBackOutline,

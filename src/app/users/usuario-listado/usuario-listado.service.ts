@@ -19,16 +19,14 @@ const FUENTE = 'usuario-listado.service';
  */
 @Injectable({ providedIn: 'root' })
 export class UsuarioListadoService extends ListadoService<Usuario> {
-  readonly usuarioService: UsuarioService;
+  readonly usuarioService = inject(UsuarioService);
   readonly departamentoService = inject(DepartamentoService);
   readonly cargoService = inject(CargoService);
   readonly lugarTrabajoService = inject(LugarTrabajoService);
   override limit = 50;
 
   constructor() {
-    const usuarioService = inject(UsuarioService);
-    super(usuarioService);
-    this.usuarioService = usuarioService;
+    super(inject(UsuarioService));
   }
 
   override getFiltersConfiguration(): FilterConfiguration[] {
