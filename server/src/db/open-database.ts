@@ -53,6 +53,7 @@ export function openDatabase(path: string, kinds: KindRegistry): Db {
       user_id TEXT NOT NULL,
       expires INTEGER NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS password_tokens_user ON password_tokens (user_id);
     CREATE TABLE IF NOT EXISTS files (
       id TEXT PRIMARY KEY,
       container TEXT NOT NULL,

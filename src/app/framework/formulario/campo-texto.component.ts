@@ -60,13 +60,6 @@ import { CampoFormulario } from './campo-formulario';
     :host {
       display: block;
     }
-    /* Capitals or small letters for the typed value only; the value is sent as typed. */
-    .uppercase ::ng-deep .native-input:not(:placeholder-shown) {
-      text-transform: uppercase;
-    }
-    .lowercase ::ng-deep .native-input:not(:placeholder-shown) {
-      text-transform: lowercase;
-    }
   `,
   // The control is looked up in the form of the page that holds the field.
   viewProviders: [
