@@ -41,6 +41,9 @@ export function openDatabase(path: string, kinds: KindRegistry): Db {
       user_id TEXT PRIMARY KEY,
       hash TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS imported_users (
+      user_id TEXT PRIMARY KEY
+    );
     CREATE TABLE IF NOT EXISTS access_tokens (
       hash TEXT PRIMARY KEY,
       user_id TEXT NOT NULL,

@@ -369,6 +369,7 @@ export class RecordOperations {
     }
     if (kind.name === 'Usuario') {
       store.db.prepare('DELETE FROM credentials WHERE user_id = ?').run(record.id);
+      store.db.prepare('DELETE FROM imported_users WHERE user_id = ?').run(record.id);
       this.context.tokens.revokeUser(record.id);
       const entidades = kinds.get('Entidad');
       const entidad = store.get(entidades, record['realm']);
