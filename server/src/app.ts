@@ -12,6 +12,7 @@ import { removeUnlinkedFiles } from './files/unlinked-files';
 import { Mailer } from './mail/mailer';
 import { MAX_REQUEST_DEPTH, nestedDeeperThan } from './records/json-shape';
 import { KindRegistry } from './records/kind-registry';
+import { withMatchBudget } from './records/match-budget';
 import { RecordOperations } from './records/record-operations';
 import { RecordStore } from './records/record-store';
 import { entidadRoutes } from './routes/entidad-routes';
@@ -73,7 +74,7 @@ function apiRouter(context: ServerContext): Router {
   router.use((request, response, next) => {
     response.locals['caller'] = resolveCaller(request, context);
     response.setHeader('Cache-Control', 'no-store');
-    next();
+    withMatchBudget(context.settings.limits.searchMatchBudget, next);
   });
   router.use(ANONYMOUS_WRITES, (request, response, next) => {
     const wait = context.anonymousWrites.take(`${request.baseUrl} ${request.ip}`);

@@ -45,6 +45,8 @@ export interface Limits {
   loginLockoutSeconds: number;
   anonymousWrites: number;
   anonymousWriteWindowSeconds: number;
+  /** What one request's regular expressions may cost: pattern steps times characters matched. */
+  searchMatchBudget: number;
 }
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -129,6 +131,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
         60,
         'ANONYMOUS_WRITE_WINDOW',
       ),
+      searchMatchBudget: positiveInt(env['SEARCH_MATCH_BUDGET'], 50_000_000, 'SEARCH_MATCH_BUDGET'),
     },
   };
 }

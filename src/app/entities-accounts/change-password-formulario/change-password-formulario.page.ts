@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
-import { operacion } from '../../framework/operacion';
+import { operacion } from '../../core/feedback/operacion';
 import { Usuario } from '../../records/models/usuario';
 import {
   CamposCambioContrasenia,

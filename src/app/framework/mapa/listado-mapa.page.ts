@@ -7,7 +7,7 @@ import { UsuarioService } from '../../core/session/usuario.service';
 import { FilasPorTandas } from '../listado/filas-por-tandas';
 import { ListadoPage } from '../listado/listado.page';
 import { Fila, ListadoService } from '../listado/listado.service';
-import { Operacion, respuesta } from '../operacion';
+import { Operacion, respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
 

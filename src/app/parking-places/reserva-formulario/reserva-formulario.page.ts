@@ -13,7 +13,7 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { LugarService } from '../../core/places/lugar.service';
 import { SessionService } from '../../core/session/session.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
-import { operacion, respuesta } from '../../framework/operacion';
+import { operacion, respuesta } from '../../core/feedback/operacion';
 import type { DatosReserva } from '../../records/api/lugar-api';
 import { getHeaders, translationKey } from '../../records/app-utils';
 

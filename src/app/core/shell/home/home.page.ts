@@ -25,7 +25,7 @@ import { rutaEntidad, rutaHome } from '../../routing/rutas';
 import { SessionService } from '../../session/session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../../session/usuario.service';
-import { operacion } from '../../../framework/operacion';
+import { operacion } from '../../feedback/operacion';
 import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR } from '../../../records/role-ids';
 
 /** The texts of one of the menu's utilities, as translation keys. */
