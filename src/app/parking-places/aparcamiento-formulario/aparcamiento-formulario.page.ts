@@ -5,7 +5,7 @@ import {
   prepararMapaFormulario,
   PuntoPulsado,
   traducirMapa,
-} from '../../beaches/mapa-comun/mapa-formulario';
+} from '../../beaches/mapa-formulario/mapa-formulario';
 import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
@@ -26,7 +26,7 @@ const ESTILO_WIDGET: L.PathOptions = {};
 @Component({
   selector: 'app-aparcamiento-formulario',
   templateUrl: './aparcamiento-formulario.page.html',
-  styleUrl: '../../beaches/mapa-comun/formulario-con-mapa.scss',
+  styleUrl: '../../beaches/mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
 export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNivel> {
