@@ -7,9 +7,10 @@ import { ModelService } from '../../records/model.service';
 import { Lugar } from '../../records/models/lugar';
 import { LoggerService } from '../feedback/logger.service';
 import { nivelOcupacion } from './nivel-ocupacion';
-import { rutaEntidad, rutaHome } from '../routing/rutas';
+import { rutaEntidad } from '../routing/rutas';
 import { SessionService } from '../session/session.service';
 import { UsuarioService } from '../session/usuario.service';
+import { LUGAR } from '../routing/paginas';
 
 /** A place as the place pages show it: with its occupancy level and its marker picture. */
 export type LugarConNivel = Lugar & {
@@ -35,7 +36,7 @@ export class LugarService extends LugarApi {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
   private readonly usuarioService = inject(UsuarioService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Lugar, this);
+  readonly modelService = new ModelService(this.sessionService, Lugar, this);
 
   async getRecords(filter: LoopBackFilter): Promise<LugarConNivel[]> {
     this.logger.group('lugar.service -> getRecords');
@@ -74,13 +75,14 @@ export class LugarService extends LugarApi {
   /** Staff signed in to the shown entity see the sheet inside their shell; everyone else the public one. */
   getRouteDetail(id: unknown): string {
     return this.usuarioService.isAuthenticated()
-      ? rutaHome(this.sessionService, 'lugar-detalle', id)
-      : rutaEntidad(this.sessionService, 'lugar-detalle', id);
+      ? LUGAR.rutaDetalle(this.sessionService, id)
+      : rutaEntidad(this.sessionService, LUGAR.detalle, id);
   }
 
   getRouteForm(id?: unknown): string {
+    // Any false id, 0 included, opens the insert form.
     return id
-      ? rutaHome(this.sessionService, 'lugar-formulario', id)
-      : rutaHome(this.sessionService, 'insertar-lugar');
+      ? LUGAR.rutaFormulario(this.sessionService, id)
+      : LUGAR.rutaInsertar(this.sessionService);
   }
 }

@@ -12,6 +12,7 @@ import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { redireccion } from './redireccion';
+import { INICIAR_SESION } from '../paginas';
 
 /** The logged-in pages: a session is restored when it can be, a blocked user is refused. */
 @Injectable({ providedIn: 'root' })
@@ -37,7 +38,7 @@ export class AuthGuard implements CanActivate {
       if (!this.usuarioService.isAuthenticated()) {
         await this.iniciarSesionWithAccessToken();
         if (!this.usuarioService.isAuthenticated()) {
-          redirigir(rutaEntidad(this.sessionService, 'login'));
+          redirigir(rutaEntidad(this.sessionService, INICIAR_SESION));
         }
       }
       if (this.sessionService.usuario?.bloqueado === true) {
@@ -47,7 +48,7 @@ export class AuthGuard implements CanActivate {
     } catch (error) {
       this.logger.error(error);
       this.terminarSesion();
-      redirigir(rutaEntidad(this.sessionService, 'login'));
+      redirigir(rutaEntidad(this.sessionService, INICIAR_SESION));
       return false;
     } finally {
       this.logger.groupEnd();

@@ -5,6 +5,7 @@ import { NetworkService } from '../../device/network.service';
 import { idiomaDeSesionOUrl, rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { redireccion } from './redireccion';
+import { OFFLINE } from '../paginas';
 
 /**
  * Leads to the offline page without a connection. It runs while the route is being matched,
@@ -23,7 +24,7 @@ export class OfflineGuard implements CanMatch {
     this.logger.group('offline.guard -> run');
     try {
       if (!this.networkService.online) {
-        redirigir(rutaIdioma(this.idiomaDeDestino(), 'offline'));
+        redirigir(rutaIdioma(this.idiomaDeDestino(), OFFLINE));
       }
     } catch (error) {
       this.logger.error(error);

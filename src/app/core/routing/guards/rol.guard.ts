@@ -9,6 +9,7 @@ import { SessionService } from '../../session/session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
+import { PLAYA_LISTADO_CARD } from '../paginas';
 
 /**
  * A logged-in page that only some roles reach. A refusal cancels the navigation and leaves the page
@@ -64,9 +65,7 @@ export abstract class RolGuard implements CanActivate {
         this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
       ).then(abrir);
     } else if (this.router.lastSuccessfulNavigation() === null) {
-      void this.router
-        .navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'))
-        .then(abrir);
+      void this.router.navigateByUrl(rutaHome(this.sessionService, PLAYA_LISTADO_CARD)).then(abrir);
     } else {
       abrir();
     }
