@@ -1,4 +1,3 @@
-import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accentInsensitiveRegexp } from '../../src/app/records/app-utils';
 import { linearPattern, safeRegexp } from '../src/records/safe-regexp';
