@@ -1,22 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { ToastService } from '../core/feedback/toast.service';
 import { SessionService } from '../core/session/session.service';
 import { FormularioService } from '../framework/formulario/formulario.service';
 import { OperadorFiltro } from '../framework/listado/filtro-busqueda';
-import { LoopBackConfig } from '../records/api/loop-back-config';
 import { Entidad } from '../records/models/entidad';
 import { Rol } from '../records/models/rol';
 import { Usuario } from '../records/models/usuario';
-import { provideRecords } from '../records/provide-records';
 import { EntidadFilterPage } from './entidad-filter/entidad-filter.page';
 import { EntidadFilterService } from './entidad-filter/entidad-filter.service';
 import { EntidadFormularioService } from './entidad-formulario/entidad-formulario.service';
 import { EntidadListadoService } from './entidad-listado/entidad-listado.service';
+import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
 
 const API = 'http://server/api/';
 const LIKE = (value: string) => ({ operator: OperadorFiltro.LIKE, value, caseSensitive: false });
@@ -31,20 +28,10 @@ describe('entities', () => {
     sessionStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     navController = { back: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: NavController, useValue: navController },
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'general' } as Entidad);
+    ({ session } = configurarServicioDeDominio({
+      entidad: { id: 'general' } as Entidad,
+      providers: [{ provide: NavController, useValue: navController }],
+    }));
     session.setRol({ id: '1' } as Rol);
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { SessionService } from '../core/session/session.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
 import { Entidad } from '../records/models/entidad';
 import { Rol } from '../records/models/rol';
-import { provideRecords } from '../records/provide-records';
 import { CargoDetalleService } from './cargo-detalle/cargo-detalle.service';
 import { CargoListadoService } from './cargo-listado/cargo-listado.service';
 import { CargoService } from './cargo.service';
@@ -19,6 +15,7 @@ import { GrupoService } from './grupo.service';
 import { LugarTrabajoDetalleService } from './lugar-trabajo-detalle/lugar-trabajo-detalle.service';
 import { LugarTrabajoListadoService } from './lugar-trabajo-listado/lugar-trabajo-listado.service';
 import { LugarTrabajoService } from './lugar-trabajo.service';
+import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
 
 const API = 'http://server/api/';
 
@@ -43,19 +40,7 @@ describe('organisation services', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'ayto-test' } as Entidad);
+    ({ session } = configurarServicioDeDominio({ entidad: { id: 'ayto-test' } as Entidad }));
     session.setRol({ id: '1' } as Rol);
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { SessionService } from '../core/session/session.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
-import { Entidad } from '../records/models/entidad';
-import { provideRecords } from '../records/provide-records';
 import { AparcamientoService } from './aparcamiento.service';
+import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
 
 const BUSCAR = 'http://server/api/aparcamientos/buscarLoopback';
 
@@ -16,19 +11,7 @@ describe('AparcamientoService', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    const session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'ayto' } as Entidad);
+    configurarServicioDeDominio();
     service = TestBed.inject(AparcamientoService);
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
-import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { provideRecords } from '../../records/provide-records';
 import { LugarService } from './lugar.service';
 import { SessionService } from '../session/session.service';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 
 const BUSCAR = 'http://server/api/lugares/buscarLoopback';
 
@@ -19,19 +15,7 @@ describe('LugarService', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'ayto' } as Entidad);
+    ({ session } = configurarServicioDeDominio());
     service = TestBed.inject(LugarService);
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { AuthStore } from '../../records/api/auth-store';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
 import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { provideRecords } from '../../records/provide-records';
 import { GEOLOCATION_SOURCE } from '../device/geolocation-source';
 import { LoggerService } from '../feedback/logger.service';
 import { DEVICE_PLATFORM } from '../device/device-platform';
@@ -15,6 +11,7 @@ import { FakeDevicePlatform } from '../device/testing/fake-device-platform';
 import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 import { UsuarioService } from './usuario.service';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 
 const CONTEXT = 'http://server/api/usuarios/getUsuarioRolEntidadContext';
 
@@ -29,18 +26,12 @@ describe('UsuarioService', () => {
     posicion = vi.fn();
     platform = new FakeDevicePlatform(false);
     sessionStorage.clear();
-    TestBed.configureTestingModule({
+    configurarServicioDeDominio({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
         { provide: GEOLOCATION_SOURCE, useValue: { getCurrentPosition: posicion } },
         { provide: DEVICE_PLATFORM, useValue: platform },
       ],
     });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
     session = TestBed.inject(SessionService);
     service = TestBed.inject(UsuarioService);
     http = TestBed.inject(HttpTestingController);

@@ -1,26 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../build-settings';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
-import { provideRecords } from '../../records/provide-records';
 import { BUILD_SETTINGS } from './build-settings.token';
 import { VersionService } from './version.service';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 
 describe('VersionService', () => {
   function setUp(VERSION: string) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: BUILD_SETTINGS, useValue: { ...BuildSettings, VERSION } },
-      ],
+    configurarServicioDeDominio({
+      providers: [{ provide: BUILD_SETTINGS, useValue: { ...BuildSettings, VERSION } }],
     });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
     return { service: TestBed.inject(VersionService), http: TestBed.inject(HttpTestingController) };
   }
 

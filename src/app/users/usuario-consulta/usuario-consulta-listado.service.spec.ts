@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { SessionService } from '../../core/session/session.service';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
 import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
-import { provideRecords } from '../../records/provide-records';
 import { UsuarioConsultaListadoService } from './usuario-consulta-listado.service';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 
 describe('UsuarioConsultaListadoService', () => {
   let http: HttpTestingController;
@@ -17,16 +14,7 @@ describe('UsuarioConsultaListadoService', () => {
   beforeEach(() => {
     sessionStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
+    configurarServicioDeDominio();
     session = TestBed.inject(SessionService);
     session.setRol({ id: '1' } as Rol);
     http = TestBed.inject(HttpTestingController);

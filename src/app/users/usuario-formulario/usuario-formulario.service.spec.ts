@@ -1,13 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { DEVICE_PLATFORM } from '../../core/device/device-platform';
 import { FakeDevicePlatform } from '../../core/device/testing/fake-device-platform';
 import { SessionService } from '../../core/session/session.service';
@@ -15,13 +9,12 @@ import { StorageService } from '../../core/session/storage.service';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { FormularioService, ModoFormulario } from '../../framework/formulario/formulario.service';
 import { AuthStore } from '../../records/api/auth-store';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
 import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { provideRecords } from '../../records/provide-records';
 import { UsuarioListadoService } from '../usuario-listado/usuario-listado.service';
 import { UsuarioFormularioService } from './usuario-formulario.service';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 
 const API = 'http://server/api/';
 const sinCambioDeAvatar = { nomPropertieAvatarId: 'avatarId' };
@@ -41,19 +34,13 @@ describe('UsuarioFormularioService', () => {
     recargarListado = vi.fn(async () => undefined);
     sessionStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
+    configurarServicioDeDominio({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
         { provide: DEVICE_PLATFORM, useValue: platform },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: UsuarioListadoService, useValue: { buscar: recargarListado } },
       ],
     });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
     session = TestBed.inject(SessionService);
     auth = TestBed.inject(AuthStore);
     service = TestBed.inject(UsuarioFormularioService);

@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { SessionService } from '../../core/session/session.service';
 import { __TODOS__ } from '../../framework/listado/filtro-busqueda';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
 import { accentInsensitiveRegexp } from '../../records/app-utils';
 import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { provideRecords } from '../../records/provide-records';
 import { UsuarioListadoService } from './usuario-listado.service';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 
 const API = 'http://server/api/';
 
@@ -25,20 +22,10 @@ describe('UsuarioListadoService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     loading = { open: vi.fn(), close: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: LoadingService, useValue: loading },
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'ayto-test' } as Entidad);
+    ({ session } = configurarServicioDeDominio({
+      entidad: { id: 'ayto-test' } as Entidad,
+      providers: [{ provide: LoadingService, useValue: loading }],
+    }));
     session.setRol({ id: '1' } as Rol);
     http = TestBed.inject(HttpTestingController);
   });
