@@ -48,35 +48,32 @@ export class ChangePasswordFormularioService extends FormularioService<Usuario> 
     registro: Usuario | null | undefined,
     ficheros: unknown[],
   ): Promise<ResultadoFormulario<Usuario>> {
-    this.logger.group('change-password-formulario.service -> guardar');
-    this.loadingService.open(
-      this.translate.instant('CHANGE_PASSWORD_FORMULARIO_SERVICE.MODIFICANDO_CONTRASENIA'),
-    );
-    try {
-      const { oldPassword, newPassword, confirmPassword, solicitarContraseniaActual } = (
-        form as FormGroup<CamposCambioContrasenia>
-      ).getRawValue();
-      if (newPassword !== confirmPassword) {
-        throw new Error(
-          this.translate.instant('CHANGE_PASSWORD_FORMULARIO.ERROR_CONFIRM_PASSWORD'),
+    return this.operar({
+      etiqueta: 'change-password-formulario.service -> guardar',
+      cargando: 'CHANGE_PASSWORD_FORMULARIO_SERVICE.MODIFICANDO_CONTRASENIA',
+      enviar: async () => {
+        const { oldPassword, newPassword, confirmPassword, solicitarContraseniaActual } = (
+          form as FormGroup<CamposCambioContrasenia>
+        ).getRawValue();
+        if (newPassword !== confirmPassword) {
+          throw new Error(
+            this.translate.instant('CHANGE_PASSWORD_FORMULARIO.ERROR_CONFIRM_PASSWORD'),
+          );
+        }
+        const reply = await respuesta(
+          solicitarContraseniaActual
+            ? this.usuarioService.changePassword(
+                oldPassword as string,
+                newPassword as string,
+                this.headers(),
+              )
+            : this.usuarioService.cambiarContraseniaSinConfirmacion(
+                { idUsuario: String(registro?.id), newPassword: newPassword as string },
+                this.headers(),
+              ),
         );
-      }
-      const reply = await respuesta(
-        solicitarContraseniaActual
-          ? this.usuarioService.changePassword(
-              oldPassword as string,
-              newPassword as string,
-              this.headers(),
-            )
-          : this.usuarioService.cambiarContraseniaSinConfirmacion(
-              { idUsuario: String(registro?.id), newPassword: newPassword as string },
-              this.headers(),
-            ),
-      );
-      return { registro: reply as Usuario | null, ficheros };
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+        return { registro: reply as Usuario | null, ficheros };
+      },
+    }) as Promise<ResultadoFormulario<Usuario>>;
   }
 }

@@ -3,7 +3,7 @@ import { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ObservableInput, Subject, Subscription } from 'rxjs';
 import { ArchivoService } from '../../core/files/archivo.service';
-import { LoadingService } from '../../core/feedback/loading.service';
+import { conIndicador, LoadingService } from '../../core/feedback/loading.service';
 import { LoggerService } from '../../core/feedback/logger.service';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 import { SessionService } from '../../core/session/session.service';
@@ -23,7 +23,7 @@ import {
   valorParaControl,
 } from './descriptor-form-control';
 import { GuardadoParcialError } from './guardado-parcial-error';
-import { respuesta } from '../../core/feedback/operacion';
+import { operacion, respuesta } from '../../core/feedback/operacion';
 
 export type ModoFormulario =
   | typeof FormularioService.MODO_INSERCION
@@ -97,6 +97,8 @@ export abstract class FormularioService<
   readonly ID_SUPERVISOR = ID_SUPERVISOR;
   readonly ID_TRABAJADOR = ID_TRABAJADOR;
   readonly subscriptions: Subscription[] = [];
+  /** The form's steps pass their failures on: the page that started them shows them. */
+  protected readonly operar = operacion({ relanzar: true });
   readonly modelName: string;
   recordInserted?: RecordSavedEvent<T>;
   recordUpdated?: RecordSavedEvent<T>;
@@ -130,14 +132,11 @@ export abstract class FormularioService<
   }
 
   async buscar(_form: FormGroup, id: unknown): Promise<ResultadoFormulario<T>> {
-    this.loadingService.open(
+    return conIndicador(
+      this.loadingService,
       this.translate.instant(translationKey('FORMULARIO.CARGANDO_DATOS', 'Cargando datos')),
+      async () => ({ registro: await this.getRegistro(id), ficheros: [] }),
     );
-    try {
-      return { registro: await this.getRegistro(id), ficheros: [] };
-    } finally {
-      this.loadingService.close();
-    }
   }
 
   getFieldsForm(modo: ModoFormulario): FormGroup {
@@ -159,54 +158,63 @@ export abstract class FormularioService<
     ficheros: unknown[],
     changeAvatarData?: ChangeAvatarData | null,
   ): Promise<ResultadoFormulario<T>> {
-    this.logger.group('formulario -> guardar');
-    try {
-      const data = this.updateRegistryBeforeSave(
-        this.modelService.modelService.parseObjectToModel<Record<string, unknown>>(form.controls),
-      );
-      let resultado: ResultadoFormulario<T>;
-      if (!id) {
-        this.loadingService.open(
-          this.translate.instant(translationKey('FORMULARIO.INSERTANDO_DATOS', 'Insertando datos')),
-        );
+    return this.operar({
+      etiqueta: 'formulario -> guardar',
+      enviar: async () => {
         try {
-          resultado = await this.insertarRegistro(form, data, ficheros, changeAvatarData);
-        } catch (failure) {
-          if (failure instanceof GuardadoParcialError) {
-            await this.recargarListado();
-          }
-          throw failure;
-        }
-        this.setRecordInserted({ serviceModel: this.modelService, record: resultado });
-      } else {
-        if (!form.dirty && !ficheros?.length && !changeAvatarData?.fileName) {
-          throw new Error(
-            this.translate.instant(
-              translationKey(
-                'FORMULARIO.TEXT_SIN_CAMBIOS',
-                'No se ha realizado ninguna modificación',
-              ),
+          const data = this.updateRegistryBeforeSave(
+            this.modelService.modelService.parseObjectToModel<Record<string, unknown>>(
+              form.controls,
             ),
           );
+          let resultado: ResultadoFormulario<T>;
+          if (!id) {
+            this.loadingService.open(
+              this.translate.instant(
+                translationKey('FORMULARIO.INSERTANDO_DATOS', 'Insertando datos'),
+              ),
+            );
+            try {
+              resultado = await this.insertarRegistro(form, data, ficheros, changeAvatarData);
+            } catch (failure) {
+              if (failure instanceof GuardadoParcialError) {
+                await this.recargarListado();
+              }
+              throw failure;
+            }
+            this.setRecordInserted({ serviceModel: this.modelService, record: resultado });
+          } else {
+            if (!form.dirty && !ficheros?.length && !changeAvatarData?.fileName) {
+              throw new Error(
+                this.translate.instant(
+                  translationKey(
+                    'FORMULARIO.TEXT_SIN_CAMBIOS',
+                    'No se ha realizado ninguna modificación',
+                  ),
+                ),
+              );
+            }
+            this.loadingService.open(
+              this.translate.instant(
+                translationKey('FORMULARIO.GUARDANDO_DATOS', 'Guardando datos'),
+              ),
+            );
+            resultado = await this.modificarRegistro(
+              form,
+              { ...data, id },
+              registro,
+              ficheros,
+              changeAvatarData,
+            );
+            this.setRecordUpdated({ serviceModel: this.modelService, record: resultado });
+          }
+          await this.recargarListado();
+          return resultado;
+        } finally {
+          this.loadingService.close();
         }
-        this.loadingService.open(
-          this.translate.instant(translationKey('FORMULARIO.GUARDANDO_DATOS', 'Guardando datos')),
-        );
-        resultado = await this.modificarRegistro(
-          form,
-          { ...data, id },
-          registro,
-          ficheros,
-          changeAvatarData,
-        );
-        this.setRecordUpdated({ serviceModel: this.modelService, record: resultado });
-      }
-      await this.recargarListado();
-      return resultado;
-    } finally {
-      this.loadingService.close();
-      this.logger.groupEnd();
-    }
+      },
+    }) as Promise<ResultadoFormulario<T>>;
   }
 
   /**
@@ -219,29 +227,29 @@ export abstract class FormularioService<
     ficheros: unknown[],
     changeAvatarData?: ChangeAvatarData | null,
   ): Promise<ResultadoFormulario<T>> {
-    this.logger.group('formulario -> insertarRegistro');
-    try {
-      const creado = (await this.enviar(this.getMethodInsertar(form), data, this.headers())) as T;
-      const campo = this.campoAvatar(form, changeAvatarData);
-      if (campo && hayImagenPendiente(changeAvatarData)) {
-        try {
-          const fileId = await this.changeAvatar(form, creado, changeAvatarData);
-          await this.enviar(
-            this.getMethodModificar(form),
-            creado.id,
-            { [campo]: fileId },
-            this.headers(),
-          );
-          (creado as Record<string, unknown>)[campo] = fileId;
-          form.controls[campo].setValue(fileId);
-        } catch (causa) {
-          throw new GuardadoParcialError(creado, causa);
+    return this.operar({
+      etiqueta: 'formulario -> insertarRegistro',
+      enviar: async () => {
+        const creado = (await this.enviar(this.getMethodInsertar(form), data, this.headers())) as T;
+        const campo = this.campoAvatar(form, changeAvatarData);
+        if (campo && hayImagenPendiente(changeAvatarData)) {
+          try {
+            const fileId = await this.changeAvatar(form, creado, changeAvatarData);
+            await this.enviar(
+              this.getMethodModificar(form),
+              creado.id,
+              { [campo]: fileId },
+              this.headers(),
+            );
+            (creado as Record<string, unknown>)[campo] = fileId;
+            form.controls[campo].setValue(fileId);
+          } catch (causa) {
+            throw new GuardadoParcialError(creado, causa);
+          }
         }
-      }
-      return { registro: creado, ficheros };
-    } finally {
-      this.logger.groupEnd();
-    }
+        return { registro: creado, ficheros };
+      },
+    }) as Promise<ResultadoFormulario<T>>;
   }
 
   /**
@@ -255,13 +263,13 @@ export abstract class FormularioService<
     ficheros: unknown[],
     changeAvatarData?: ChangeAvatarData | null,
   ): Promise<ResultadoFormulario<T>> {
-    this.logger.group('formulario -> modificarRegistro');
-    try {
-      await this.enviarModificacion(form, data, registro, changeAvatarData);
-      return { registro: await this.getRegistro(data['id']), ficheros };
-    } finally {
-      this.logger.groupEnd();
-    }
+    return this.operar({
+      etiqueta: 'formulario -> modificarRegistro',
+      enviar: async () => {
+        await this.enviarModificacion(form, data, registro, changeAvatarData);
+        return { registro: await this.getRegistro(data['id']), ficheros };
+      },
+    }) as Promise<ResultadoFormulario<T>>;
   }
 
   /** The update itself, picture included, without reading the record again. */
@@ -301,23 +309,24 @@ export abstract class FormularioService<
     registro: { id?: unknown },
     changeAvatarData?: ChangeAvatarData | null,
   ): Promise<string> {
-    this.logger.group('formulario -> changeAvatar');
-    try {
-      const campo = changeAvatarData?.nomPropertieAvatarId;
-      if (!campo) {
-        return '';
-      }
-      if (hayImagenPendiente(changeAvatarData)) {
-        const body = new FormData();
-        body.append('file', changeAvatarData!.imgData!, changeAvatarData!.fileName!);
-        return (
-          (await this.archivoService.saveImage(registro.id, null, this.modelName, null, body)) ?? ''
-        );
-      }
-      return (form.controls[campo]?.value as string | null) || '';
-    } finally {
-      this.logger.groupEnd();
-    }
+    return this.operar({
+      etiqueta: 'formulario -> changeAvatar',
+      enviar: async () => {
+        const campo = changeAvatarData?.nomPropertieAvatarId;
+        if (!campo) {
+          return '';
+        }
+        if (hayImagenPendiente(changeAvatarData)) {
+          const body = new FormData();
+          body.append('file', changeAvatarData!.imgData!, changeAvatarData!.fileName!);
+          return (
+            (await this.archivoService.saveImage(registro.id, null, this.modelName, null, body)) ??
+            ''
+          );
+        }
+        return (form.controls[campo]?.value as string | null) || '';
+      },
+    }) as Promise<string>;
   }
 
   getFieldsOrderedFormByModeAndRol(modo: ModoFormulario): DescriptorEntry[] {

@@ -238,17 +238,15 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
 
   private async entrarConConsultas(): Promise<void> {
     await this.entrar();
-    this.logger.group(`${FUENTE} -> ionViewDidEnter`);
-    try {
-      if (this.gestor) {
-        await this.cargarConsultas();
-      }
-      this.loadOptionsMenuShowMore();
-    } catch (failure) {
-      this.mostrarError(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
+    await this.operar({
+      etiqueta: `${FUENTE} -> ionViewDidEnter`,
+      enviar: async () => {
+        if (this.gestor) {
+          await this.cargarConsultas();
+        }
+        this.loadOptionsMenuShowMore();
+      },
+    });
   }
 
   /** One after the other, in the order the menu lists them. */
