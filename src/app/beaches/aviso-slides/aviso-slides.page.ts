@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, notificationsOutline } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import type { SwiperContainer } from 'swiper/element/bundle';
 import { SessionService } from '../../core/session/session.service';
 import { Aviso } from '../../records/models/aviso';
 import { AvisoService } from '../aviso.service';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 register();
 
@@ -24,7 +24,7 @@ register();
 })
 export class AvisoSlidesPage implements AfterViewInit {
   private readonly avisoService = inject(AvisoService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlaysService).modal;
   private readonly navController = inject(NavController);
   readonly sessionService = inject(SessionService);
 
