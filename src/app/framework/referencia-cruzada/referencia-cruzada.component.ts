@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnInit, Type } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ResultadoConsulta } from '../listado/listado.page';
-import { descriptorOf } from '../formulario/descriptor-form-control';
+import { descriptorOf, nombreControlReferencia } from '../formulario/descriptor-form-control';
 import { OverlaysService } from '../../core/feedback/overlays.service';
 
 /**
@@ -34,7 +34,7 @@ export class ReferenciaCruzadaComponent implements OnInit {
   ngOnInit(): void {
     this.origenControl = this.parentFormGroup.controls[this.foreignKey];
     const descriptor = descriptorOf(this.origenControl);
-    this.foreignDestination = `${descriptor?.name}.${descriptor?.reference}`;
+    this.foreignDestination = descriptor ? nombreControlReferencia(descriptor) : '';
   }
 
   openVentanaConsulta(): Promise<void> | void {

@@ -7,7 +7,7 @@ import {
   prepararMapaFormulario,
   PuntoPulsado,
   traducirMapa,
-} from '../../beaches/mapa-comun/mapa-formulario';
+} from '../../beaches/mapa-formulario/mapa-formulario';
 import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
