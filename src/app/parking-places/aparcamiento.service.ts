@@ -66,6 +66,10 @@ export class AparcamientoService extends AparcamientoApi {
     return nivelAparcamiento(aparcamiento).color;
   }
 
+  getRouteList(): string {
+    return rutaHome(this.sessionService, 'aparcamiento-listado-card');
+  }
+
   getRouteForm(id?: unknown): string {
     return id === undefined || id === null || id === ''
       ? rutaHome(this.sessionService, 'insertar-aparcamiento')

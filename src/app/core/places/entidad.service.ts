@@ -58,6 +58,10 @@ export class EntidadService extends EntidadApi {
     }
   }
 
+  getRouteList(): string {
+    return rutaHome(this.sessionService, 'entidad-listado');
+  }
+
   getRouteDetail(id: unknown): string {
     return rutaHome(this.sessionService, 'entidad-detalle', id);
   }

@@ -71,6 +71,10 @@ export class LugarService extends LugarApi {
     return (typeof tipo === 'string' && ICONOS_TIPO.get(tipo)) || ICONO_POR_DEFECTO;
   }
 
+  getRouteList(): string {
+    return rutaHome(this.sessionService, 'lugar-listado-card');
+  }
+
   /** Staff signed in to the shown entity see the sheet inside their shell; everyone else the public one. */
   getRouteDetail(id: unknown): string {
     return this.usuarioService.isAuthenticated()

@@ -234,6 +234,10 @@ export class UsuarioService extends UsuarioApi {
     }
   }
 
+  getRouteList(): string {
+    return rutaHome(this.sessionService, 'usuario-listado');
+  }
+
   getRouteDetail(id: unknown): string {
     return rutaHome(this.sessionService, 'usuario-detalle', id);
   }

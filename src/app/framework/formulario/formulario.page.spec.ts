@@ -15,6 +15,7 @@ import {
 } from './formulario.service';
 import { FormularioPage } from './formulario.page';
 import { GuardadoParcialError } from './guardado-parcial-error';
+import { outletDePagina } from '../../testing/fake-outlet';
 
 class PiezaFormularioPage extends FormularioPage {}
 
@@ -30,7 +31,10 @@ type Guardar = (
 function fakeFormularioService() {
   return {
     modelName: 'Pieza',
-    modelService: {},
+    modelService: {
+      getRouteList: () => '/es/entidad/ayto/home/pieza-listado',
+      getRouteDetail: (id: unknown) => `/es/entidad/ayto/home/pieza-detalle/${id}`,
+    },
     getFieldsForm: vi.fn(
       (): FormGroup =>
         new FormGroup({
@@ -49,19 +53,22 @@ function fakeFormularioService() {
 
 describe('FormularioPage', () => {
   let service: ReturnType<typeof fakeFormularioService>;
-  let navController: { back: ReturnType<typeof vi.fn> };
+  let navController: { back: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let anterior: boolean;
   let toasts: ToastService;
   let routeId: string | null;
 
   beforeEach(() => {
     service = fakeFormularioService();
-    navController = { back: vi.fn() };
+    navController = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
+    anterior = true;
     routeId = null;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: SessionService, useValue: { idioma: 'es' } },
         { provide: NavController, useValue: navController },
+        outletDePagina(() => anterior),
         {
           provide: ActivatedRoute,
           useValue: {
@@ -144,6 +151,21 @@ describe('FormularioPage', () => {
       message: 'FORMULARIO.TEXT_DATOS_GUARDADOS',
     });
     expect(form.form.value.nombre).toBeNull();
+  });
+
+  it.each([
+    ['a new record opened by its address', null, '/es/entidad/ayto/home/pieza-listado'],
+    ['a record opened by its address', '5', '/es/entidad/ayto/home/pieza-detalle/5'],
+  ])('after saving %s, goes to its default target', async (_caso, id, destino) => {
+    anterior = false;
+    service.buscar.mockResolvedValueOnce({ registro: { id: '5' }, ficheros: [] });
+    const form = await page(id);
+
+    expect(form.destinoVolver).toBe(destino);
+    await form.guardar(true);
+
+    expect(navController.back).not.toHaveBeenCalled();
+    expect(navController.navigateBack).toHaveBeenCalledWith(destino);
   });
 
   it('ignores a second press while the first save runs', async () => {
