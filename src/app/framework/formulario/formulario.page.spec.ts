@@ -233,27 +233,26 @@ describe('FormularioPage', () => {
   });
 
   describe('the picture picker', () => {
-    it('removing a stored picture empties its control and counts as a change', async () => {
-      const form = await page();
-      form.form.controls['fotoId'].setValue('f-old');
-      form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
+    it.each([
+      ['a stored picture', 'f-old', true],
+      ['a picture chosen for a record that has none', '', false],
+    ])(
+      'removing %s drops the chosen one, and a save then uploads nothing',
+      async (_caso, guardada, cambio) => {
+        const form = await page();
+        form.form.controls['fotoId'].setValue(guardada);
+        form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
 
-      form.markAvatarToDelete();
+        form.markAvatarToDelete();
 
-      expect(form.form.controls['fotoId'].value).toBe('');
-      expect(form.form.dirty).toBe(true);
-      expect(form.changeAvatarData).toEqual({ nomPropertieAvatarId: 'fotoId' });
-    });
-
-    it('removing from an empty control keeps a chosen picture pending', async () => {
-      const form = await page();
-      form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
-
-      form.markAvatarToDelete();
-
-      expect(form.changeAvatarData.fileName).toBe('avatar.jpg');
-      expect(form.form.dirty).toBe(false);
-    });
+        expect(form.form.controls['fotoId'].value).toBe('');
+        expect(form.form.dirty).toBe(cambio);
+        expect(form.changeAvatarData).toEqual({ nomPropertieAvatarId: 'fotoId' });
+        await form.guardar(false);
+        const [, , , , avatar] = service.guardar.mock.calls[0];
+        expect(avatar).toEqual({ nomPropertieAvatarId: 'fotoId' });
+      },
+    );
 
     it('a form without the picture control reports it and keeps nothing', async () => {
       service.getFieldsForm.mockReturnValueOnce(new FormGroup({ nombre: new FormControl('') }));

@@ -172,10 +172,14 @@ export abstract class FormularioPage<T extends { id?: unknown } = RegistroFormul
     );
   }
 
+  /** Removal drops a picture chosen and not saved yet; a stored one is emptied by the save. */
   markAvatarToDelete(): void {
     const campo = this.campoAvatar();
-    if (campo && this.form.controls[campo]?.value) {
-      this.changeAvatarData = this.sinCambioDeAvatar();
+    if (!campo) {
+      return;
+    }
+    this.changeAvatarData = this.sinCambioDeAvatar();
+    if (this.form.controls[campo].value) {
       this.form.controls[campo].setValue('');
       this.form.markAsDirty();
     }
