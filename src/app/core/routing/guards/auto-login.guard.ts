@@ -6,7 +6,7 @@ import { idiomaDeRuta, rutaHome, rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
-import { redireccion } from './redireccion';
+import { redireccion, sesionDeDestino } from './redireccion';
 
 const TOKEN_NO_ENCONTRADO = 'ERROR_TOKEN_NO_ENCONTRADO';
 
@@ -26,13 +26,14 @@ export class AutoLoginGuard implements CanActivate {
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
     const redirigir = redireccion(this.router);
+    const sesion = sesionDeDestino(this.router, this.sessionService);
     this.logger.group('auto-login.guard -> run');
     const entidadId = String(this.sessionService.entidad?.id ?? '');
     try {
       if (!this.usuarioService.isAuthenticated()) {
         await this.authGuard.iniciarSesionWithAccessToken();
         if (this.usuarioService.isAuthenticated()) {
-          redirigir(rutaHome(this.sessionService, 'playa-listado-card'));
+          redirigir(rutaHome(sesion, 'playa-listado-card'));
         }
       }
       this.entidadLoader.limpiarFallo(entidadId);
@@ -44,8 +45,7 @@ export class AutoLoginGuard implements CanActivate {
       this.logger.error(error);
       // Remembered so that the selector does not send a fixed or remembered entity straight back.
       this.entidadLoader.marcarFallo(entidadId, error);
-      const idioma = idiomaDeRuta(this.sessionService, route);
-      redirigir(rutaIdioma(idioma, 'selector-entidad'));
+      redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), 'selector-entidad'));
       return false;
     } finally {
       this.logger.groupEnd();

@@ -9,6 +9,7 @@ import { SessionService } from '../../session/session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
+import { sesionDeDestino } from './redireccion';
 
 /**
  * A logged-in page that only some roles reach. A refusal cancels the navigation and leaves the page
@@ -34,6 +35,10 @@ export abstract class RolGuard implements CanActivate {
   }
 
   async run(): Promise<boolean> {
+    const inicio = rutaHome(
+      sesionDeDestino(this.router, this.sessionService),
+      'playa-listado-card',
+    );
     this.logger.group(`${this.etiqueta} -> run`);
     try {
       this.toastService.closeOnPageChange();
@@ -45,7 +50,7 @@ export abstract class RolGuard implements CanActivate {
       }
       return true;
     } catch (failure) {
-      this.avisar(this.error.getError(failure));
+      this.avisar(this.error.getError(failure), inicio);
       return false;
     } finally {
       this.logger.groupEnd();
@@ -57,16 +62,14 @@ export abstract class RolGuard implements CanActivate {
    * it opens once the page it is shown on has opened: the login page a visitor without a session is
    * already on his way to, or, without a page shown before, the logged-in start page.
    */
-  private avisar(message: string): void {
+  private avisar(message: string, inicio: string): void {
     const abrir = () => this.toastService.open({ message });
     if (!this.usuarioService.isAuthenticated()) {
       void firstValueFrom(
         this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
       ).then(abrir);
     } else if (this.router.lastSuccessfulNavigation() === null) {
-      void this.router
-        .navigateByUrl(rutaHome(this.sessionService, 'playa-listado-card'))
-        .then(abrir);
+      void this.router.navigateByUrl(inicio).then(abrir);
     } else {
       abrir();
     }
