@@ -2,6 +2,8 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // The barrel pulls every Ionic component into the first download: import each from its own entry.
 const IONIC_BARREL = {
@@ -9,6 +11,62 @@ const IONIC_BARREL = {
   message: "Import from the symbol's own entry, e.g. '@ionic/angular/ion-button'.",
   allowTypeImports: true,
 };
+
+// The table of pages: core takes every page name from it, so that renaming a page cannot leave
+// a stale string behind in core. A family's pages are its name with a prefix or a suffix.
+const TABLA_DE_PAGINAS = fs.readFileSync(
+  path.join(__dirname, 'src/app/core/routing/paginas.ts'),
+  'utf8',
+);
+const FAMILIAS = [...TABLA_DE_PAGINAS.matchAll(/new Familia\('([a-z-]+)'/g)].map((m) => m[1]);
+const PAGINAS = [...TABLA_DE_PAGINAS.matchAll(/^export const \w+ = '([a-z-]+)';$/gm)].map(
+  (m) => m[1],
+);
+const familia = FAMILIAS.join('|');
+const NOMBRE_DE_PAGINA = `/^(${PAGINAS.join('|')}|insertar-(${familia})|(${familia})-[a-z-]+)$/`;
+const PAGINA_ESCRITA = 'Take the page name from core/routing/paginas.ts.';
+
+// The layers below the features, from the bottom: records/, core/, framework/. An import runs
+// down only: a layer names none above it.
+const FEATURES = [
+  'beaches',
+  'parking-places',
+  'incidents-notices',
+  'organisation',
+  'users',
+  'entities-accounts',
+];
+const CAPAS = {
+  records: {
+    prohibidas: ['core', 'framework', ...FEATURES],
+    motivo: 'records/ imports no core, framework or feature: take what it needs through a port.',
+  },
+  core: {
+    prohibidas: ['framework', ...FEATURES],
+    motivo: 'core/ imports no framework or feature: let them provide it.',
+  },
+  framework: {
+    prohibidas: FEATURES,
+    motivo: 'framework/ imports no feature: let the feature provide it.',
+  },
+};
+
+/** The import rule of one layer: relative paths that climb into a folder it may not name. */
+function patronesDeCapa(capa) {
+  const { prohibidas, motivo } = CAPAS[capa];
+  return {
+    paths: [IONIC_BARREL],
+    patterns: [{ regex: `^(\\.\\./)+(${prohibidas.join('|')})/`, message: motivo }],
+  };
+}
+
+function capas() {
+  return Object.keys(CAPAS).map((capa) => ({
+    files: [`src/app/${capa}/**/*.ts`],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', patronesDeCapa(capa)] },
+  }));
+}
 
 module.exports = tseslint.config(
   {
@@ -37,29 +95,29 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
     },
   },
+  ...capas(),
   {
-    // The shared layers name no feature: the features hand them their pages and reads.
     files: ['src/app/core/**/*.ts', 'src/app/framework/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/core/routing/paginas.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [IONIC_BARREL],
-          patterns: [
-            {
-              group: [
-                '**/beaches/**',
-                '**/parking-places/**',
-                '**/incidents-notices/**',
-                '**/organisation/**',
-                '**/users/**',
-                '**/entities-accounts/**',
-              ],
-              message: 'core/ and framework/ import no feature: let the feature provide it.',
-            },
-          ],
+          // A browser event may share a page's name.
+          selector: `Literal[value=${NOMBRE_DE_PAGINA}]:not(CallExpression[callee.property.name='addEventListener'] > Literal)`,
+          message: PAGINA_ESCRITA,
         },
+        { selector: `TemplateElement[value.raw=${NOMBRE_DE_PAGINA}]`, message: PAGINA_ESCRITA },
+      ],
+    },
+  },
+  {
+    files: ['src/app/core/**/*.html', 'src/app/framework/**/*.html'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `TextAttribute[value=${NOMBRE_DE_PAGINA}]`, message: PAGINA_ESCRITA },
+        { selector: `LiteralPrimitive[value=${NOMBRE_DE_PAGINA}]`, message: PAGINA_ESCRITA },
       ],
     },
   },
@@ -78,6 +136,7 @@ module.exports = tseslint.config(
         'error',
         {
           patterns: [
+            ...patronesDeCapa('records').patterns,
             {
               group: ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'],
               message: 'The server imports the record classes: keep Angular and rxjs out of them.',

@@ -7,7 +7,11 @@ import { join } from 'node:path';
 // Chosen once by the runner and inherited by its workers, so that parallel runs on one machine
 // (or a server left running) do not collide.
 process.env['E2E_PORT'] ??= String(4300 + Math.floor(Math.random() * 1000));
-process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'rurodezid-e2e-'));
+if (!process.env['E2E_DATA_DIR']) {
+  process.env['E2E_DATA_DIR'] = mkdtempSync(join(tmpdir(), 'rurodezid-e2e-'));
+  // Made for this run, so the run's teardown removes it; a folder given from outside stays.
+  process.env['E2E_DATA_DIR_TEMPORAL'] = '1';
+}
 const port = Number(process.env['E2E_PORT']);
 const baseURL = `http://127.0.0.1:${port}`;
 
@@ -32,6 +36,7 @@ const dataDir = process.env['E2E_DATA_DIR'];
 
 export default defineConfig({
   testDir: 'e2e',
+  globalTeardown: './e2e/global-teardown.ts',
   fullyParallel: false,
   workers: 1,
   // One more try, so a journey that stumbles on timing once does not hide the rest; the summary

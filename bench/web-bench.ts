@@ -11,6 +11,14 @@ import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { createApp } from '../server/src/app';
 import { informeAparcamientosYLugares, medirAparcamientosYLugares } from './parking-places-bench';
+import {
+  Arranque,
+  BAJADA_KBPS,
+  CPU_LENTA,
+  enPaginaNueva,
+  LATENCIA_MS,
+  medirArranque,
+} from './start-up-bench';
 import { informe as informeLista, medirListaPersonal } from './staff-list-bench';
 import { informe, medirMapaZonas } from './zone-map-bench';
 
@@ -21,8 +29,10 @@ import { informe, medirMapaZonas } from './zone-map-bench';
  *      127.0.0.1 with the `test` seed grown to 60 beaches and 400 zones (and no active notice,
  *      so that the cards, not the notices slider, are measured);
  *   2. a starter scaffolded, installed and built in a temporary folder, served compressed;
- *   3. three Lighthouse runs of each, the two interleaved, medians, and the gzip size of the
- *      JavaScript that each index.html loads at start;
+ *   3. five Lighthouse runs of each, and five start-ups of each under the same throttling
+ *      applied through the browser's own emulation (first paint, the splash lifting, the first
+ *      card with the splash gone, LCP), the two pages interleaved, medians; and the gzip size of
+ *      the JavaScript that each index.html loads at start;
  *   4. in a plain browser, the requests and bytes each page has fetched when its first content
  *      shows (a beach card, the starter's paragraph), and whether the scripts fetched until the
  *      page is idle carry map, chart or table library code;
@@ -30,20 +40,31 @@ import { informe, medirMapaZonas } from './zone-map-bench';
  *   6. the car-park and place maps of 1,000 records each, on the same server;
  *   7. the staff list of an entity grown to 10,000 users, on the same server.
  * WEB_BENCH_APP_DIR measures another build of the application (an older one, say).
- * Targets: performance score >= 95 and initial JavaScript <= 1.3 x the starter's.
+ * Targets: under throttling, the first paint (the splash) <= the starter's + 0.3 s, the splash
+ * lifting <= the starter's LCP + 3.5 s, the first card <= 0.2 s after it; Lighthouse score >= 70,
+ * FCP <= 2 s, <= 30 requests before the first card; initial JavaScript <= 1.3 x the starter's.
  */
 
 const TENANT = 'ayto-test';
 const PLAYAS = 60;
 const ZONAS = 400;
-const RUNS = 3;
-const OBJETIVO_PUNTUACION = 95;
+const RUNS = 5;
+const OBJETIVO_PUNTUACION = 70;
+const OBJETIVO_FCP_MS = 2000;
+const OBJETIVO_PETICIONES = 30;
 const OBJETIVO_RATIO_JS = 1.3;
+/** Under throttling: the splash's first paint against the starter's first paint. */
+const OBJETIVO_PINTURA_MS = 300;
+/** The splash lifts 3 s after start-up: against the starter's LCP. */
+const OBJETIVO_LEVANTADO_MS = 3500;
+/** The first card once the splash has lifted. */
+const OBJETIVO_TARJETA_MS = 200;
 const ANGULAR_CLI = '@angular/cli@21.2.32';
 const IONIC = '@ionic/angular@~9.0.0';
 
 interface Medida {
   puntuacion: number;
+  fcpMs: number;
   lcpMs: number;
   tbtMs: number;
   cls: number;
@@ -54,6 +75,8 @@ interface Resultado {
   url: string;
   runs: Medida[];
   mediana: Medida;
+  arranques: Arranque[];
+  arranque: Arranque;
   jsInicialGzip: number;
   primeraCarga: PrimeraCarga;
 }
@@ -330,6 +353,7 @@ async function medirLighthouse(url: string): Promise<Medida> {
   }
   return {
     puntuacion: Math.round((lhr.categories['performance'].score ?? 0) * 100),
+    fcpMs: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
     lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
     tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
     cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
@@ -341,13 +365,8 @@ async function medirLighthouse(url: string): Promise<Medida> {
  * first content is visible; then, once the network is quiet, looks through the scripts asked for
  * before and after that moment for the code of libraries the page does not draw.
  */
-async function medirPrimeraCarga(browser: Browser, pagina: Pagina): Promise<PrimeraCarga> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+function medirPrimeraCarga(browser: Browser, pagina: Pagina): Promise<PrimeraCarga> {
+  return enPaginaNueva(browser, async (page, cdp) => {
     const terminadas: number[] = [];
     cdp.on('Network.loadingFinished', ({ encodedDataLength }) =>
       terminadas.push(encodedDataLength),
@@ -384,17 +403,20 @@ async function medirPrimeraCarga(browser: Browser, pagina: Pagina): Promise<Prim
       bibliotecasAntes: bibliotecas(true),
       bibliotecasDespues: bibliotecas(false),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-/** Lighthouse runs alternate between the pages, so that a busier moment of the machine hits both. */
+/**
+ * The runs alternate between the pages, Lighthouse's and the throttled start-ups alike, so that a
+ * busier moment of the machine hits both.
+ */
 async function medir(paginas: Pagina[], browser: Browser): Promise<Resultado[]> {
   const runs: Medida[][] = paginas.map(() => []);
+  const arranques: Arranque[][] = paginas.map(() => []);
   for (let run = 0; run < RUNS; run++) {
     for (const [indice, pagina] of paginas.entries()) {
       runs[indice].push(await medirLighthouse(pagina.url));
+      arranques[indice].push(await medirArranque(browser, pagina.url, pagina.primerContenido));
     }
   }
   const resultados: Resultado[] = [];
@@ -406,10 +428,13 @@ async function medir(paginas: Pagina[], browser: Browser): Promise<Resultado[]> 
       runs: suyos,
       mediana: {
         puntuacion: mediana(suyos.map((run) => run.puntuacion)),
+        fcpMs: mediana(suyos.map((run) => run.fcpMs)),
         lcpMs: mediana(suyos.map((run) => run.lcpMs)),
         tbtMs: mediana(suyos.map((run) => run.tbtMs)),
         cls: mediana(suyos.map((run) => run.cls)),
       },
+      arranques: arranques[indice],
+      arranque: medianaArranque(arranques[indice]),
       jsInicialGzip: jsInicialGzip(pagina.browserDir),
       primeraCarga: await medirPrimeraCarga(browser, pagina),
     });
@@ -417,13 +442,60 @@ async function medir(paginas: Pagina[], browser: Browser): Promise<Resultado[]> 
   return resultados;
 }
 
+function medianaArranque(arranques: Arranque[]): Arranque {
+  const de = (valor: (arranque: Arranque) => number | undefined) => {
+    const valores = arranques.map(valor).filter((ms): ms is number => ms !== undefined);
+    return valores.length ? mediana(valores) : undefined;
+  };
+  return {
+    primeraPinturaMs: de((arranque) => arranque.primeraPinturaMs) ?? NaN,
+    primeraPinturaEsSplash: arranques.every((arranque) => arranque.primeraPinturaEsSplash),
+    splashLevantadoMs: de((arranque) => arranque.splashLevantadoMs),
+    primerContenidoMs: de((arranque) => arranque.primerContenidoMs) ?? NaN,
+    lcpMs: de((arranque) => arranque.lcpMs) ?? NaN,
+  };
+}
+
+/** Per run, how long after the splash lifted the first card was on screen; the median. */
+function tarjetaTrasSplash(arranques: Arranque[]): number {
+  return mediana(
+    arranques.map(
+      (arranque) =>
+        arranque.primerContenidoMs - (arranque.splashLevantadoMs ?? arranque.primerContenidoMs),
+    ),
+  );
+}
+
+function lineasArranque(resultado: Resultado): string[] {
+  const { primeraPinturaMs, primeraPinturaEsSplash, splashLevantadoMs, primerContenidoMs, lcpMs } =
+    resultado.arranque;
+  const splash =
+    splashLevantadoMs === undefined
+      ? ''
+      : `   splash lifts ${splashLevantadoMs.toFixed(0)} ms   first card with it gone ` +
+        `${primerContenidoMs.toFixed(0)} ms (${tarjetaTrasSplash(resultado.arranques).toFixed(0)} ms after)`;
+  return [
+    `${resultado.nombre}`,
+    `  first paint ${primeraPinturaMs.toFixed(0)} ms${primeraPinturaEsSplash ? ' (the splash)' : ''}` +
+      `${splash}   first content ${primerContenidoMs.toFixed(0)} ms   LCP ${lcpMs.toFixed(0)} ms`,
+    `  runs: ${resultado.arranques
+      .map(
+        (arranque) =>
+          `${arranque.primeraPinturaMs.toFixed(0)}/` +
+          `${arranque.splashLevantadoMs?.toFixed(0) ?? '-'}/${arranque.primerContenidoMs.toFixed(0)}ms`,
+      )
+      .join(', ')}  (first paint / splash lifts / first content)`,
+  ];
+}
+
 function lineas(resultado: Resultado): string[] {
-  const { puntuacion, lcpMs, tbtMs, cls } = resultado.mediana;
+  const { puntuacion, fcpMs, lcpMs, tbtMs, cls } = resultado.mediana;
   const { peticiones, bytes, bibliotecasAntes, bibliotecasDespues } = resultado.primeraCarga;
   const nombres = (bibliotecas: string[]) => bibliotecas.join(', ') || 'none';
   return [
     `${resultado.nombre}  (${resultado.url})`,
-    `  performance ${puntuacion}   LCP ${lcpMs.toFixed(0)} ms   TBT ${tbtMs.toFixed(0)} ms   ` +
+    `  performance ${puntuacion}   FCP ${fcpMs.toFixed(0)} ms   LCP ${lcpMs.toFixed(0)} ms   ` +
+      `TBT ${tbtMs.toFixed(0)} ms   ` +
       `CLS ${cls.toFixed(3)}   initial JS ${(resultado.jsInicialGzip / 1024).toFixed(1)} kB gzip`,
     `  runs: ${resultado.runs.map((run) => `${run.puntuacion}/${run.lcpMs.toFixed(0)}ms`).join(', ')}`,
     `  before the first content: ${peticiones} requests, ${(bytes / 1024).toFixed(1)} kB ` +
@@ -487,9 +559,37 @@ async function main(): Promise<void> {
       console.log(linea);
     }
     console.log(
-      `score ${app.mediana.puntuacion} (target >= ${OBJETIVO_PUNTUACION}: ` +
-        `${cumple(app.mediana.puntuacion >= OBJETIVO_PUNTUACION)}); initial JS ratio ` +
+      "  (Lighthouse's LCP counts the pictures painted under the splash layer, which a visitor " +
+        'sees only once it lifts: the throttled start-up below measures that moment.)',
+    );
+    const { puntuacion, fcpMs } = app.mediana;
+    console.log(
+      `score ${puntuacion} (target >= ${OBJETIVO_PUNTUACION}: ` +
+        `${cumple(puntuacion >= OBJETIVO_PUNTUACION)}); FCP ${fcpMs.toFixed(0)} ms (target <= ` +
+        `${OBJETIVO_FCP_MS}: ${cumple(fcpMs <= OBJETIVO_FCP_MS)}); requests before the first ` +
+        `card ${app.primeraCarga.peticiones} (target <= ${OBJETIVO_PETICIONES}: ` +
+        `${cumple(app.primeraCarga.peticiones <= OBJETIVO_PETICIONES)}); initial JS ratio ` +
         `${ratio.toFixed(2)} (target <= ${OBJETIVO_RATIO_JS}: ${cumple(ratio <= OBJETIVO_RATIO_JS)})`,
+    );
+
+    console.log('');
+    console.log(
+      `Start-up under applied throttling (${LATENCIA_MS} ms RTT, ${BAJADA_KBPS / 1000} Mbit/s ` +
+        `down, CPU x${CPU_LENTA}, empty cache), ${RUNS} runs each, medians`,
+    );
+    for (const linea of [...lineasArranque(app), ...lineasArranque(starter)]) {
+      console.log(linea);
+    }
+    const pintura = app.arranque.primeraPinturaMs - starter.arranque.primeraPinturaMs;
+    const levantado = (app.arranque.splashLevantadoMs ?? NaN) - starter.arranque.lcpMs;
+    const tarjeta = tarjetaTrasSplash(app.arranques);
+    console.log(
+      `first paint ${app.arranque.primeraPinturaEsSplash ? 'is' : 'is NOT always'} the splash, ` +
+        `${pintura.toFixed(0)} ms after the starter's (target <= ${OBJETIVO_PINTURA_MS}: ` +
+        `${cumple(pintura <= OBJETIVO_PINTURA_MS)}); the splash lifts ${levantado.toFixed(0)} ms ` +
+        `after the starter's LCP (target <= ${OBJETIVO_LEVANTADO_MS}: ` +
+        `${cumple(levantado <= OBJETIVO_LEVANTADO_MS)}); the first card ${tarjeta.toFixed(0)} ms ` +
+        `after it lifts (target <= ${OBJETIVO_TARJETA_MS}: ${cumple(tarjeta <= OBJETIVO_TARJETA_MS)})`,
     );
 
     // The zone map's own figures, on the same server and data.

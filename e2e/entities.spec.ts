@@ -312,7 +312,9 @@ test.describe('entities', () => {
     await expect(alerta.locator('.alert-message')).toContainText('Es un proceso irreversible.');
     await expect(alerta.locator('.alert-message')).not.toContainText('<br');
     await expect(alerta.locator('.alert-message br')).toHaveCount(6);
-    await expect(alerta.locator('.alert-message span')).toHaveText('😱🙀🙈');
+    const emoji = alerta.locator('.alert-message .emoji');
+    await expect(emoji).toHaveText('😱🙀🙈');
+    await expect(emoji).toHaveCSS('font-size', '32px');
     await capturas(page, 'borrar-alerta');
     await alerta.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alerta).toHaveCount(0);

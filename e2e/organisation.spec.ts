@@ -252,6 +252,38 @@ test.describe('organisation tables', () => {
     expect(almacen).toMatchObject({ provinciaId: '03', municipioId: '' });
   });
 
+  test('code fields show the typed code in capitals, their labels as written', async ({ page }) => {
+    await iniciarSesion(page, AYTO, ADMIN);
+    await navegarDentro(page, home('insertar-cargo'));
+    const cargo = page.locator('app-cargo-formulario');
+    await cargo.locator('ion-input[formcontrolname="codigo"] input').fill('alm');
+    await cargo.locator('ion-input[formcontrolname="nombre"] input').fill('Almacén');
+    await cargo.locator('ion-button.guardar').click();
+    await expect(page).not.toHaveURL((url) => url.pathname === home('insertar-cargo'));
+    const [almacen] = await buscarEnApi<Registro>(admin, 'cargos', {
+      where: { nombre: 'Almacén' },
+    });
+    expect(almacen.codigo).toBe('alm');
+
+    for (const [ruta, selector] of [
+      ['insertar-cargo', 'app-cargo-formulario'],
+      ['insertar-departamento', 'app-departamento-formulario'],
+      ['insertar-lugar-trabajo', 'app-lugar-trabajo-formulario'],
+    ]) {
+      await navegarDentro(page, home(ruta));
+      const codigo = page.locator(`${selector} ion-input[formcontrolname="codigo"]`);
+      await codigo.locator('input').fill('alm');
+      // innerText is the text as drawn, capitals of the style included.
+      expect(
+        await codigo
+          .locator('[slot="label"]')
+          .evaluate((label) => (label as HTMLElement).innerText),
+      ).toBe('Código *');
+      await expect(codigo.locator('input')).toHaveCSS('text-transform', 'uppercase');
+    }
+    await capturas(page, 'lugar-trabajo-codigo');
+  });
+
   test("a post's sheet lists its members and takes the post away from one", async ({ page }) => {
     const quitar = peticiones(page, 'cargos/quitarCargoUsuarios');
     const miembros = peticiones(page, 'usuarios/buscarLoopback');

@@ -5,7 +5,8 @@ export default defineConfig({
   cacheDir: '../node_modules/.vite-server',
   test: {
     root: __dirname,
-    include: ['test/**/*.test.ts'],
+    // The test run's own scripts are tested here too.
+    include: ['test/**/*.test.ts', '../scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20_000,
     pool: 'forks',

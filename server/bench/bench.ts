@@ -4,12 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { accentInsensitiveRegexp } from '../../src/app/records/app-utils';
-import { createApp } from '../src/app';
+import { createApp, RunningApp } from '../src/app';
 
 /*
  * On 10,000 users and 10,000 zones of one entity: a user search with the client's LIKE condition,
  * an order and limit 20, and a zone occupancy update, each timed over HTTP on 127.0.0.1.
  * Targets on the reference machine: p95 under 50 ms for the search, under 10 ms for the update.
+ *
+ * Then the costliest anonymous search: a place of another entity whose public `informacion` holds
+ * 10,000 distinct characters, searched without a token by an `or` of 20 patterns of 997 steps,
+ * while a visitor of the first entity asks for its beaches. Targets: the search answered or refused
+ * within 100 ms, and the beach list waiting less than 50 ms more than it does alone.
  */
 
 const ROWS = 10_000;
@@ -109,7 +114,7 @@ async function main(): Promise<void> {
       });
     }
   });
-  const server = running.app.listen(0, '127.0.0.1');
+  const server = running.listen(0, '127.0.0.1');
   await new Promise((resolve) => server.once('listening', resolve));
   const api = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
   const login = async (email: string) => {
@@ -177,9 +182,81 @@ async function main(): Promise<void> {
   console.log(
     `targets: search p95 < 50 ms ${searchP95 < 50 ? 'met' : 'MISSED'}, update p95 < 10 ms ${updateP95 < 10 ? 'met' : 'MISSED'}`,
   );
+  await stallProbe(running, api);
   await new Promise((resolve) => server.close(resolve));
   running.close();
   rmSync(directory, { recursive: true, force: true });
+}
+
+const PROBE_ROUNDS = 5;
+
+/** The milliseconds the request took and its status (0: the connection failed). */
+async function timedFetch(url: string, init?: RequestInit): Promise<[number, number]> {
+  const start = performance.now();
+  try {
+    const response = await fetch(url, init);
+    await response.arrayBuffer();
+    return [performance.now() - start, response.status];
+  } catch {
+    return [performance.now() - start, 0];
+  }
+}
+
+async function stallProbe(running: RunningApp, api: string): Promise<void> {
+  const { store, kinds } = running.context;
+  const characters = Array.from({ length: 10_000 }, (_, i) => String.fromCharCode(0x4e00 + i));
+  store.insert(kinds.get('Lugar'), {
+    id: 'bench-probe',
+    nombre: 'Sonda',
+    tipo: 'restaurante',
+    informacion: characters.join(''),
+    activo: true,
+    entidId: 'general',
+  });
+  // Every pattern starts on a character the text holds, so no step can be skipped.
+  const patterns = Array.from({ length: 20 }, (_, p) => ({
+    informacion: { regexp: `/${characters.slice(p * 400, p * 400 + 997).join('')}x/` },
+  }));
+  const probe = `${api}/lugares/buscarLoopback?loopBackFilter=${encodeURIComponent(
+    JSON.stringify({ where: { or: patterns } }),
+  )}`;
+  const beaches = `${api}/playas/buscarLoopback?loopBackFilter=${encodeURIComponent('{}')}`;
+  const probeInit = { headers: { entidid: 'general' } };
+  const beachesInit = { headers: { entidid: TENANT } };
+  const alone: number[] = [];
+  const probeTimes: number[] = [];
+  const meanwhile: number[] = [];
+  const statuses = new Set<number>();
+  for (let round = 0; round < PROBE_ROUNDS; round++) {
+    alone.push((await timedFetch(beaches, beachesInit))[0]);
+    const probed = timedFetch(probe, probeInit);
+    // Visitors keep asking while the probe is on its way and being answered.
+    const visits = Array.from(
+      { length: 10 },
+      (_, visit) =>
+        new Promise<[number, number]>((resolve) =>
+          setTimeout(() => resolve(timedFetch(beaches, beachesInit)), visit * 10),
+        ),
+    );
+    for (const [waited, status] of await Promise.all(visits)) {
+      meanwhile.push(waited);
+      if (status !== 200) statuses.add(status);
+    }
+    const [took, status] = await probed;
+    probeTimes.push(took);
+    statuses.add(status);
+  }
+  const probeWorst = Math.max(...probeTimes);
+  const extra = Math.max(...meanwhile) - percentile(alone, 0.5);
+  console.log(
+    `${'anonymous probe: 20 patterns x 997 steps'.padEnd(44)} worst ${probeWorst.toFixed(2)} ms   answered ${[...statuses].join(', ')}`,
+  );
+  console.log(
+    `${'  public beach list alone p50 / meanwhile worst'.padEnd(44)} ${percentile(alone, 0.5).toFixed(2)} ms / ${Math.max(...meanwhile).toFixed(2)} ms`,
+  );
+  console.log(
+    `targets: probe < 100 ms ${probeWorst < 100 ? 'met' : 'MISSED'}, beach list waits < 50 ms more ${extra < 50 ? 'met' : 'MISSED'}`,
+  );
 }
 
 main().catch((error: Error) => {

@@ -2,7 +2,7 @@ import compression from 'compression';
 import { createServer, Server } from 'node:http';
 import express, { Express, NextFunction, Request, Response, Router } from 'express';
 import { errorHandler } from './api/error-handler';
-import { ApiFailure, tooDeep, tooManyRequests } from './api/api-failure';
+import { ApiFailure, tooDeep } from './api/api-failure';
 import { resolveCaller } from './auth/caller';
 import { LoginLockout } from './auth/login-lockout';
 import { TokenStore } from './auth/token-store';
@@ -12,6 +12,7 @@ import { removeUnlinkedFiles } from './files/unlinked-files';
 import { Mailer } from './mail/mailer';
 import { MAX_REQUEST_DEPTH, nestedDeeperThan } from './records/json-shape';
 import { KindRegistry } from './records/kind-registry';
+import { withMatchBudget } from './records/match-budget';
 import { RecordOperations } from './records/record-operations';
 import { RecordStore } from './records/record-store';
 import { entidadRoutes } from './routes/entidad-routes';
@@ -29,7 +30,7 @@ import { emptyDatabase, seedDatabase } from './seeds/seeder';
 import type { ServerContext } from './server-context';
 import { readSettings, ServerSettings } from './settings';
 import { cors } from './web/cors';
-import { RateLimiter } from './web/rate-limiter';
+import { admit, RateLimiter } from './web/rate-limiter';
 import { securityHeaders } from './web/security-headers';
 import { serveApp } from './web/static-app';
 
@@ -73,17 +74,15 @@ function apiRouter(context: ServerContext): Router {
   router.use((request, response, next) => {
     response.locals['caller'] = resolveCaller(request, context);
     response.setHeader('Cache-Control', 'no-store');
-    next();
+    withMatchBudget(context.settings.limits.searchMatchBudget, next);
   });
-  router.use(ANONYMOUS_WRITES, (request, response, next) => {
-    const wait = context.anonymousWrites.take(`${request.baseUrl} ${request.ip}`);
-    if (wait > 0) {
-      response.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
-      next(tooManyRequests());
-      return;
-    }
-    next();
-  });
+  // Keyed on the route, not on the path as sent: routes match whatever its letter case.
+  for (const path of ANONYMOUS_WRITES) {
+    router.use(path, (request, response, next) => {
+      admit(context.anonymousWrites, `${path} ${request.ip}`, response);
+      next();
+    });
+  }
   // Named methods come first: their paths would otherwise be taken for record ids.
   sessionRoutes(router, context, operations);
   usuarioRoutes(router, context, operations);
@@ -126,6 +125,7 @@ export async function createApp(options: AppOptions = {}): Promise<RunningApp> {
   const now = clock ?? (() => new Date());
   const kinds = new KindRegistry();
   const db = openDatabase(settings.dbPath, kinds);
+  const hourly = (limit: number) => new RateLimiter(limit, 3600 * 1000, () => now().getTime());
   const context: ServerContext = {
     settings,
     kinds,
@@ -139,6 +139,10 @@ export async function createApp(options: AppOptions = {}): Promise<RunningApp> {
       settings.limits.anonymousWriteWindowSeconds * 1000,
       () => now().getTime(),
     ),
+    reservationMails: hourly(settings.limits.reservationMailsPerPlace),
+    recoveryMails: hourly(settings.limits.recoveryMailsPerUser),
+    uploadsByUser: hourly(settings.limits.uploadsPerUser),
+    uploadsByEntity: hourly(settings.limits.uploadsPerEntity),
     now,
   };
   const entidades = kinds.get('Entidad');

@@ -18,6 +18,13 @@ export interface ServerContext {
   logins: LoginLockout;
   /** The writes anyone may send without an account, per client address. */
   anonymousWrites: RateLimiter;
+  /** Reservation requests per place an hour, from every sender together. */
+  reservationMails: RateLimiter;
+  /** Recovery mails per address an hour, whether or not it has an account. */
+  recoveryMails: RateLimiter;
+  /** Picture uploads per user and per entity an hour. */
+  uploadsByUser: RateLimiter;
+  uploadsByEntity: RateLimiter;
   /** The server's clock; tests set it. */
   now: () => Date;
 }

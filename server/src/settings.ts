@@ -45,6 +45,14 @@ export interface Limits {
   loginLockoutSeconds: number;
   anonymousWrites: number;
   anonymousWriteWindowSeconds: number;
+  reservationMailsPerPlace: number;
+  recoveryMailsPerUser: number;
+  uploadsPerUser: number;
+  uploadsPerEntity: number;
+  /** The bytes of uploads no record names yet that an entity may hold. */
+  unlinkedUploadBytes: number;
+  /** What one request's regular expressions may cost: pattern steps times characters matched. */
+  searchMatchBudget: number;
 }
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -129,6 +137,24 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
         60,
         'ANONYMOUS_WRITE_WINDOW',
       ),
+      reservationMailsPerPlace: positiveInt(
+        env['RESERVATION_MAILS_PER_PLACE'],
+        24,
+        'RESERVATION_MAILS_PER_PLACE',
+      ),
+      recoveryMailsPerUser: positiveInt(
+        env['RECOVERY_MAILS_PER_USER'],
+        5,
+        'RECOVERY_MAILS_PER_USER',
+      ),
+      uploadsPerUser: positiveInt(env['UPLOADS_PER_USER'], 30, 'UPLOADS_PER_USER'),
+      uploadsPerEntity: positiveInt(env['UPLOADS_PER_ENTITY'], 200, 'UPLOADS_PER_ENTITY'),
+      unlinkedUploadBytes: positiveInt(
+        env['UNLINKED_UPLOAD_BYTES'],
+        50 * 1024 * 1024,
+        'UNLINKED_UPLOAD_BYTES',
+      ),
+      searchMatchBudget: positiveInt(env['SEARCH_MATCH_BUDGET'], 50_000_000, 'SEARCH_MATCH_BUDGET'),
     },
   };
 }

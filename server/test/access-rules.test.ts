@@ -278,6 +278,27 @@ describe('role and entity rules', () => {
   });
 });
 
+describe('the user form of the general entity', () => {
+  it('registers, as a worker of the general entity, the user its administrator adds; and saves him again', async () => {
+    const options = { token: tokens.adminGeneral, entidid: 'general' };
+    const registered = await server.call('PUT', 'usuarios/registrarTrabajador', {
+      ...options,
+      query: { datos: { ...datos('3'), email: 'nuevo@general.test' } },
+    });
+    expect(registered.status, JSON.stringify(registered.body)).toBe(200);
+    expect([registered.body.realm, registered.body.roleId]).toEqual(['general', '3']);
+    const edited = await server.call('PUT', 'usuarios/modificarTrabajador', {
+      ...options,
+      query: { identificador: registered.body.id, datos: { nombre: 'Renombrado' } },
+    });
+    expect([edited.status, edited.body.nombre]).toEqual([200, 'Renombrado']);
+    const mails = (await server.outbox()).body as { to: string; link?: string }[];
+    expect(mails.map((mail) => [mail.to, Boolean(mail.link)])).toEqual([
+      ['nuevo@general.test', true],
+    ]);
+  });
+});
+
 describe('tenant', () => {
   it('takes the entity from the token, not from the header or the body', async () => {
     const created = await server.call('POST', 'playas', {

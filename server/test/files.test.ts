@@ -163,7 +163,7 @@ describe('default pictures', () => {
 });
 
 describe('uploads no record names', () => {
-  it('are removed after a day; those a record names stay', async () => {
+  it('are removed after an hour; those a record names stay', async () => {
     let clock = Date.parse('2025-07-01T10:00:00Z');
     const timed = await TestServer.start(() => new Date(clock));
     try {
@@ -184,9 +184,9 @@ describe('uploads no record names', () => {
         body: { fotoId: linked },
       });
       expect(saved.status).toBe(200);
-      clock += 23 * 3600 * 1000;
+      clock += 59 * 60 * 1000;
       const recent = await send();
-      clock += 2 * 3600 * 1000;
+      clock += 2 * 60 * 1000;
       await send();
       const stored = async (id: string) =>
         Buffer.from(
@@ -200,5 +200,53 @@ describe('uploads no record names', () => {
     } finally {
       await timed.stop();
     }
+  });
+});
+
+describe('uploads are bounded', () => {
+  const stored = () =>
+    (server.running.db.prepare('SELECT count(*) AS n FROM files').get() as { n: number }).n;
+
+  it('to 30 an hour for one user: the next is refused and stores nothing', async () => {
+    for (let picture = 0; picture < 30; picture++) {
+      expect(
+        (await upload(worker, 'usuario-trabajador/ayto-test/Usuario/public', PNG)).status,
+      ).toBe(200);
+    }
+    const refused = await upload(worker, 'usuario-trabajador/ayto-test/Usuario/public', PNG);
+    expect([refused.status, refused.body.error.code, stored()]).toEqual([
+      429,
+      'DEMASIADAS_SUBIDAS',
+      30,
+    ]);
+    expect((await upload(admin, 'playa-norte/ayto-test/Playa/public', PNG)).status).toBe(200);
+  });
+
+  it('to 50 MiB per entity of pictures no record names yet', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 - 16 - PNG.length)]);
+    const supervisor = await server.login(USERS.supervisor);
+    const ids: string[] = [];
+    for (const [token, path] of [
+      [supervisor, 'usuario-supervisor/ayto-test/Usuario/public'],
+      [worker, 'usuario-trabajador/ayto-test/Usuario/public'],
+    ]) {
+      for (let picture = 0; picture < 5; picture++) {
+        const reply = await upload(token, path, big);
+        expect(reply.status).toBe(200);
+        ids.push(reply.body._id);
+      }
+    }
+    const full = await upload(admin, 'playa-norte/ayto-test/Playa/public', big);
+    expect([full.status, full.body.error.code, stored()]).toEqual([
+      413,
+      'DEMASIADAS_IMAGENES_SIN_GUARDAR',
+      10,
+    ]);
+    const saved = await server.call('PUT', 'usuarios/modificarTrabajador', {
+      token: worker,
+      query: { identificador: 'usuario-trabajador', datos: { avatarId: ids[9] } },
+    });
+    expect(saved.status).toBe(200);
+    expect((await upload(admin, 'playa-norte/ayto-test/Playa/public', big)).status).toBe(200);
   });
 });

@@ -32,8 +32,8 @@ describe('stored values are bounded at write', () => {
       () => undefined,
       'POST',
       'entidades/addEntidadAndUsuarioSupervisor',
-      signUp({ traducciones: nested(1100) }),
-      'traducciones',
+      signUp({ nif: nested(1100) }),
+      'nif',
     ],
     [
       'a worker’s incident',
@@ -61,7 +61,7 @@ describe('stored values are bounded at write', () => {
 
   it('leaves the lists working after a refused sign-up', async () => {
     await server.call('POST', 'entidades/addEntidadAndUsuarioSupervisor', {
-      body: signUp({ traducciones: nested(1100) }),
+      body: signUp({ nif: nested(1100) }),
     });
     const reply = await server.call('GET', 'entidades/getEntidadesPlaya');
     expect(reply.status).toBe(200);

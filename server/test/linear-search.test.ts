@@ -4,7 +4,6 @@ import { accentInsensitiveRegexp } from '../../src/app/records/app-utils';
 import { linearPattern, safeRegexp } from '../src/records/safe-regexp';
 import { TestServer, USERS } from './harness';
 
-// Patterns of more than 32 steps take the one-pass matcher; shorter ones the engine's own.
 describe('search patterns match as the browser’s regular expressions do', () => {
   const texts = [
     '',
@@ -54,12 +53,67 @@ describe('search patterns match as the browser’s regular expressions do', () =
     }
   });
 
+  // What people type in the lists' search boxes, and a value each must find.
+  it.each([
+    ['playa', 'PLÁYA DE LEVANTE'],
+    ['Código', 'el código 7'],
+    ['a.b*c+d?', 'x A.B*C+D? y'],
+    ['(1) [2] {3}', 'nota (1) [2] {3}'],
+    ['a|b ^$ \\', 'A|B ^$ \\ fin'],
+    ['C/ Mayor, 3 - 2º', 'c/ mayor, 3 - 2º izq.'],
+    ['ñandú 50% #1 & co', 'Ñandú 50% #1 & Co'],
+    ['🏖 sol', 'día de 🏖 sol'],
+  ])('the search for %j finds %j', (typed, value) => {
+    const { source, flags } = safeRegexp(accentInsensitiveRegexp(typed));
+    const pattern = linearPattern(source, flags);
+    expect([pattern.test(value), pattern.test('otro texto')]).toEqual([true, false]);
+  });
+
   it.each(['/\\bnorte/', '/a^b/', '/a$b/', '/\\1/', '/\\u0041/', '/\\012/', '/(?=a)/'])(
     'refuses %s',
     (pattern) => {
       expect(() => safeRegexp(pattern)).toThrow(/not allowed/);
     },
   );
+});
+
+describe('what one request may spend on matching', () => {
+  let server: TestServer;
+  // 10,000 different characters, so that no step can be cached or skipped.
+  const characters = Array.from({ length: 10_000 }, (_, i) => String.fromCharCode(0x4e00 + i));
+  const steps = (from: number) => characters.slice(from, from + 997).join('');
+  beforeAll(async () => {
+    server = await TestServer.start();
+    server.running.context.store.insert(server.running.context.kinds.get('Lugar'), {
+      id: 'lugar-sonda',
+      nombre: 'Sonda',
+      tipo: 'restaurante',
+      informacion: characters.join(''),
+      activo: true,
+      entidId: 'general',
+    });
+  });
+  afterAll(() => server.stop());
+
+  const anonymous = (where: object) => server.search('lugares', { where }, { entidid: 'general' });
+
+  it('answers a long pattern on a long text', async () => {
+    const reply = await anonymous({ informacion: { regexp: `/${steps(4000)}/` } });
+    expect([reply.status, reply.body.map((lugar: { id: string }) => lugar.id)]).toEqual([
+      200,
+      ['lugar-sonda'],
+    ]);
+  });
+
+  it('refuses, with the pattern refusal, a request whose patterns together cost too much', async () => {
+    const or = Array.from({ length: 20 }, (_, p) => ({
+      informacion: { regexp: `/${steps(p * 400)}x/` },
+    }));
+    const reply = await anonymous({ or });
+    expect([reply.status, reply.body.error.code]).toEqual([400, 'REGEXP_NO_ADMITIDA']);
+    const beaches = await server.search('playas', {}, { entidid: 'ayto-test' });
+    expect(beaches.status).toBe(200);
+  });
 });
 
 describe('an anonymous search cannot stall the server', () => {

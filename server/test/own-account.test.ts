@@ -140,4 +140,70 @@ describe('accounts stay whole under concurrency and failed mails', () => {
     const mails = (await server.outbox()).body as { to: string; link?: string }[];
     expect(mails.filter((mail) => mail.to === 'nuevo@ayto-test.test' && mail.link)).toHaveLength(1);
   });
+  const row = {
+    numLinea: 2,
+    nombre: 'Inés',
+    apellido1: 'Reimportada',
+    email: 'ines@ayto-test.test',
+    dni: '3C',
+    contraseña: 'clave123',
+  };
+  const importRow = (signal?: AbortSignal) =>
+    fetch(`${server.base}/api/usuarios/importar`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: admin },
+      body: JSON.stringify([row]),
+      signal,
+    });
+  const welcomeLinks = async () =>
+    ((await server.outbox()).body as { to: string; link?: string }[]).filter(
+      (mail) => mail.to === row.email && mail.link,
+    );
+
+  /** Imports the row on a server that stops once the user is stored, before his mail goes out. */
+  const importStoppingBeforeTheMail = async () => {
+    const mailer = server.running.context.mailer;
+    const send = mailer.send.bind(mailer);
+    let stopped!: () => void;
+    const reached = new Promise<void>((resolve) => (stopped = resolve));
+    mailer.send = () => {
+      stopped();
+      return new Promise<void>(() => undefined);
+    };
+    const abort = new AbortController();
+    const request = importRow(abort.signal).catch(() => undefined);
+    await reached;
+    abort.abort();
+    await request;
+    mailer.send = send;
+  };
+
+  it('an import stopped before the welcome mail can be retried: the user gets his link then', async () => {
+    await importStoppingBeforeTheMail();
+    expect(await welcomeLinks()).toEqual([]);
+    const retry = (await (await importRow()).json()) as { procesados: unknown[]; errores: [] };
+    expect([retry.procesados.length, retry.errores]).toEqual([1, []]);
+    const [mail] = await welcomeLinks();
+    expect(mail.link).toContain('/entidad/ayto-test/recover-account/');
+    expect(await loginStatus(row.email, row.contraseña)).toBe(200);
+  });
+
+  it('the same row is refused once its user has set his password', async () => {
+    await importStoppingBeforeTheMail();
+    await importRow();
+    const [mail] = await welcomeLinks();
+    const set = await server.call('PUT', 'usuarios/cambiarContrasenia', {
+      body: {
+        accessToken: mail.link?.split('/').pop(),
+        newPassword: 'propia123',
+        confirmPassword: 'propia123',
+      },
+    });
+    expect(set.status).toBe(204);
+    const again = (await (await importRow()).json()) as { errores: { error: string }[] };
+    expect(again.errores.map((error) => error.error)).toEqual([
+      'email: El correo electrónico ya está registrado',
+    ]);
+    expect(await welcomeLinks()).toHaveLength(1);
+  });
 });

@@ -269,6 +269,78 @@ describe('standard operations', () => {
   });
 });
 
+describe('a deletion is whole or nothing', () => {
+  /** Makes the store fail, as a crash would, at the given delete of a kind of record. */
+  const failAt = (kindName: string, nth: number): (() => void) => {
+    const store = server.running.context.store;
+    const original = store.delete.bind(store);
+    let seen = 0;
+    store.delete = (kind, id) => {
+      if (kind.name === kindName && ++seen === nth) {
+        throw new Error('the server stopped here');
+      }
+      return original(kind, id);
+    };
+    return () => {
+      store.delete = original;
+    };
+  };
+  const ids = async (path: string, token: string, entidid?: string) =>
+    (await server.search(path, { order: 'id ASC' }, { token, entidid })).body.map(
+      (record: { id: string }) => record.id,
+    );
+
+  it('keeps a beach with every zone when its cascade stops halfway', async () => {
+    const before = await ids('zonas', admin);
+    const restore = failAt('Zona', 2);
+    try {
+      const reply = await server.call('DELETE', 'playas/borradoMasivo', {
+        token: admin,
+        query: { identificadores: ['playa-norte'] },
+      });
+      expect(reply.body.noBorrados.map((kept: { id: string }) => kept.id)).toEqual(['playa-norte']);
+    } finally {
+      restore();
+    }
+    expect(await ids('zonas', admin)).toEqual(before);
+    expect(await ids('playas', admin)).toEqual(['playa-norte', 'playa-sur']);
+  });
+
+  it('keeps an entity, its records and its users’ passwords when its removal stops halfway', async () => {
+    const general = await server.login(USERS.adminGeneral, 'general');
+    const restore = failAt('Entidad', 1);
+    try {
+      const reply = await server.call('DELETE', 'entidades/ayto-test', {
+        token: general,
+        entidid: 'general',
+      });
+      expect(reply.status).toBe(500);
+    } finally {
+      restore();
+    }
+    expect(await ids('playas', admin)).toEqual(['playa-norte', 'playa-sur']);
+    await server.login(USERS.supervisor);
+  });
+
+  it('removes with an entity its users’ role links', async () => {
+    const { store, kinds } = server.running.context;
+    const privilegios = kinds.get('Privilegio');
+    const users = store.allWith(kinds.get('Usuario'), 'ayto-test', 'realm', 'ayto-test');
+    const linked = () =>
+      store
+        .search(privilegios, { tenant: undefined })
+        .filter((link) => users.some((user) => user.id === link['principalId'])).length;
+    expect(linked()).toBe(users.length);
+    const general = await server.login(USERS.adminGeneral, 'general');
+    const reply = await server.call('DELETE', 'entidades/ayto-test', {
+      token: general,
+      entidid: 'general',
+    });
+    expect(reply.status).toBe(200);
+    expect(linked()).toBe(0);
+  });
+});
+
 describe('notices', () => {
   it('answers the active notices to the public and all of them on request', async () => {
     const active = await server.call('GET', 'avisos/getAvisosActivosEntidad', {
@@ -428,6 +500,80 @@ describe('registration', () => {
     expect(entidad.body.usuSupAdminId).toBeTruthy();
     const [mail] = (await server.outbox()).body;
     expect(mail.link).toContain('/entidad/ayuntamiento-de-playa-nueva/recover-account/');
+  });
+  const signUp = (entidad: object, usuario: object = {}) =>
+    server.call('POST', 'entidades/addEntidadAndUsuarioSupervisor', {
+      body: {
+        entidad: { nombre: 'Ayuntamiento de Playa Nueva', nif: 'P9999', ...entidad },
+        usuario: {
+          nombre: 'Nora',
+          apellido1: 'Nueva',
+          email: 'nora@nueva.test',
+          dni: '7X',
+          ...usuario,
+        },
+      },
+    });
+
+  it('stores of a sign-up only what its form sends', async () => {
+    const reply = await signUp(
+      {
+        observaciones: 'nota interna',
+        color: '#ff0000',
+        urlLogo: 'javascript:alert(1)',
+        id: 'elegido',
+      },
+      {
+        roleId: '1',
+        realm: 'general',
+        bloqueado: true,
+        emailVerified: true,
+        grupos: ['grupo-manana'],
+      },
+    );
+    expect(reply.status).toBe(204);
+    const admin = await server.login(USERS.adminGeneral, 'general');
+    const [entidad] = (
+      await server.search(
+        'entidades',
+        { where: { nif: 'P9999' } },
+        { token: admin, entidid: 'general' },
+      )
+    ).body;
+    expect(entidad).toMatchObject({
+      id: 'ayuntamiento-de-playa-nueva',
+      nombre: 'Ayuntamiento de Playa Nueva',
+    });
+    for (const sent of ['nota interna', '#ff0000', 'javascript:']) {
+      expect(JSON.stringify(entidad)).not.toContain(sent);
+    }
+    const supervisor = server.running.context.store.get(
+      server.running.context.kinds.get('Usuario'),
+      entidad.usuSupAdminId,
+    );
+    expect(supervisor).toMatchObject({
+      realm: entidad.id,
+      roleId: '2',
+      bloqueado: false,
+      emailVerified: false,
+    });
+    expect(supervisor?.['grupos'] ?? []).toEqual([]);
+  });
+
+  it.each([
+    'Ayuntamiento de Pruebas',
+    'AYUNTAMIENTO DE PRUEBAS',
+    ' ayuntamiento  de prúebas ',
+    'Entidad General',
+  ])('refuses to sign up an entity named %j, as one that exists', async (nombre) => {
+    const reply = await signUp({ nombre });
+    expect([reply.status, Object.keys(reply.body.error.details.messages)]).toEqual([
+      422,
+      ['nombre'],
+    ]);
+    expect((await server.outbox()).body).toEqual([]);
+    const list = await server.call('GET', 'entidades/getEntidadesPlaya');
+    expect(list.body.map((entidad: { id: string }) => entidad.id)).toEqual(['ayto-test']);
   });
 });
 

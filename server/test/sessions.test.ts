@@ -88,6 +88,16 @@ describe('tokens', () => {
     expect(reply.body.error.code).toBe('ERROR_TOKEN_NO_ENCONTRADO');
   });
 
+  it.each(['access_tokens', 'password_tokens'])(
+    'ends a user’s sessions and links through an index of %s, not a scan',
+    (table) => {
+      const plan = server.running.db
+        .prepare(`EXPLAIN QUERY PLAN DELETE FROM ${table} WHERE user_id = ?`)
+        .all('usuario-trabajador') as { detail: string }[];
+      expect(plan.map((step) => step.detail).join('; ')).toMatch(/USING (COVERING )?INDEX/);
+    },
+  );
+
   it('refuses every use of the token of a user blocked since', async () => {
     const worker = await server.login(USERS.trabajador);
     const admin = await server.login(USERS.admin);
@@ -177,6 +187,39 @@ describe('password recovery', () => {
     });
     expect(right.status).toBe(204);
     await server.login(USERS.supervisor, 'ayto-test', 'nueva123');
+  });
+});
+
+describe('a password change', () => {
+  const alive = async (token: string) =>
+    (await server.call('GET', 'usuarios/getUsuarioRolEntidadContext', { token })).status;
+
+  it("ends the owner's other sessions and keeps the one he changed it from", async () => {
+    const here = await server.login(USERS.supervisor);
+    const elsewhere = await server.login(USERS.supervisor);
+    const changed = await server.call('POST', 'usuarios/change-password', {
+      token: here,
+      body: { oldPassword: PASSWORD, newPassword: 'nueva123' },
+    });
+    expect(changed.status).toBe(204);
+    expect([await alive(here), await alive(elsewhere)]).toEqual([200, 401]);
+  });
+
+  it("set by a manager ends every session of the user, and never the manager's own", async () => {
+    const worker = await server.login(USERS.trabajador);
+    const admin = await server.login(USERS.admin);
+    const set = (idUsuario: string) =>
+      server.call('PUT', 'usuarios/cambiarContraseniaSinConfirmacion', {
+        token: admin,
+        body: { idUsuario, newPassword: 'nueva123' },
+      });
+    expect((await set('usuario-trabajador')).status).toBe(204);
+    expect(await alive(worker)).toBe(401);
+    await server.login(USERS.trabajador, 'ayto-test', 'nueva123');
+    const own = await set('usuario-admin');
+    expect([own.status, own.body.error.code]).toEqual([403, 'ACCESS_DENIED']);
+    expect(await alive(admin)).toBe(200);
+    await server.login(USERS.admin);
   });
 });
 

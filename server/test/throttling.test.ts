@@ -66,6 +66,61 @@ describe('writes without an account are limited per client address', () => {
   });
 });
 
+describe('the limits of the writes without an account', () => {
+  it.each([
+    ['PUT', 'lugares/reservar', 'LUGARES/reservar'],
+    ['PUT', 'lugares/reservar', 'lugares/RESERVAR/'],
+    ['POST', 'usuarios/reset', 'usuarios/Reset'],
+    ['POST', 'logs/insertarLog', 'LOGS/INSERTARLOG'],
+  ])('hold whatever the letter case: %s %s as %s', async (method, path, variant) => {
+    for (let request = 0; request < 30; request++) {
+      await server.call(method, path, { entidid: 'ayto-test', body: {} });
+    }
+    const refused = await server.call(method, variant, { entidid: 'ayto-test', body: {} });
+    expect([refused.status, refused.body?.error?.code]).toEqual([429, 'DEMASIADAS_PETICIONES']);
+  });
+});
+
+describe('the mails anyone may trigger are limited per recipient', () => {
+  const mails = async () => ((await server.outbox()).body as { to: string }[]).map((m) => m.to);
+
+  it('a place gets two dozen reservation requests an hour, from every sender together', async () => {
+    const reserve = (sender: number) =>
+      server.call('PUT', 'lugares/reservar', {
+        entidid: 'ayto-test',
+        body: {
+          lugarId: 'lugar-restaurante',
+          nombreContacto: `Cliente ${sender}`,
+          emailContacto: `cliente${sender}@correo.test`,
+          mensaje: 'Mesa para dos',
+        },
+      });
+    for (let sender = 0; sender < 24; sender++) {
+      expect((await reserve(sender)).status).toBe(204);
+      clock += 2 * 60_000;
+    }
+    const refused = await reserve(24);
+    expect(refused.status).toBe(429);
+    expect(await mails()).toEqual(Array(24).fill('reservas@laola.test'));
+    clock += 15 * 60_000;
+    expect((await reserve(25)).status).toBe(204);
+  });
+
+  it('an address gets five recovery mails an hour, whether or not it has an account', async () => {
+    const reset = (email: string) =>
+      server.call('POST', 'usuarios/reset', { body: { email, realm: 'ayto-test' } });
+    for (const email of [USERS.trabajador, 'nadie@ayto-test.test']) {
+      for (let request = 0; request < 5; request++) {
+        expect((await reset(email)).status).toBe(204);
+        clock += 60_000;
+      }
+      expect((await reset(email.toUpperCase())).status).toBe(429);
+    }
+    expect((await reset(USERS.supervisor)).status).toBe(204);
+    expect(await mails()).toEqual([...Array(5).fill(USERS.trabajador), USERS.supervisor]);
+  });
+});
+
 describe('a password reset', () => {
   it('answers as fast for an address with an account as for one without', async () => {
     const mailer = server.running.context.mailer;

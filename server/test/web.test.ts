@@ -39,6 +39,8 @@ async function start(withBuild: boolean, testHooks = false) {
       'import{a}from"./chunk-AB12CD34.js";import"./chunk-SEEN0001.js";const l=()=>import("./chunk-LAZY0001.js");',
     );
     writeFileSync(join(appDir, 'chunk-AB12CD34.js'), CHUNK);
+    // The builder's chunk optimisation names its chunks with mixed case, "-" and "_".
+    writeFileSync(join(appDir, 'chunk-hiMv_nK-.js'), CHUNK);
     writeFileSync(join(appDir, 'chunk-DEEP0001.js'), 'export const d=1;');
     writeFileSync(join(appDir, 'chunk-SEEN0001.js'), 'export const s=1;');
     writeFileSync(join(appDir, 'chunk-LAZY0001.js'), 'import"./chunk-DEEP0001.js";');
@@ -112,6 +114,24 @@ describe('the app beside the API', () => {
     for (const outside of ['/..%2Fsecret.json', '/%2e%2e/secret.json', '/.hidden.js']) {
       const reply = await fetch(`${base}${outside}`, { headers: { 'Accept-Encoding': 'br' } });
       expect(await reply.text(), outside).not.toContain('secret');
+    }
+    await stop();
+  });
+
+  it.each([
+    ['chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['chunk-hiMv_nK-.js', 'public, max-age=31536000, immutable'],
+    ['main.js', 'public, max-age=3600'],
+  ])('keeps %s in the cache as long as its name allows: %s', async (name, cacheControl) => {
+    const { base, stop } = await start(true);
+    for (const encoding of ['br', 'identity']) {
+      const reply = await eventually(async () => {
+        const answer = await fetch(`${base}/${name}`, { headers: { 'Accept-Encoding': encoding } });
+        return encoding === 'identity' || answer.headers.get('content-encoding') === 'br'
+          ? answer
+          : undefined;
+      });
+      expect(reply.headers.get('cache-control'), encoding).toBe(cacheControl);
     }
     await stop();
   });

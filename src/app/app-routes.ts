@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { beachesRoutes, beachesTabRoutes } from './beaches/beaches.routes';
+import { beachesRoutes } from './beaches/beaches.routes';
 import { rutasDeLaAplicacion } from './core/routing/rutas-aplicacion';
 import {
   browserNoSupportedRoutes,
@@ -7,13 +7,8 @@ import {
   offlineRoutes,
   versionRoutes,
 } from './entities-accounts/entities-accounts.routes';
-import {
-  parkingPlacesRoutes,
-  parkingPlacesTabRoutes,
-} from './parking-places/parking-places.routes';
-
-/** The pages under an entity's public tab bar, public and logged in. */
-export const pestanasIniciales: Routes = [...beachesTabRoutes, ...parkingPlacesTabRoutes];
+import { parkingPlacesRoutes } from './parking-places/parking-places.routes';
+import { pestanasIniciales } from './pestanas-iniciales';
 
 /** The route tree: the core's structure with each feature's pages. */
 export const appRoutes: Routes = rutasDeLaAplicacion({

@@ -27,7 +27,7 @@ import { IdiomaComponent } from './core/language/idioma/idioma.component';
 import { LecturasTempranasService } from './core/startup/lecturas-tempranas.service';
 import { provideLecturaPlayasInicio } from './beaches/playa-listado-card/lectura-playas-inicio';
 import { browserLocaleId } from './core/language/locale';
-import { LoggerService } from './core/feedback/logger.service';
+import { LoggerService, provideRegistroApi } from './core/feedback/logger.service';
 import { MissingKeyHandler } from './core/language/missing-key-handler';
 import { inicializarApi } from './records/api/inicializar-api';
 import { provideRecords } from './records/provide-records';
@@ -48,6 +48,7 @@ import { provideRecords } from './records/provide-records';
       missingTranslationHandler: provideMissingTranslationHandler(MissingKeyHandler),
     }),
     provideRecords(),
+    provideRegistroApi(),
     // Before anything logs, so that a production build is silent from its first line.
     provideAppInitializer(() => inicializarApi(inject(LoggerService))),
     // Once the server's address is set; not awaited, so the route's modules load meanwhile.

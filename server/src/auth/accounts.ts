@@ -68,11 +68,24 @@ export class Accounts {
 
   async setPassword(userId: string, password: string): Promise<void> {
     const hash = await hashPassword(password);
-    this.context.store.db
-      .prepare(
-        'INSERT INTO credentials (user_id, hash) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET hash = excluded.hash',
-      )
-      .run(userId, hash);
+    const { db } = this.context.store;
+    db.prepare(
+      'INSERT INTO credentials (user_id, hash) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET hash = excluded.hash',
+    ).run(userId, hash);
+    db.prepare('DELETE FROM imported_users WHERE user_id = ?').run(userId);
+  }
+
+  /**
+   * The user of the entity with that address whom an import created and whose password was never
+   * set since: importing his row again sends his welcome link again rather than refusing the
+   * address, so that a batch stopped between storing him and mailing him can simply be retried.
+   */
+  importedAwaitingPassword(email: unknown, tenant: string): Rec | undefined {
+    const user = typeof email === 'string' ? this.findByEmail(email, tenant) : undefined;
+    const imported =
+      user &&
+      this.context.store.db.prepare('SELECT 1 FROM imported_users WHERE user_id = ?').get(user.id);
+    return imported ? user : undefined;
   }
 
   passwordHash(userId: string): string | undefined {
@@ -150,6 +163,7 @@ export class Accounts {
     role: RoleId,
     password: unknown,
     language: Language,
+    imported = false,
   ): Promise<Rec> {
     const hash =
       password === undefined || password === null || password === ''
@@ -169,6 +183,9 @@ export class Accounts {
         store.db
           .prepare('INSERT INTO credentials (user_id, hash) VALUES (?, ?)')
           .run(stored.id, hash);
+      }
+      if (imported) {
+        store.db.prepare('INSERT INTO imported_users (user_id) VALUES (?)').run(stored.id);
       }
       return this.applyRole(stored, role);
     });
@@ -197,6 +214,7 @@ export class Accounts {
         }
       }
       store.db.prepare('DELETE FROM credentials WHERE user_id = ?').run(user.id);
+      store.db.prepare('DELETE FROM imported_users WHERE user_id = ?').run(user.id);
       tokens.revokeUser(user.id);
       store.delete(this.usuarios, user.id);
     });

@@ -17,8 +17,9 @@ const BELOW_ADMINISTRATOR: readonly string[] = [ID_SUPERVISOR, ID_TRABAJADOR];
 
 /** The roles this staff member may give to a user of the entity. */
 export function assignableRoles(staff: Staff): RoleId[] {
+  // The general entity's user form has no profile: a user added there keeps the worker role.
   if (staff.tenant === ID_ENTIDAD_GENERAL) {
-    return staff.role === ID_ADMINISTRADOR ? [ID_ADMINISTRADOR] : [];
+    return staff.role === ID_ADMINISTRADOR ? [ID_ADMINISTRADOR, ID_TRABAJADOR] : [];
   }
   switch (staff.role) {
     case ID_ADMINISTRADOR:

@@ -41,6 +41,9 @@ export function openDatabase(path: string, kinds: KindRegistry): Db {
       user_id TEXT PRIMARY KEY,
       hash TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS imported_users (
+      user_id TEXT PRIMARY KEY
+    );
     CREATE TABLE IF NOT EXISTS access_tokens (
       hash TEXT PRIMARY KEY,
       user_id TEXT NOT NULL,
@@ -53,6 +56,7 @@ export function openDatabase(path: string, kinds: KindRegistry): Db {
       user_id TEXT NOT NULL,
       expires INTEGER NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS password_tokens_user ON password_tokens (user_id);
     CREATE TABLE IF NOT EXISTS files (
       id TEXT PRIMARY KEY,
       container TEXT NOT NULL,

@@ -101,6 +101,14 @@ export class FileStore {
     );
   }
 
+  createdSince(tenant: string, time: string): StoredFile[] {
+    return (
+      this.db
+        .prepare('SELECT * FROM files WHERE tenant = ? AND created >= ?')
+        .all(tenant, time) as FileRow[]
+    ).map(fromRow);
+  }
+
   read(file: StoredFile): Buffer | undefined {
     try {
       return readFileSync(join(this.directory, file.storedName));
@@ -111,11 +119,15 @@ export class FileStore {
 
   delete(file: StoredFile): void {
     this.db.prepare('DELETE FROM files WHERE id = ?').run(file.id);
-    rmSync(join(this.directory, file.storedName), { force: true });
+    this.unlink([file.storedName]);
   }
 
-  /** Removes every file of a container, or of a whole entity when no container is given. */
-  deleteWhere(tenant: string, container?: string): void {
+  /**
+   * Forgets every file of a container, or of a whole entity when no container is given, and gives
+   * back their stored names: a deletion in a transaction unlinks them once it has committed, so
+   * that a deletion undone never leaves its records pointing at files that are gone.
+   */
+  forgetWhere(tenant: string, container?: string): string[] {
     const rows = (
       container === undefined
         ? this.db.prepare('SELECT * FROM files WHERE tenant = ?').all(tenant)
@@ -123,7 +135,17 @@ export class FileStore {
             .prepare('SELECT * FROM files WHERE tenant = ? AND container = ?')
             .all(tenant, container)
     ) as FileRow[];
-    rows.map(fromRow).forEach((file) => this.delete(file));
+    const names = rows.map((row) => fromRow(row).storedName);
+    for (const row of rows) {
+      this.db.prepare('DELETE FROM files WHERE id = ?').run(row.id);
+    }
+    return names;
+  }
+
+  unlink(storedNames: string[]): void {
+    for (const name of storedNames) {
+      rmSync(join(this.directory, name), { force: true });
+    }
   }
 
   deleteAll(): void {

@@ -306,9 +306,36 @@ export class RecordOperations {
   /**
    * Deletes a record with what hangs on it: its children (a beach's zones and incidents), its
    * files, and for a user the password, tokens and role links. Users that point at a deleted
-   * post, department, workplace or group simply lose that link.
+   * post, department, workplace or group simply lose that link. All of it or nothing: one
+   * transaction, whose files are unlinked once it has committed.
    */
   remove(kind: Kind, record: Rec): void {
+    const unlinked: string[] = [];
+    this.context.store.transaction(() => this.cascade(kind, record, unlinked));
+    this.context.files.unlink(unlinked);
+  }
+
+  /** Deletes an entity and every record, user, token, role link and file it owns, all at once. */
+  removeEntity(entidad: Rec): void {
+    const { kinds, store, files } = this.context;
+    const unlinked: string[] = [];
+    store.transaction(() => {
+      const usuarios = kinds.get('Usuario');
+      for (const user of store.allWith(usuarios, entidad.id, 'realm', entidad.id)) {
+        this.cascade(usuarios, user, unlinked);
+      }
+      for (const kind of kinds.all()) {
+        if (kind.tenantField && kind.tenantField !== 'id') {
+          store.deleteTenant(kind, entidad.id);
+        }
+      }
+      unlinked.push(...files.forgetWhere(entidad.id));
+      store.delete(kinds.get('Entidad'), entidad.id);
+    });
+    files.unlink(unlinked);
+  }
+
+  private cascade(kind: Kind, record: Rec, unlinked: string[]): void {
     const { kinds, store } = this.context;
     for (const relation of Object.values(kind.relations)) {
       const target = relation.model ? kinds.find(relation.model) : undefined;
@@ -325,7 +352,7 @@ export class RecordOperations {
         if (target.name === 'Usuario') {
           store.update(target, child.id, { [relation.keyTo]: null });
         } else {
-          this.remove(target, child);
+          this.cascade(target, child, unlinked);
         }
       }
     }
@@ -342,6 +369,7 @@ export class RecordOperations {
     }
     if (kind.name === 'Usuario') {
       store.db.prepare('DELETE FROM credentials WHERE user_id = ?').run(record.id);
+      store.db.prepare('DELETE FROM imported_users WHERE user_id = ?').run(record.id);
       this.context.tokens.revokeUser(record.id);
       const entidades = kinds.get('Entidad');
       const entidad = store.get(entidades, record['realm']);
@@ -350,24 +378,8 @@ export class RecordOperations {
       }
     }
     if (tenant) {
-      this.context.files.deleteWhere(tenant, record.id);
+      unlinked.push(...this.context.files.forgetWhere(tenant, record.id));
     }
     store.delete(kind, record.id);
-  }
-
-  /** Deletes an entity and every record, user, token and file it owns. */
-  removeEntity(entidad: Rec): void {
-    const { kinds, store } = this.context;
-    for (const user of store.search(kinds.get('Usuario'), { tenant: entidad.id })) {
-      store.db.prepare('DELETE FROM credentials WHERE user_id = ?').run(user.id);
-      this.context.tokens.revokeUser(user.id);
-    }
-    for (const kind of kinds.all()) {
-      if (kind.tenantField && kind.tenantField !== 'id') {
-        store.deleteTenant(kind, entidad.id);
-      }
-    }
-    this.context.files.deleteWhere(entidad.id);
-    store.delete(kinds.get('Entidad'), entidad.id);
   }
 }

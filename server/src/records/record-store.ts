@@ -4,6 +4,7 @@ import type { Db } from '../db/open-database';
 import type { Kind } from './kind';
 import { compileOrder, compileWhere, fieldExpression, SqlFragment } from './filter-compiler';
 import { MAX_STORED_DEPTH, nestedDeeperThan } from './json-shape';
+import { metered } from './match-budget';
 
 export type Rec = Record<string, unknown> & { id: string };
 
@@ -144,7 +145,7 @@ export class RecordStore {
    */
   guarded<T>(kind: Kind, run: () => T): T {
     try {
-      return run();
+      return metered(run);
     } catch (error) {
       if (!isUnreadableJson(error) || !this.setAsideUnreadable(kind)) {
         throw error;

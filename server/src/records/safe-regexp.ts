@@ -1,11 +1,9 @@
 import { ApiFailure } from '../api/api-failure';
+import { chargeMatch } from './match-budget';
 
 const MAX_PATTERN = 1000;
-const MAX_CACHED_CHARACTERS = 4096;
 /** The longest text a form stores (an entity's notes): longer values are searched up to there. */
 export const MAX_MATCHED_TEXT = 20_000;
-const LINE_TERMINATORS = '\n\r\u2028\u2029';
-const NATIVE_STEPS = 32;
 
 function refuse(): never {
   throw ApiFailure.badRequest('REGEXP_NO_ADMITIDA', {
@@ -58,31 +56,20 @@ function classAt(source: string, index: number): string | undefined {
 
 /**
  * A pattern made of single-character steps (literals, escapes, classes, ".") between optional
- * anchors, matched by the shift-and method: one pass over the text whatever the pattern, so the
- * time grows linearly with the text and no text or pattern can make a search stall the server.
+ * anchors. With no quantifier, group or alternation the engine has nothing to backtrack into: it
+ * tries each step at most once per starting position, so a match costs at most its steps times
+ * the characters of the text, and that is what each match charges to the request's budget.
  */
 export class LinearPattern {
-  private readonly steps: RegExp[] = [];
-  /** Per distinct step, the positions in the pattern that take it. */
-  private readonly positions = new Map<string, number[]>();
-  private readonly startAnchored: boolean;
-  private readonly endAnchored: boolean;
-  private readonly multiline: boolean;
-  private readonly words: number;
-  private readonly length: number;
-  private readonly masks = new Map<number, Uint32Array>();
-  private readonly whole: RegExp | undefined;
+  private readonly steps: number;
+  private readonly native: RegExp;
 
   constructor(source: string, flags: string) {
-    this.multiline = flags.includes('m');
-    const stepFlags = flags.replace('m', '');
     let body = source;
-    this.startAnchored = body.startsWith('^');
-    if (this.startAnchored) body = body.slice(1);
-    this.endAnchored = body.endsWith('$') && !escapedAt(body, body.length - 1);
-    if (this.endAnchored) body = body.slice(0, -1);
-    const stepSources: string[] = [];
-    for (let i = 0; i < body.length;) {
+    if (body.startsWith('^')) body = body.slice(1);
+    if (body.endsWith('$') && !escapedAt(body, body.length - 1)) body = body.slice(0, -1);
+    let steps = 0;
+    for (let i = 0; i < body.length; steps++) {
       const char = body[i];
       const step =
         char === '\\'
@@ -95,82 +82,20 @@ export class LinearPattern {
       if (step === undefined) {
         refuse();
       }
-      stepSources.push(step);
       i += step.length;
     }
-    for (const [index, step] of stepSources.entries()) {
-      let at = this.positions.get(step);
-      if (!at) {
-        at = [];
-        this.positions.set(step, at);
-        try {
-          this.steps.push(new RegExp(step, stepFlags));
-        } catch {
-          refuse();
-        }
-      }
-      at.push(index);
+    try {
+      this.native = new RegExp(source, flags);
+    } catch {
+      refuse();
     }
-    this.words = Math.ceil(stepSources.length / 32);
-    // Without quantifiers the engine tries each step at most once per start: with few steps its
-    // own matcher is linear too, and faster; so are anchors alone.
-    this.whole = stepSources.length <= NATIVE_STEPS ? new RegExp(source, flags) : undefined;
-    this.length = stepSources.length;
-  }
-
-  /** Which pattern positions accept the character, one bit each. */
-  private mask(code: number): Uint32Array {
-    const cached = this.masks.get(code);
-    if (cached) {
-      return cached;
-    }
-    const mask = new Uint32Array(this.words);
-    const char = String.fromCharCode(code);
-    let step = 0;
-    for (const at of this.positions.values()) {
-      if (this.steps[step++].test(char)) {
-        for (const position of at) {
-          mask[position >>> 5] |= 1 << (position & 31);
-        }
-      }
-    }
-    if (this.masks.size < MAX_CACHED_CHARACTERS) {
-      this.masks.set(code, mask);
-    }
-    return mask;
-  }
-
-  private lineStart(text: string, index: number): boolean {
-    return index === 0 || (this.multiline && LINE_TERMINATORS.includes(text[index - 1]));
-  }
-
-  private lineEnd(text: string, index: number): boolean {
-    return index === text.length || (this.multiline && LINE_TERMINATORS.includes(text[index]));
+    this.steps = Math.max(1, steps);
   }
 
   test(text: string): boolean {
-    if (this.whole) {
-      return this.whole.test(
-        text.length > MAX_MATCHED_TEXT ? text.slice(0, MAX_MATCHED_TEXT) : text,
-      );
-    }
-    const state = new Uint32Array(this.words);
-    const last = this.words - 1;
-    const lastBit = 1 << ((this.length - 1) & 31);
-    const end = Math.min(text.length, MAX_MATCHED_TEXT);
-    for (let i = 0; i < end; i++) {
-      const mask = this.mask(text.charCodeAt(i));
-      let carry = !this.startAnchored || this.lineStart(text, i) ? 1 : 0;
-      for (let word = 0; word < this.words; word++) {
-        const current = state[word];
-        state[word] = ((current << 1) | carry) & mask[word];
-        carry = current >>> 31;
-      }
-      if (state[last] & lastBit && (!this.endAnchored || this.lineEnd(text, i + 1))) {
-        return true;
-      }
-    }
-    return false;
+    const matched = text.length > MAX_MATCHED_TEXT ? text.slice(0, MAX_MATCHED_TEXT) : text;
+    chargeMatch(this.steps * matched.length);
+    return this.native.test(matched);
   }
 }
 

@@ -12,13 +12,20 @@ import { validateRecord } from '../records/record-validator';
 import type { ServerContext } from '../server-context';
 import { publicEntity } from './entity-views';
 
+/** A name as people tell names apart: without letter case, accents or repeated spaces. */
+function plainName(nombre: unknown): string {
+  return String(nombre ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** The alias of a new entity, from its name: "Ayuntamiento de Cádiz" → "ayuntamiento-de-cadiz". */
 function aliasFrom(nombre: unknown, taken: (alias: string) => boolean): string {
   const base =
-    String(nombre ?? '')
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .toLowerCase()
+    plainName(nombre)
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-+|-+$/g, '')
       .slice(0, 40) || 'entidad';
@@ -27,6 +34,22 @@ function aliasFrom(nombre: unknown, taken: (alias: string) => boolean): string {
     alias = `${base}-${suffix}`;
   }
   return alias;
+}
+
+/** What the sign-up form sends; anything else in its body is not the new entity's to set. */
+const SIGN_UP_FIELDS = {
+  entidad: ['nombre', 'nif'],
+  usuario: ['nombre', 'apellido1', 'apellido2', 'email', 'dni', 'telefono'],
+};
+
+function signUpPart(body: unknown, part: keyof typeof SIGN_UP_FIELDS): Record<string, unknown> {
+  const value = (body as Record<string, unknown> | undefined)?.[part];
+  const given = typeof value === 'object' && value !== null ? value : {};
+  return Object.fromEntries(
+    SIGN_UP_FIELDS[part]
+      .filter((field) => Object.hasOwn(given, field))
+      .map((field) => [field, (given as Record<string, unknown>)[field]]),
+  );
 }
 
 export function entidadRoutes(
@@ -145,12 +168,27 @@ export function entidadRoutes(
   router.post(
     '/entidades/addEntidadAndUsuarioSupervisor',
     route(async (request, caller) => {
-      const body = request.body as Record<string, unknown> | undefined;
-      const entidadData = body?.['entidad'];
-      const { record: usuario } = accounts.validateUser(body?.['usuario'], 'create');
+      const entidadData = signUpPart(request.body, 'entidad');
+      const { record: usuario } = accounts.validateUser(
+        signUpPart(request.body, 'usuario'),
+        'create',
+      );
       validateRecord(entidades, entidadData, 'create');
       accounts.assertEmailFree(usuario['email']);
-      const entidad = createEntity({ ...(entidadData as object), id: null });
+      const nombre = plainName(entidadData['nombre']);
+      if (
+        store
+          .search(entidades, { tenant: undefined })
+          .some((e) => plainName(e['nombre']) === nombre)
+      ) {
+        throw ApiFailure.validation(
+          fieldMessages('nombre', {
+            es: 'Ya existe una entidad con ese nombre',
+            en: 'An entity with that name exists already',
+          }),
+        );
+      }
+      const entidad = createEntity({ ...entidadData, id: null });
       try {
         const supervisor = await accounts.register(
           entidad.id,

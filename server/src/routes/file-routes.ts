@@ -9,13 +9,20 @@ import { assertCanManage } from '../auth/user-rules';
 import { defaultPicture } from '../files/default-pictures';
 import { imageTypeOf } from '../files/image-type';
 import type { StoredFile } from '../files/file-store';
-import { removeUnlinkedFiles } from '../files/unlinked-files';
+import { removeUnlinkedFiles, unlinkedBytes } from '../files/unlinked-files';
 import type { Kind } from '../records/kind';
 import type { RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
 import type { ServerContext } from '../server-context';
+import { admit } from '../web/rate-limiter';
 
 const MAX_BYTES = 5 * 1024 * 1024;
+
+const tooManyUploads = () =>
+  new ApiFailure(429, 'DEMASIADAS_SUBIDAS', {
+    es: 'Se han subido demasiadas imágenes en la última hora: espere un rato y vuelva a intentarlo',
+    en: 'Too many pictures were uploaded in the last hour: wait a while and try again',
+  });
 
 const upload = multer({
   storage: multer.memoryStorage(),
@@ -82,7 +89,10 @@ export function fileRoutes(
     (_request, response, next) => {
       // Refused before the body is read when there is no session.
       try {
-        response.locals['staff'] = (response.locals['caller'] as Caller).staff();
+        const staff = (response.locals['caller'] as Caller).staff();
+        admit(context.uploadsByUser, staff.user.id, response, tooManyUploads);
+        admit(context.uploadsByEntity, staff.tenant, response, tooManyUploads);
+        response.locals['staff'] = staff;
         next();
       } catch (error) {
         next(error);
@@ -107,6 +117,15 @@ export function fileRoutes(
         });
       }
       removeUnlinkedFiles(context);
+      if (
+        unlinkedBytes(context, staff.tenant) + bytes.length >
+        context.settings.limits.unlinkedUploadBytes
+      ) {
+        throw new ApiFailure(413, 'DEMASIADAS_IMAGENES_SIN_GUARDAR', {
+          es: 'Su entidad tiene demasiadas imágenes subidas sin guardar: guarde o cierre los formularios abiertos, o vuelva a intentarlo en una hora',
+          en: 'Your entity has too many pictures uploaded and not saved: save or close the open forms, or try again in an hour',
+        });
+      }
       const stored = files.save(bytes, type, {
         container: record.id,
         tenant: staff.tenant,

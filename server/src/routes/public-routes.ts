@@ -4,6 +4,7 @@ import { queryText, route } from '../api/route';
 import { present } from '../auth/kind-policy';
 import { reservationMail } from '../mail/mail-texts';
 import { parseJsonParameter } from '../records/record-operations';
+import { admit } from '../web/rate-limiter';
 import type { RecordOperations } from '../records/record-operations';
 import type { ServerContext } from '../server-context';
 
@@ -60,7 +61,7 @@ export function publicRoutes(
   if (lugares) {
     router.put(
       '/lugares/reservar',
-      route(async (request, caller) => {
+      route(async (request, caller, response) => {
         const body = (request.body ?? {}) as Record<string, unknown>;
         const lugar = operations.existing(lugares, body['lugarId'], caller.publicTenant());
         const emailContacto = text(body['emailContacto'], 'email', 100, true) as string;
@@ -84,16 +85,16 @@ export function publicRoutes(
             en: 'This place takes no reservation requests',
           });
         }
-        await context.mailer.send(
-          reservationMail({
-            to,
-            lugar: String(lugar['nombre'] ?? ''),
-            nombreContacto: text(body['nombreContacto'], 'nombreContacto', 150, true) as string,
-            emailContacto,
-            telefonoContacto: text(body['telefonoContacto'], 'telefonoContacto', 30, false),
-            mensaje: text(body['mensaje'], 'mensaje', 2000, true) as string,
-          }),
-        );
+        const mail = reservationMail({
+          to,
+          lugar: String(lugar['nombre'] ?? ''),
+          nombreContacto: text(body['nombreContacto'], 'nombreContacto', 150, true) as string,
+          emailContacto,
+          telefonoContacto: text(body['telefonoContacto'], 'telefonoContacto', 30, false),
+          mensaje: text(body['mensaje'], 'mensaje', 2000, true) as string,
+        });
+        admit(context.reservationMails, lugar.id, response);
+        await context.mailer.send(mail);
         return undefined;
       }),
     );

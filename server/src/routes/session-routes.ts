@@ -10,6 +10,7 @@ import { assertCanManage } from '../auth/user-rules';
 import type { RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
 import type { ServerContext } from '../server-context';
+import { admit } from '../web/rate-limiter';
 import { publicEntity } from './entity-views';
 
 const LOGIN_FAILED = new ApiFailure(401, 'LOGIN_FAILED', {
@@ -107,7 +108,7 @@ export function sessionRoutes(
 
   router.post(
     '/usuarios/reset',
-    route(async (request, caller) => {
+    route(async (request, caller, response) => {
       const { email, realm } = jsonBody(request);
       if (typeof email !== 'string' || email.trim() === '') {
         throw ApiFailure.badRequest('EMAIL_REQUIRED', {
@@ -115,6 +116,7 @@ export function sessionRoutes(
           en: 'Please enter an email.',
         });
       }
+      admit(context.recoveryMails, `${String(realm)} ${email.trim().toLowerCase()}`, response);
       const user = typeof realm === 'string' ? accounts.findByEmail(email, realm) : undefined;
       // The same answer, in the same time, whether or not the address has an account here.
       if (user && user['bloqueado'] !== true) {
@@ -183,6 +185,7 @@ export function sessionRoutes(
         );
       }
       await accounts.setPassword(staff.user.id, accounts.checkPassword(newPassword));
+      tokens.revokeUserExcept(staff.user.id, caller.token);
       return undefined;
     }),
   );
@@ -193,8 +196,13 @@ export function sessionRoutes(
       const staff = caller.manager();
       const { idUsuario, newPassword } = jsonBody(request);
       const target = operations.existing(usuarios, idUsuario, staff.tenant);
+      // One's own password changes only with the current one (change-password).
+      if (target.id === staff.user.id) {
+        throw ApiFailure.accessDenied();
+      }
       assertCanManage(staff, target);
       await accounts.setPassword(target.id, accounts.checkPassword(newPassword));
+      tokens.revokeUser(target.id);
       return undefined;
     }),
   );

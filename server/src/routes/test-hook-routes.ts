@@ -27,6 +27,10 @@ export function testHookRoutes(context: ServerContext, seeding: Seeding): Router
       seeding.empty(context);
       context.logins.clear();
       context.anonymousWrites.clear();
+      context.reservationMails.clear();
+      context.recoveryMails.clear();
+      context.uploadsByUser.clear();
+      context.uploadsByEntity.clear();
       await seeding.seed(context, seed);
       response.status(204).end();
     } catch (error) {

@@ -207,6 +207,11 @@ export function usuarioRoutes(
     route(async (request, caller) => {
       const staff = caller.manager();
       return importRows(request.body, IMPORT_COLUMNS, caller.language, async (row) => {
+        const again = accounts.importedAwaitingPassword(row['email'], staff.tenant);
+        if (again) {
+          await accounts.mailPasswordLink(again, 'welcome', caller.language);
+          return showUser(again);
+        }
         const codes: [string, string, string][] = [
           ['codigoDepartamento', 'Departamento', 'departamentoId'],
           ['codigoCargo', 'Cargo', 'cargoId'],
@@ -254,6 +259,7 @@ export function usuarioRoutes(
             ID_TRABAJADOR,
             row['contraseña'],
             caller.language,
+            true,
           ),
         );
       });

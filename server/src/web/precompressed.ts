@@ -7,8 +7,12 @@ import { brotliCompress, constants } from 'node:zlib';
 /** The build's text files: the ones that shrink. */
 const COMPRIMIBLE = /\.(?:js|css|json|svg|webmanifest|txt|map)$/;
 
-/** Content-hashed names never change their content, so a browser may keep them for good. */
-export const NOMBRE_CON_HASH = /-[A-Z0-9]{8}\.(?:js|css)$/;
+/**
+ * Content-hashed names never change their content, so a browser may keep them for good: the
+ * builder's own hashes (upper-case letters and digits) and those of its chunk optimisation
+ * (letters of both cases, digits, "-" and "_").
+ */
+export const NOMBRE_CON_HASH = /-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 const comprimir = promisify(brotliCompress);
 const leer = promisify(readFile);

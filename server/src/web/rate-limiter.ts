@@ -1,3 +1,20 @@
+import type { Response } from 'express';
+import { ApiFailure, tooManyRequests } from '../api/api-failure';
+
+/** Counts one event of the key, or refuses the request (429) with the wait once over the limit. */
+export function admit(
+  limiter: RateLimiter,
+  key: string,
+  response: Response,
+  refusal: () => ApiFailure = tooManyRequests,
+): void {
+  const wait = limiter.take(key);
+  if (wait > 0) {
+    response.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
+    throw refusal();
+  }
+}
+
 /** Counts events per key in fixed windows of the server's clock, forgetting windows gone by. */
 export class RateLimiter {
   private readonly windows = new Map<string, { start: number; count: number }>();

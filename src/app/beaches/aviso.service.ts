@@ -8,7 +8,7 @@ import { AvisoApi } from '../records/api/aviso-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Aviso } from '../records/models/aviso';
-import { AVISO } from './familias';
+import { AVISO } from '../core/routing/paginas';
 
 /**
  * Notices of the entity. Whether one has been read is known only to this device, through its own
@@ -19,7 +19,7 @@ export class AvisoService extends AvisoApi {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
   private readonly storageService = inject(StorageService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Aviso, this);
+  readonly modelService = new ModelService(this.sessionService, Aviso, this);
 
   async getRecords(filter: LoopBackFilter): Promise<Aviso[]> {
     this.logger.group('aviso.service -> getRecords');

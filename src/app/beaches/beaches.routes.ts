@@ -1,6 +1,14 @@
 import { Routes } from '@angular/router';
 import { GESTION, LOGIN } from '../core/routing/guards/guardas-home';
-import { PLAYA, ZONA } from './familias';
+import {
+  AVISO_SLIDES,
+  MAPA,
+  MAREA,
+  PLAYA,
+  PLAYA_LISTADO_CARD,
+  ZONA,
+  ZONA_LISTADO_CARD,
+} from '../core/routing/paginas';
 
 const cargar = {
   avisoSlides: () =>
@@ -27,34 +35,34 @@ const cargar = {
     import('./zona-formulario/zona-formulario.module').then((m) => m.ZonaFormularioPageModule),
 };
 
-const ZONA_LISTADO_CARD = 'zona-listado-card/:playaId';
+const ZONA_CARDS = `${ZONA_LISTADO_CARD}/:playaId`;
 
 /** The beach pages under the public tab bar. */
 export const beachesTabRoutes: Routes = [
-  { path: 'playa-listado-card', loadChildren: cargar.playaListadoCard },
-  { path: 'mapa', loadChildren: cargar.mapa },
+  { path: PLAYA_LISTADO_CARD, loadChildren: cargar.playaListadoCard },
+  { path: MAPA, loadChildren: cargar.mapa },
 ];
 
 /** The public pages of an entity's beaches. */
 export const beachesRoutes: Routes = [
-  { path: 'aviso-slides', loadChildren: cargar.avisoSlides },
-  { path: 'mapa', loadChildren: cargar.mapa },
-  { path: ZONA_LISTADO_CARD, loadChildren: cargar.zonaListadoCard },
-  { path: 'marea', loadChildren: cargar.marea },
+  { path: AVISO_SLIDES, loadChildren: cargar.avisoSlides },
+  { path: MAPA, loadChildren: cargar.mapa },
+  { path: ZONA_CARDS, loadChildren: cargar.zonaListadoCard },
+  { path: MAREA, loadChildren: cargar.marea },
 ];
 
 /** The beach pages of the logged-in home. */
 export const beachesHomeRoutes: Routes = [
-  { path: 'mapa', canActivate: LOGIN, loadChildren: cargar.mapa },
-  { path: 'marea', canActivate: LOGIN, loadChildren: cargar.marea },
-  { path: 'playa-listado-card', canActivate: LOGIN, loadChildren: cargar.playaListadoCard },
+  { path: MAPA, canActivate: LOGIN, loadChildren: cargar.mapa },
+  { path: MAREA, canActivate: LOGIN, loadChildren: cargar.marea },
+  { path: PLAYA_LISTADO_CARD, canActivate: LOGIN, loadChildren: cargar.playaListadoCard },
   ...PLAYA.rutas({
     listado: { cargar: cargar.playaListado, guardas: GESTION },
     detalle: { cargar: cargar.playaDetalle, guardas: GESTION },
     insertar: { cargar: cargar.playaFormulario, guardas: GESTION },
     formulario: { cargar: cargar.playaFormulario, guardas: GESTION },
   }),
-  { path: ZONA_LISTADO_CARD, canActivate: LOGIN, loadChildren: cargar.zonaListadoCard },
+  { path: ZONA_CARDS, canActivate: LOGIN, loadChildren: cargar.zonaListadoCard },
   ...ZONA.rutas({
     listado: { cargar: cargar.zonaListado, guardas: GESTION },
     detalle: { cargar: cargar.zonaDetalle, guardas: GESTION },

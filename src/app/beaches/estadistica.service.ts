@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { LoggerService } from '../core/feedback/logger.service';
 import { SessionService } from '../core/session/session.service';
 import { EstadisticaApi } from '../records/api/estadistica-api';
 import { ModelService } from '../records/model.service';
@@ -9,6 +8,5 @@ import { Estadistica } from '../records/models/estadistica';
 @Injectable({ providedIn: 'root' })
 export class EstadisticaService extends EstadisticaApi {
   private readonly sessionService = inject(SessionService);
-  private readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Estadistica, this);
+  readonly modelService = new ModelService(this.sessionService, Estadistica, this);
 }

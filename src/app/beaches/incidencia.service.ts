@@ -7,7 +7,7 @@ import { IncidenciaApi } from '../records/api/incidencia-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Incidencia } from '../records/models/incidencia';
-import { INCIDENCIA, INCIDENCIA_ZONA } from './familias';
+import { INCIDENCIA, INCIDENCIA_ZONA } from '../core/routing/paginas';
 
 const COLORES_ESTADO: Record<string, string> = {
   pendiente: 'danger',
@@ -23,7 +23,7 @@ function tieneValor(valor: unknown): boolean {
 export class IncidenciaService extends IncidenciaApi {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Incidencia, this);
+  readonly modelService = new ModelService(this.sessionService, Incidencia, this);
 
   /** The incidents with their relations, whatever `include` the caller asked. */
   async getRecords(filter: LoopBackFilter): Promise<Incidencia[]> {

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, ObservableInput } from 'rxjs';
 import { ROLE_ACCEPT, showAlertPrompt } from '../core/feedback/alerts';
-import { operacion } from '../framework/operacion';
+import { operacion } from '../core/feedback/operacion';
 
 /** One occupancy entry: what to ask, how to send the answer and what to do with the reply. */
 export interface EntradaOcupacion<R> {

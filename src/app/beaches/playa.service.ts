@@ -13,7 +13,7 @@ import {
   nivelOcupacionPlaya,
   porcentajeOcupacion,
 } from '../core/places/nivel-ocupacion';
-import { PLAYA } from './familias';
+import { PLAYA } from '../core/routing/paginas';
 
 /**
  * A beach as the pages show it. The means are NaN when no open zone has a number for them; the
@@ -41,7 +41,7 @@ const COLORES_BANDERA: Record<string, string> = {
 export class PlayaService extends PlayaApi {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Playa, this);
+  readonly modelService = new ModelService(this.sessionService, Playa, this);
 
   /**
    * The beaches with their zones, entity and incidents, whatever `include` the caller asked; the

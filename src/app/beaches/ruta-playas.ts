@@ -1,4 +1,5 @@
 import { rutaEntidad, rutaHome } from '../core/routing/rutas';
+import { INICIAL_TABS, PLAYA_LISTADO_CARD } from '../core/routing/paginas';
 
 interface SesionPlayas {
   idioma?: string | null;
@@ -26,6 +27,6 @@ export function rutaPublicaOHome(
  */
 export function rutaPlayas(session: SesionPlayas, usuario: Autenticacion): string {
   return usuario.isAuthenticated()
-    ? rutaHome(session, 'playa-listado-card')
-    : rutaEntidad(session, 'inicial-tabs', 'playa-listado-card');
+    ? rutaHome(session, PLAYA_LISTADO_CARD)
+    : rutaEntidad(session, INICIAL_TABS, PLAYA_LISTADO_CARD);
 }

@@ -8,7 +8,7 @@ import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Zona } from '../records/models/zona';
 import { nivelOcupacionZona, ParteZona } from '../core/places/nivel-ocupacion';
-import { ZONA } from './familias';
+import { ZONA } from '../core/routing/paginas';
 
 /** A zone as the pages show it: each part with its chip class and map colour. Never sent back. */
 export type ZonaConNivel = Zona & {
@@ -23,7 +23,7 @@ export type ZonaConNivel = Zona & {
 export class ZonaService extends ZonaApi {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Zona, this);
+  readonly modelService = new ModelService(this.sessionService, Zona, this);
 
   /** The zones with their beach, entity and incidents, whatever `include` the caller asked. */
   async getRecords(filter: LoopBackFilter): Promise<ZonaConNivel[]> {

@@ -1,6 +1,20 @@
 import { Routes } from '@angular/router';
 import { ADMINISTRADOR, GESTION, LOGIN } from '../core/routing/guards/guardas-home';
-import { CAMBIO_CONTRASENIA, ENTIDAD } from './familias';
+import {
+  BROWSER_NO_SUPPORTED,
+  CAMBIO_CONTRASENIA,
+  EMPLOYEE,
+  ENTIDAD,
+  ENTIDAD_FILTER,
+  INFORMACION,
+  INFORMACION_AYUDA,
+  OFFLINE,
+  POLITICA_DE_PRIVACIDAD,
+  REGISTER,
+  ROLE,
+  TERMINOS_Y_CONDICIONES,
+  VERSION,
+} from '../core/routing/paginas';
 
 const cargarFormulario = () =>
   import('./entidad-formulario/entidad-formulario.module').then(
@@ -10,40 +24,40 @@ const cargarFormulario = () =>
 /** The account and information pages of an entity. */
 export const entitiesAccountsRoutes: Routes = [
   {
-    path: 'role',
+    path: ROLE,
     loadChildren: () => import('./role/role.module').then((m) => m.RolePageModule),
   },
   {
-    path: 'register',
+    path: REGISTER,
     loadChildren: () =>
       import('./register-formulario/register-formulario.module').then(
         (m) => m.RegisterFormularioPageModule,
       ),
   },
   {
-    path: 'employee',
+    path: EMPLOYEE,
     loadChildren: () => import('./employee/employee.module').then((m) => m.EmployeePageModule),
   },
   {
-    path: 'terminos-y-condiciones',
+    path: TERMINOS_Y_CONDICIONES,
     loadChildren: () =>
       import('./terminos-condiciones/terminos-condiciones.module').then(
         (m) => m.TerminosCondicionesPageModule,
       ),
   },
   {
-    path: 'politica-de-privacidad',
+    path: POLITICA_DE_PRIVACIDAD,
     loadChildren: () =>
       import('./politica-privacidad/politica-privacidad.module').then(
         (m) => m.PoliticaPrivacidadPageModule,
       ),
   },
   {
-    path: 'informacion',
+    path: INFORMACION,
     loadChildren: () => import('./info/info.module').then((m) => m.InfoPageModule),
   },
   {
-    path: 'informacion-ayuda',
+    path: INFORMACION_AYUDA,
     loadChildren: () =>
       import('./informacion-ayuda/informacion-ayuda.module').then(
         (m) => m.InformacionAyudaPageModule,
@@ -54,7 +68,7 @@ export const entitiesAccountsRoutes: Routes = [
 /** Shown without a connection, so outside every guard that needs one. */
 export const offlineRoutes: Routes = [
   {
-    path: 'offline',
+    path: OFFLINE,
     loadChildren: () => import('./offline/offline.module').then((m) => m.OfflinePageModule),
   },
 ];
@@ -62,7 +76,7 @@ export const offlineRoutes: Routes = [
 /** Shown to an unsupported browser, so outside the browser guard. */
 export const browserNoSupportedRoutes: Routes = [
   {
-    path: 'browser-no-supported',
+    path: BROWSER_NO_SUPPORTED,
     loadChildren: () =>
       import('./browser-no-supported/browser-no-supported.module').then(
         (m) => m.BrowserNoSupportedPageModule,
@@ -73,7 +87,7 @@ export const browserNoSupportedRoutes: Routes = [
 /** The update page, which belongs to no entity. */
 export const versionRoutes: Routes = [
   {
-    path: 'version/:vista',
+    path: `${VERSION}/:vista`,
     loadChildren: () => import('./version/version.module').then((m) => m.VersionPageModule),
   },
 ];
@@ -95,7 +109,7 @@ export const entitiesAccountsHomeRoutes: Routes = [
     formulario: { cargar: cargarFormulario, guardas: GESTION },
   }),
   {
-    path: 'entidad-filter',
+    path: ENTIDAD_FILTER,
     canActivate: ADMINISTRADOR,
     loadChildren: () =>
       import('./entidad-filter/entidad-filter.module').then((m) => m.EntidadFilterPageModule),

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { AVISO, INCIDENCIA, INCIDENCIA_ZONA } from '../beaches/familias';
+import { AVISO, INCIDENCIA, INCIDENCIA_ZONA } from '../core/routing/paginas';
 import { GESTION, LOGIN } from '../core/routing/guards/guardas-home';
 
 const cargar = {

@@ -5,7 +5,7 @@ import { CargoApi } from '../records/api/cargo-api';
 import { LoopBackFilter } from '../records/api/base-api';
 import { ModelService } from '../records/model.service';
 import { Cargo } from '../records/models/cargo';
-import { CARGO } from './familias';
+import { CARGO } from '../core/routing/paginas';
 import { getRecordsConRelaciones } from './registros-organisation';
 
 /** The posts of the session's entity. */
@@ -13,7 +13,7 @@ import { getRecordsConRelaciones } from './registros-organisation';
 export class CargoService extends CargoApi {
   readonly sessionService = inject(SessionService);
   readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Cargo, this);
+  readonly modelService = new ModelService(this.sessionService, Cargo, this);
 
   getRecords(filter: LoopBackFilter): Promise<Cargo[]> {
     return getRecordsConRelaciones(this, 'cargo.service', filter);

@@ -5,7 +5,7 @@ import { DepartamentoApi } from '../records/api/departamento-api';
 import { LoopBackFilter } from '../records/api/base-api';
 import { ModelService } from '../records/model.service';
 import { Departamento } from '../records/models/departamento';
-import { DEPARTAMENTO } from './familias';
+import { DEPARTAMENTO } from '../core/routing/paginas';
 import { getRecordsConRelaciones } from './registros-organisation';
 
 /** The departments of the session's entity. */
@@ -13,7 +13,7 @@ import { getRecordsConRelaciones } from './registros-organisation';
 export class DepartamentoService extends DepartamentoApi {
   readonly sessionService = inject(SessionService);
   readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Departamento, this);
+  readonly modelService = new ModelService(this.sessionService, Departamento, this);
 
   getRecords(filter: LoopBackFilter): Promise<Departamento[]> {
     return getRecordsConRelaciones(this, 'departamento.service', filter);

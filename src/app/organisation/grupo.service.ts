@@ -8,7 +8,7 @@ import { GrupoApi } from '../records/api/grupo-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Grupo } from '../records/models/grupo';
-import { GRUPO } from './familias';
+import { GRUPO } from '../core/routing/paginas';
 import { getRecordsConRelaciones } from './registros-organisation';
 
 /** The worker groups of the session's entity; a user's groups are the ids in his `grupos`. */
@@ -17,7 +17,7 @@ export class GrupoService extends GrupoApi {
   readonly sessionService = inject(SessionService);
   readonly usuarioService = inject(UsuarioService);
   readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Grupo, this);
+  readonly modelService = new ModelService(this.sessionService, Grupo, this);
 
   getRecords(filter: LoopBackFilter): Promise<Grupo[]> {
     return getRecordsConRelaciones(this, 'grupo.service', filter);

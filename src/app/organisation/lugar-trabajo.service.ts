@@ -5,7 +5,7 @@ import { Lugar_trabajoApi } from '../records/api/lugar-trabajo-api';
 import { LoopBackFilter } from '../records/api/base-api';
 import { ModelService } from '../records/model.service';
 import { Lugar_trabajo } from '../records/models/lugar-trabajo';
-import { LUGAR_TRABAJO } from './familias';
+import { LUGAR_TRABAJO } from '../core/routing/paginas';
 import { getRecordsConRelaciones } from './registros-organisation';
 
 /** The workplaces of the session's entity. */
@@ -13,7 +13,7 @@ import { getRecordsConRelaciones } from './registros-organisation';
 export class LugarTrabajoService extends Lugar_trabajoApi {
   readonly sessionService = inject(SessionService);
   readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Lugar_trabajo, this);
+  readonly modelService = new ModelService(this.sessionService, Lugar_trabajo, this);
 
   getRecords(filter: LoopBackFilter): Promise<Lugar_trabajo[]> {
     return getRecordsConRelaciones(this, 'lugar-trabajo.service', filter);

@@ -1,7 +1,7 @@
 import { LoadChildrenCallback, Routes } from '@angular/router';
 import { Familia } from '../core/routing/familia';
 import { GESTION } from '../core/routing/guards/guardas-home';
-import { CARGO, DEPARTAMENTO, GRUPO, LUGAR_TRABAJO } from './familias';
+import { CARGO, DEPARTAMENTO, GRUPO, LUGAR_TRABAJO } from '../core/routing/paginas';
 
 /** A table's pages, for managers only; groups have no import. */
 function tabla(

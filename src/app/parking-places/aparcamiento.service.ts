@@ -2,13 +2,14 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LoggerService } from '../core/feedback/logger.service';
 import { nivelOcupacion, NivelOcupacion } from '../core/places/nivel-ocupacion';
-import { rutaHome } from '../core/routing/rutas';
 import { SessionService } from '../core/session/session.service';
 import { AparcamientoApi } from '../records/api/aparcamiento-api';
 import { LoopBackFilter } from '../records/api/base-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Aparcamiento } from '../records/models/aparcamiento';
+import { APARCAMIENTO, APARCAMIENTO_LISTADO_CARD } from '../core/routing/paginas';
+import { rutaHome } from '../core/routing/rutas';
 
 /** The state of a closed car park; compared exactly, so a zone's "cerrada" leaves it open. */
 export const ESTADO_CERRADO = 'cerrado';
@@ -30,7 +31,7 @@ export interface NivelAparcamiento {
 export class AparcamientoService extends AparcamientoApi {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Aparcamiento, this);
+  readonly modelService = new ModelService(this.sessionService, Aparcamiento, this);
 
   /** The car parks with their relations, whatever `include` the caller asked. */
   async getRecords(filter: LoopBackFilter): Promise<AparcamientoConNivel[]> {
@@ -67,13 +68,11 @@ export class AparcamientoService extends AparcamientoApi {
   }
 
   getRouteList(): string {
-    return rutaHome(this.sessionService, 'aparcamiento-listado-card');
+    return rutaHome(this.sessionService, APARCAMIENTO_LISTADO_CARD);
   }
 
   getRouteForm(id?: unknown): string {
-    return id === undefined || id === null || id === ''
-      ? rutaHome(this.sessionService, 'insertar-aparcamiento')
-      : rutaHome(this.sessionService, 'aparcamiento-formulario', id);
+    return APARCAMIENTO.rutaFormulario(this.sessionService, id);
   }
 }
 

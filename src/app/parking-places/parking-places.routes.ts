@@ -1,6 +1,12 @@
 import { Routes } from '@angular/router';
 import { GESTION, LOGIN } from '../core/routing/guards/guardas-home';
-import { APARCAMIENTO, LUGAR, RESERVA_FORMULARIO } from './familias';
+import {
+  APARCAMIENTO,
+  APARCAMIENTO_LISTADO_CARD,
+  LUGAR,
+  LUGAR_LISTADO_CARD,
+  RESERVA_FORMULARIO,
+} from '../core/routing/paginas';
 
 const cargar = {
   aparcamientoListadoCard: () =>
@@ -29,8 +35,6 @@ const cargar = {
     ),
 };
 
-const APARCAMIENTO_LISTADO_CARD = 'aparcamiento-listado-card';
-const LUGAR_LISTADO_CARD = 'lugar-listado-card';
 const RESERVA = `${RESERVA_FORMULARIO}/:lugarId`;
 
 /** The car-park and place pages under the public tab bar. */

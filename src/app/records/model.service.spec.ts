@@ -1,5 +1,4 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { LoggerService } from '../core/feedback/logger.service';
 import { BaseRecord } from './base-record';
 import { DescriptorEntry, ModelDefinition, ModelDescriptor } from './model-definition';
 import { ModelService } from './model.service';
@@ -35,7 +34,7 @@ class Ficha extends BaseRecord {
 
 const service = (descriptor: ModelDescriptor, api: object = {}) => {
   Ficha.descriptor = descriptor;
-  return new ModelService({}, new LoggerService(), Ficha, api);
+  return new ModelService({}, Ficha, api);
 };
 
 const errorsOf = (entry: DescriptorEntry, value: unknown) => {

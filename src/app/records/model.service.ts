@@ -1,6 +1,5 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { LoggerService } from '../core/feedback/logger.service';
 import { HeaderSession, unsubscribeAll } from './app-utils';
 import { RecordClass } from './base-record';
 import { DescriptorEntry, ModelDescriptor } from './model-definition';
@@ -27,7 +26,6 @@ export class ModelService {
 
   constructor(
     readonly sessionService: HeaderSession,
-    readonly logger: LoggerService,
     readonly model: RecordClass,
     readonly api: object,
   ) {

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { GESTION, LOGIN } from '../core/routing/guards/guardas-home';
-import { USUARIO } from './familias';
+import { USUARIO } from '../core/routing/paginas';
 
 const cargarFormulario = () =>
   import('./usuario-formulario/usuario-formulario.module').then(

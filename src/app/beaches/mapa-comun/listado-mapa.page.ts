@@ -7,7 +7,7 @@ import { UsuarioService } from '../../core/session/usuario.service';
 import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { Fila, ListadoService } from '../../framework/listado/listado.service';
-import { Operacion, respuesta } from '../../framework/operacion';
+import { Operacion, respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
 import { EntradaOcupacion, OcupacionPromptService } from '../ocupacion-prompt.service';

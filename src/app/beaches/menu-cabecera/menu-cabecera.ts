@@ -24,6 +24,7 @@ import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { showMenu } from '../../framework/menu/show-menu';
 import { translationKey } from '../../records/app-utils';
 import { DestinatarioMenu, EntradaMenuCabecera, OpcionComun } from './entrada-menu-cabecera';
+import { INFORMACION, INICIAR_SESION, SELECTOR_ENTIDAD } from '../../core/routing/paginas';
 
 /** What a page tells the menu about itself. */
 export interface PaginaMenuCabecera {
@@ -159,9 +160,9 @@ export class MenuCabecera {
     }
     switch (entrada.id) {
       case OpcionComun.INFORMACION:
-        return this.navController.navigateForward(rutaEntidad(this.sessionService, 'informacion'));
+        return this.navController.navigateForward(rutaEntidad(this.sessionService, INFORMACION));
       case OpcionComun.AREA_PRIVADA:
-        return this.navController.navigateForward(rutaEntidad(this.sessionService, 'login'));
+        return this.navController.navigateForward(rutaEntidad(this.sessionService, INICIAR_SESION));
       case OpcionComun.SELECT_ENTIDAD:
         return this.otroMunicipio();
       case OpcionComun.IDIOMA:
@@ -177,7 +178,7 @@ export class MenuCabecera {
       this.storageService.save(StorageKeys.defaultEntidId, null);
     }
     const idioma = this.sessionService.idioma || 'es';
-    return this.navController.navigateRoot(rutaIdioma(idioma, 'selector-entidad'));
+    return this.navController.navigateRoot(rutaIdioma(idioma, SELECTOR_ENTIDAD));
   }
 
   private puedeVer(para: DestinatarioMenu): boolean {

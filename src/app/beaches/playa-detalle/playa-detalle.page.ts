@@ -14,7 +14,7 @@ import {
 import { ESTADO_ABIERTA } from '../../core/places/nivel-ocupacion';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../../framework/detalle/detalle.page';
-import { respuesta } from '../../framework/operacion';
+import { respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { Zona } from '../../records/models/zona';
 import { abrirEnlaceExterno } from '../enlace-externo';

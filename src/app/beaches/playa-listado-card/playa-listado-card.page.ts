@@ -39,6 +39,7 @@ import { ESTADO_CERRADA } from '../../core/places/nivel-ocupacion';
 import { PlayaConNivel, PlayaService } from '../playa.service';
 import { rutaPublicaOHome } from '../ruta-playas';
 import { PlayaListadoCardListService } from './playa-listado-card-list.service';
+import { MAREA, ZONA_LISTADO_CARD } from '../../core/routing/paginas';
 
 const FUENTE = 'playa-listado-card.page';
 
@@ -206,13 +207,13 @@ export class PlayaListadoCardPage extends ListadoPage<PlayaConNivel> implements 
       return undefined;
     }
     return this.router.navigateByUrl(
-      rutaPublicaOHome(this.sessionService, this.usuarioService, 'zona-listado-card', playa.id),
+      rutaPublicaOHome(this.sessionService, this.usuarioService, ZONA_LISTADO_CARD, playa.id),
     );
   }
 
   abrirDetalleMareas(): Promise<boolean> {
     return this.router.navigateByUrl(
-      rutaPublicaOHome(this.sessionService, this.usuarioService, 'marea'),
+      rutaPublicaOHome(this.sessionService, this.usuarioService, MAREA),
     );
   }
 

@@ -20,7 +20,7 @@ import { Subscription } from 'rxjs';
 import { volver } from '../../core/routing/volver';
 import { parametroDeRuta } from '../../core/routing/rutas';
 import { IncidenciaService } from '../incidencia.service';
-import { respuesta } from '../../framework/operacion';
+import { respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { Playa } from '../../records/models/playa';
 import { Zona } from '../../records/models/zona';

@@ -1,4 +1,5 @@
-import { describeUserAgent, DeviceDetectorService } from './device-detector.service';
+import { DeviceDetectorService } from './device-detector.service';
+import { describeUserAgent } from './user-agent';
 
 describe('describeUserAgent', () => {
   it.each([
@@ -62,25 +63,28 @@ describe('describeUserAgent', () => {
       ['Unknown', 'Unknown', 'Unknown', 'Unknown', 'Unknown'],
       'desktop',
     ],
-  ])('reads %s', (_name, userAgent, [browser, browser_version, device, os, os_version], kind) => {
-    const description = describeUserAgent(userAgent);
-    expect(description.info).toEqual({
-      browser,
-      browser_version,
-      device,
-      os,
-      os_version,
-      userAgent,
-    });
-    expect([description.isMobile, description.isTablet, description.isDesktop]).toEqual([
-      kind === 'mobile',
-      kind === 'tablet',
-      kind === 'desktop',
-    ]);
-    // The start-up's quick check agrees with the parser.
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
-    const detector = new DeviceDetectorService();
-    expect(detector.isInternetExplorer()).toBe(browser === 'IE');
-    expect(detector.getDeviceInfo()).toEqual(description.info);
-  });
+  ])(
+    'reads %s',
+    async (_name, userAgent, [browser, browser_version, device, os, os_version], kind) => {
+      const description = describeUserAgent(userAgent);
+      expect(description.info).toEqual({
+        browser,
+        browser_version,
+        device,
+        os,
+        os_version,
+        userAgent,
+      });
+      expect([description.isMobile, description.isTablet, description.isDesktop]).toEqual([
+        kind === 'mobile',
+        kind === 'tablet',
+        kind === 'desktop',
+      ]);
+      // The start-up's quick check agrees with the parser.
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+      const detector = new DeviceDetectorService();
+      expect(detector.isInternetExplorer()).toBe(browser === 'IE');
+      expect(await detector.describe()).toEqual(description);
+    },
+  );
 });

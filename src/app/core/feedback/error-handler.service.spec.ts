@@ -5,6 +5,7 @@ import { LoopBackConfig } from '../../records/api/loop-back-config';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
 import { provideRecords } from '../../records/provide-records';
+import { DeviceDetectorService } from '../device/device-detector.service';
 import { ErrorHandlerService } from './error-handler.service';
 import { ErrorLogPayload } from './error-log-payload';
 import { SessionService } from '../session/session.service';
@@ -33,9 +34,15 @@ describe('ErrorHandlerService', () => {
 
   afterEach(() => http.verify());
 
-  /** Hands the failure to the handler and gives back the report the server received. */
-  function reported(failure: unknown): ErrorLogPayload {
+  /** Hands the failure to the handler and waits for the device description it reports. */
+  async function handled(failure: unknown): Promise<void> {
     handler.handleError(failure);
+    await TestBed.inject(DeviceDetectorService).describe();
+  }
+
+  /** Hands the failure to the handler and gives back the report the server received. */
+  async function reported(failure: unknown): Promise<ErrorLogPayload> {
+    await handled(failure);
     const request = http.expectOne(URL);
     expect(request.request.method).toBe('POST');
     expect(Object.keys(request.request.body)).toEqual(['log']);
@@ -45,9 +52,9 @@ describe('ErrorHandlerService', () => {
     return report;
   }
 
-  it('sends a report with the device, an empty session and the failure while nobody is signed in', () => {
+  it('sends a report with the device, an empty session and the failure while nobody is signed in', async () => {
     const failure = new TypeError("Cannot read properties of undefined (reading 'id')");
-    const report = reported(failure);
+    const report = await reported(failure);
     expect(report.session).toEqual({});
     expect(report.error).toEqual({ message: failure.message, stack: failure.stack });
     expect(Object.keys(report.device.info).sort()).toEqual(
@@ -58,7 +65,7 @@ describe('ErrorHandlerService', () => {
     expect(consoleLog).toHaveBeenCalledWith('Log registrado');
   });
 
-  it('names the signed-in user, the entity of the user and the role, with the second surname as epellido2', () => {
+  it('names the signed-in user, the entity of the user and the role, with the second surname as epellido2', async () => {
     session.setUsuario(
       new Usuario({
         id: 'u1',
@@ -73,7 +80,7 @@ describe('ErrorHandlerService', () => {
       }),
     );
     session.setRol(new Rol({ id: '2', name: 'Supervisor' }));
-    expect(reported(new Error('x')).session).toEqual({
+    expect((await reported(new Error('x'))).session).toEqual({
       userId: 'u1',
       email: 'ana@ayto.es',
       nombre: 'Ana',
@@ -86,59 +93,59 @@ describe('ErrorHandlerService', () => {
     });
   });
 
-  it('carries the value of an unhandled promise rejection as rejection', () => {
+  it('carries the value of an unhandled promise rejection as rejection', async () => {
     const reason = { code: 'ALGO', detalle: [1, 2] };
     const wrapped = Object.assign(new Error('Uncaught (in promise): [object Object]'), {
       rejection: reason,
     });
-    expect(reported(wrapped).error.rejection).toEqual(reason);
+    expect((await reported(wrapped)).error.rejection).toEqual(reason);
   });
 
-  it('keeps a rejected value that is no Error, such as a server refusal, whole as rejection', () => {
+  it('keeps a rejected value that is no Error, such as a server refusal, whole as rejection', async () => {
     const refusal = {
       code: 'AUTHORIZATION_REQUIRED',
       message: 'Authorization Required',
       statusCode: 401,
     };
-    expect(reported(refusal).error).toEqual({
+    expect((await reported(refusal)).error).toEqual({
       message: 'Authorization Required',
       rejection: refusal,
     });
   });
 
-  it('writes circular values and bare texts without failing', () => {
+  it('writes circular values and bare texts without failing', async () => {
     const circular: Record<string, unknown> = { nombre: 'ciclo' };
     circular['yo'] = circular;
     circular['lista'] = [circular, { dentro: circular }];
-    const rejection = reported(Object.assign(new Error('c'), { rejection: circular })).error
+    const rejection = (await reported(Object.assign(new Error('c'), { rejection: circular }))).error
       .rejection;
     expect(rejection).toEqual({
       nombre: 'ciclo',
       yo: '[Circular]',
       lista: ['[Circular]', { dentro: '[Circular]' }],
     });
-    expect(reported('texto suelto').error).toEqual({
+    expect((await reported('texto suelto')).error).toEqual({
       message: 'texto suelto',
       rejection: 'texto suelto',
     });
   });
 
-  it('keeps a value met twice on different branches, which is no cycle', () => {
+  it('keeps a value met twice on different branches, which is no cycle', async () => {
     const shared = { a: 1 };
-    const rejection = reported(
-      Object.assign(new Error('c'), { rejection: { x: shared, y: shared } }),
+    const rejection = (
+      await reported(Object.assign(new Error('c'), { rejection: { x: shared, y: shared } }))
     ).error.rejection;
     expect(rejection).toEqual({ x: { a: 1 }, y: { a: 1 } });
   });
 
-  it('leaves out request headers, tokens and access_token values in URLs', () => {
+  it('leaves out request headers, tokens and access_token values in URLs', async () => {
     const failure = new HttpErrorResponse({
       url: 'http://server/api/archivos/getImage/?imageId=1&access_token=SECRETO&languageClient=es',
       status: 404,
       headers: new HttpHeaders({ Authorization: 'SECRETO' }),
       error: { token: 'SECRETO', accessToken: { id: 'SECRETO' } },
     });
-    handler.handleError(Object.assign(new Error(failure.message), { rejection: failure }));
+    await handled(Object.assign(new Error(failure.message), { rejection: failure }));
     const request = http.expectOne(URL);
     const log = request.request.body.log as string;
     request.flush({});
@@ -147,21 +154,21 @@ describe('ErrorHandlerService', () => {
     expect(JSON.parse(log).error.rejection.status).toBe(404);
   });
 
-  it('drops a rejected value that cannot be read and still reports', () => {
+  it('drops a rejected value that cannot be read and still reports', async () => {
     const unreadable = {
       get campo(): never {
         throw new Error('no se deja leer');
       },
     };
-    const report = reported(Object.assign(new Error('m'), { rejection: unreadable }));
+    const report = await reported(Object.assign(new Error('m'), { rejection: unreadable }));
     expect(report.error.message).toBe('m');
     expect(report.error.rejection).toBeUndefined();
   });
 
-  it('cuts long texts and leaves out a rejected value that makes the report too long', () => {
+  it('cuts long texts and leaves out a rejected value that makes the report too long', async () => {
     const long = 'x'.repeat(5000);
     const failure = Object.assign(new Error(long), { rejection: Array(20).fill(long) });
-    handler.handleError(failure);
+    await handled(failure);
     const request = http.expectOne(URL);
     const log = request.request.body.log as string;
     request.flush({});
@@ -171,14 +178,14 @@ describe('ErrorHandlerService', () => {
     expect(report.error.rejection).toBeUndefined();
   });
 
-  it('prints a failed report and does not report it again', () => {
-    handler.handleError(new Error('primero'));
+  it('prints a failed report and does not report it again', async () => {
+    await handled(new Error('primero'));
     http.expectOne(URL).flush('no', { status: 500, statusText: 'Server Error' });
     http.expectNone(URL);
     expect(consoleError).toHaveBeenCalledWith('Error creando log: ', 'Server error');
   });
 
-  it('never throws, even when the report cannot be sent at all', () => {
+  it('never throws, even when the report cannot be sent at all', async () => {
     LoopBackConfig.setBaseURL('http://server');
     vi.spyOn(session, 'rol', 'get').mockImplementation(() => {
       throw new Error('sesión rota');

@@ -39,30 +39,33 @@ export class ErrorHandlerService implements ErrorHandler {
   handleError(failure: unknown): void {
     try {
       this.logger.error('errorHandler.services: ' + String(member(failure, 'stack') ?? failure));
-      const log = reportJson(this.buildReport(failure));
-      this.logApi.insertarLog({ log }, getHeaders(this.sessionService)).subscribe({
-        next: () => this.logger.log('Log registrado'),
-        error: (reportFailure: unknown) => this.logger.error('Error creando log: ', reportFailure),
-      });
+      // The session as it is now; the device description may still have to be fetched.
+      const report = this.buildReport(failure);
+      this.deviceService
+        .describe()
+        .then((device) => this.send({ device, ...report }))
+        .catch((reportFailure: unknown) => this.logger.error('Error creando log: ', reportFailure));
     } catch (reportFailure) {
       this.logger.error('Error creando log: ', reportFailure);
     }
+  }
+
+  private send(report: ErrorLogPayload): void {
+    const log = reportJson(report);
+    this.logApi.insertarLog({ log }, getHeaders(this.sessionService)).subscribe({
+      next: () => this.logger.log('Log registrado'),
+      error: (reportFailure: unknown) => this.logger.error('Error creando log: ', reportFailure),
+    });
   }
 
   /**
    * Promise rejections mostly carry a value that is no Error (the server's error object, "Server
    * error"): such a value goes whole into `rejection`, as does the value a wrapped rejection names.
    */
-  private buildReport(failure: unknown): ErrorLogPayload {
+  private buildReport(failure: unknown): Omit<ErrorLogPayload, 'device'> {
     const usuario = this.sessionService.usuario;
     const message = member(failure, 'message');
     return {
-      device: {
-        info: this.deviceService.getDeviceInfo(),
-        isMobile: this.deviceService.isMobile(),
-        isTablet: this.deviceService.isTablet(),
-        isDesktop: this.deviceService.isDesktop(),
-      },
       session: {
         userId: usuario?.id,
         email: usuario?.email,

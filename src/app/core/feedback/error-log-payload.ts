@@ -1,13 +1,8 @@
-import type { DeviceInfo } from '../device/device-detector.service';
+import type { DeviceDescription } from '../device/user-agent';
 
 /** The client error report; members without a value are left out of its JSON text. */
 export interface ErrorLogPayload {
-  device: {
-    info: DeviceInfo;
-    isMobile: boolean;
-    isTablet: boolean;
-    isDesktop: boolean;
-  };
+  device: DeviceDescription;
   session: {
     userId?: string;
     email?: string;

@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { LoopBackConfig } from '../../records/api/loop-back-config';
-import { LoggerService } from './logger.service';
+import { REGISTRO_API } from '../../records/api/registro-api';
+import { LoggerService, provideRegistroApi } from './logger.service';
 
 describe('LoggerService', () => {
   afterEach(() => LoopBackConfig.setDebugMode(true));
@@ -38,5 +40,10 @@ describe('LoggerService', () => {
       'playa.page -> buscar: 2',
       'otro: 1',
     ]);
+  });
+
+  it("is the server client's registry once provided", () => {
+    TestBed.configureTestingModule({ providers: [provideRegistroApi()] });
+    expect(TestBed.inject(REGISTRO_API)).toBe(TestBed.inject(LoggerService));
   });
 });

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { LoopBackConfig } from '../../records/api/loop-back-config';
+import { REGISTRO_API } from '../../records/api/registro-api';
 
 /** The developers' log: silent unless the server client runs in debug mode (not a production build). */
 @Injectable({ providedIn: 'root' })
@@ -67,4 +68,9 @@ export class LoggerService {
       console.log(`${label}: ${count}`);
     }
   }
+}
+
+/** The server client writes its notes through this logger. */
+export function provideRegistroApi(): Provider {
+  return { provide: REGISTRO_API, useExisting: LoggerService };
 }

@@ -19,6 +19,7 @@ import {
 import { rutaHome } from '../routing/rutas';
 import { SessionService } from '../session/session.service';
 import { listaDeContexto } from '../session/registro-de-contexto';
+import { ENTIDAD, ENTIDAD_FILTER } from '../routing/paginas';
 
 @Injectable({ providedIn: 'root' })
 export class EntidadService extends EntidadApi {
@@ -29,7 +30,7 @@ export class EntidadService extends EntidadApi {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
   readonly openStreetMapProvider = inject(GEOCODING_SEARCH);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Entidad, this);
+  readonly modelService = new ModelService(this.sessionService, Entidad, this);
   private previsionTemprana?: { entidId: unknown; lectura: Promise<PrevisionMeteorologica> };
 
   /** The entities the session's role may see; nothing without a known role. */
@@ -59,21 +60,22 @@ export class EntidadService extends EntidadApi {
   }
 
   getRouteList(): string {
-    return rutaHome(this.sessionService, 'entidad-listado');
+    return ENTIDAD.rutaListado(this.sessionService);
   }
 
   getRouteDetail(id: unknown): string {
-    return rutaHome(this.sessionService, 'entidad-detalle', id);
+    return ENTIDAD.rutaDetalle(this.sessionService, id);
   }
 
   getRouteForm(id?: unknown): string {
+    // Any false id, 0 included, opens the insert form.
     return id
-      ? rutaHome(this.sessionService, 'entidad-formulario', id)
-      : rutaHome(this.sessionService, 'insertar-entidad');
+      ? ENTIDAD.rutaFormulario(this.sessionService, id)
+      : ENTIDAD.rutaInsertar(this.sessionService);
   }
 
   getFilterForm(): string {
-    return rutaHome(this.sessionService, 'entidad-filter');
+    return rutaHome(this.sessionService, ENTIDAD_FILTER);
   }
 
   /**

@@ -10,6 +10,7 @@ import { nivelOcupacion } from './nivel-ocupacion';
 import { rutaEntidad, rutaHome } from '../routing/rutas';
 import { SessionService } from '../session/session.service';
 import { UsuarioService } from '../session/usuario.service';
+import { LUGAR, LUGAR_LISTADO_CARD } from '../routing/paginas';
 
 /** A place as the place pages show it: with its occupancy level and its marker picture. */
 export type LugarConNivel = Lugar & {
@@ -35,7 +36,7 @@ export class LugarService extends LugarApi {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
   private readonly usuarioService = inject(UsuarioService);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Lugar, this);
+  readonly modelService = new ModelService(this.sessionService, Lugar, this);
 
   async getRecords(filter: LoopBackFilter): Promise<LugarConNivel[]> {
     this.logger.group('lugar.service -> getRecords');
@@ -72,19 +73,20 @@ export class LugarService extends LugarApi {
   }
 
   getRouteList(): string {
-    return rutaHome(this.sessionService, 'lugar-listado-card');
+    return rutaHome(this.sessionService, LUGAR_LISTADO_CARD);
   }
 
   /** Staff signed in to the shown entity see the sheet inside their shell; everyone else the public one. */
   getRouteDetail(id: unknown): string {
     return this.usuarioService.isAuthenticated()
-      ? rutaHome(this.sessionService, 'lugar-detalle', id)
-      : rutaEntidad(this.sessionService, 'lugar-detalle', id);
+      ? LUGAR.rutaDetalle(this.sessionService, id)
+      : rutaEntidad(this.sessionService, LUGAR.detalle, id);
   }
 
   getRouteForm(id?: unknown): string {
+    // Any false id, 0 included, opens the insert form.
     return id
-      ? rutaHome(this.sessionService, 'lugar-formulario', id)
-      : rutaHome(this.sessionService, 'insertar-lugar');
+      ? LUGAR.rutaFormulario(this.sessionService, id)
+      : LUGAR.rutaInsertar(this.sessionService);
   }
 }

@@ -4,18 +4,12 @@ import { getHeaders } from '../../records/app-utils';
 import { MunicipioApi } from '../../records/api/municipio-api';
 import { ModelService } from '../../records/model.service';
 import { Municipio } from '../../records/models/municipio';
-import { LoggerService } from '../feedback/logger.service';
 import { SessionService } from '../session/session.service';
 
 @Injectable({ providedIn: 'root' })
 export class MunicipioService extends MunicipioApi {
   private readonly sessionService = inject(SessionService);
-  readonly modelService = new ModelService(
-    this.sessionService,
-    inject(LoggerService),
-    Municipio,
-    this,
-  );
+  readonly modelService = new ModelService(this.sessionService, Municipio, this);
 
   /** The municipalities of one province: the options of a municipality select once it is chosen. */
   getMunicipios(provinciaId: string): Promise<Municipio[]> {

@@ -2,6 +2,17 @@ import { DOCUMENT } from '@angular/common';
 import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { defer, Observable, of, switchMap } from 'rxjs';
+import {
+  APARCAMIENTO_LISTADO_CARD,
+  INICIAL_TABS,
+  INICIAR_SESION,
+  LUGAR_LISTADO_CARD,
+  MAPA,
+  OFFLINE,
+  PLAYA_LISTADO_CARD,
+  SELECTOR_ENTIDAD,
+  ZONA_LISTADO_CARD,
+} from './paginas';
 
 /**
  * The pages a visitor reaches from the public pages: the entity's start page and its tabs, the
@@ -10,15 +21,15 @@ import { defer, Observable, of, switchMap } from 'rxjs';
  * load on their first use only.
  */
 const SIGUIENTES = new Set([
-  'offline',
-  'selector-entidad',
-  'inicial-tabs',
-  'playa-listado-card',
-  'aparcamiento-listado-card',
-  'lugar-listado-card',
-  'mapa',
-  'zona-listado-card/:playaId',
-  'login',
+  OFFLINE,
+  SELECTOR_ENTIDAD,
+  INICIAL_TABS,
+  PLAYA_LISTADO_CARD,
+  APARCAMIENTO_LISTADO_CARD,
+  LUGAR_LISTADO_CARD,
+  MAPA,
+  ZONA_LISTADO_CARD,
+  INICIAR_SESION,
 ]);
 
 /** A page that never settles (a polling one) does not hold the next pages back for longer. */
@@ -53,7 +64,8 @@ export class NextPagesPreloadingStrategy implements PreloadingStrategy {
   );
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!SIGUIENTES.has(route.path ?? '')) {
+    // By the page's name: the path goes on with the page's parameters, if any.
+    if (!SIGUIENTES.has(route.path?.split('/')[0] ?? '')) {
       return of(null);
     }
     return defer(() => this.primeraPaginaDentro.then(() => this.enReposo())).pipe(

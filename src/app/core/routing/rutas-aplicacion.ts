@@ -8,6 +8,13 @@ import { EntidadGuard } from './guards/entidad.guard';
 import { OfflineGuard } from './guards/offline.guard';
 import { OriginGuard } from './guards/origin.guard';
 import { VersionGuard } from './guards/version.guard';
+import {
+  INICIAL_TABS,
+  INICIAR_SESION,
+  INICIAR_SESION_ENTIDAD,
+  RECOVER_ACCOUNT,
+  SELECTOR_ENTIDAD,
+} from './paginas';
 
 /** What the features add to the route tree, each list at its place among the guards. */
 export interface PaginasDeLaAplicacion {
@@ -31,19 +38,19 @@ export interface PaginasDeLaAplicacion {
  */
 export function rutasDeLaAplicacion(paginas: PaginasDeLaAplicacion): Routes {
   const entidadRoutes: Routes = [
-    { path: '', redirectTo: 'inicial-tabs', pathMatch: 'full' },
+    { path: '', redirectTo: INICIAL_TABS, pathMatch: 'full' },
     rutaInicialTabs(paginas.pestanas, [VersionGuard, AutoLoginGuard]),
     {
-      path: 'login',
+      path: INICIAR_SESION,
       loadChildren: () => import('../session/login/login.module').then((m) => m.LoginPageModule),
     },
     {
-      path: 'login-entity/:email',
+      path: `${INICIAR_SESION_ENTIDAD}/:email`,
       loadChildren: () =>
         import('../session/login-entity/login-entity.module').then((m) => m.LoginEntityPageModule),
     },
     {
-      path: 'recover-account',
+      path: RECOVER_ACCOUNT,
       loadChildren: () =>
         import('../session/recover-account/recover-account.module').then(
           (m) => m.RecoverAccountPageModule,
@@ -51,7 +58,7 @@ export function rutasDeLaAplicacion(paginas: PaginasDeLaAplicacion): Routes {
     },
     { path: 'home', loadChildren: paginas.home },
     ...paginas.entidad,
-    { path: '**', redirectTo: 'inicial-tabs' },
+    { path: '**', redirectTo: INICIAL_TABS },
   ];
   return [
     { path: '', pathMatch: 'full', component: IdiomaComponent },
@@ -77,14 +84,14 @@ export function rutasDeLaAplicacion(paginas: PaginasDeLaAplicacion): Routes {
                 },
                 ...paginas.sinEntidad,
                 {
-                  path: 'selector-entidad',
+                  path: SELECTOR_ENTIDAD,
                   canActivate: [DefaultEntidadGuard],
                   loadChildren: () =>
                     import('../places/selector-entidad/selector-entidad.module').then(
                       (m) => m.SelectorEntidadPageModule,
                     ),
                 },
-                { path: '**', redirectTo: 'selector-entidad' },
+                { path: '**', redirectTo: SELECTOR_ENTIDAD },
               ],
             },
           ],

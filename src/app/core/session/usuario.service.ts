@@ -19,9 +19,9 @@ import {
   ID_SUPERVISOR,
   ID_TRABAJADOR,
 } from '../../records/role-ids';
-import { rutaHome } from '../routing/rutas';
 import { SessionService } from './session.service';
 import { StorageKeys, StorageService } from './storage.service';
+import { USUARIO } from '../routing/paginas';
 
 /** What a list of users always carries, whatever the caller asked for. */
 const RELACIONES_USUARIO = [
@@ -61,7 +61,7 @@ export class UsuarioService extends UsuarioApi {
   private readonly geolocation = inject(GEOLOCATION_SOURCE);
   private readonly storageService = inject(StorageService);
   private readonly platform = inject(DEVICE_PLATFORM);
-  readonly modelService = new ModelService(this.sessionService, this.logger, Usuario, this);
+  readonly modelService = new ModelService(this.sessionService, Usuario, this);
 
   /**
    * Signs in with e-mail and password. The session gets the role and entity of the reply; the
@@ -235,21 +235,22 @@ export class UsuarioService extends UsuarioApi {
   }
 
   getRouteList(): string {
-    return rutaHome(this.sessionService, 'usuario-listado');
+    return USUARIO.rutaListado(this.sessionService);
   }
 
   getRouteDetail(id: unknown): string {
-    return rutaHome(this.sessionService, 'usuario-detalle', id);
+    return USUARIO.rutaDetalle(this.sessionService, id);
   }
 
   getRouteForm(id?: unknown): string {
+    // Any false id, 0 included, opens the insert form.
     return id
-      ? rutaHome(this.sessionService, 'usuario-formulario', id)
-      : rutaHome(this.sessionService, 'insertar-usuario');
+      ? USUARIO.rutaFormulario(this.sessionService, id)
+      : USUARIO.rutaInsertar(this.sessionService);
   }
 
   getRouteImport(): string {
-    return rutaHome(this.sessionService, 'usuario-importar');
+    return USUARIO.rutaImportar(this.sessionService);
   }
 
   private textoFalloPosicion(failure: unknown): string {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
-import { operacion } from '../../framework/operacion';
+import { operacion } from '../../core/feedback/operacion';
 import { Usuario } from '../../records/models/usuario';
 import {
   CamposCambioContrasenia,

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { UsuarioService } from '../../core/session/usuario.service';
-import { respuesta } from '../../framework/operacion';
+import { respuesta } from '../../core/feedback/operacion';
 import {
   FormularioService,
   ResultadoFormulario,

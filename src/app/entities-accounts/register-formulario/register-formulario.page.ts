@@ -4,9 +4,14 @@ import { rutaEntidad } from '../../core/routing/rutas';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { RegisterFormularioService } from './register-formulario.service';
+import {
+  INICIAR_SESION,
+  POLITICA_DE_PRIVACIDAD,
+  TERMINOS_Y_CONDICIONES,
+} from '../../core/routing/paginas';
 
 /** The two pages the acceptance label links to, by the names its links give. */
-const PAGINAS_LEGALES = ['terminos-y-condiciones', 'politica-de-privacidad'];
+const PAGINAS_LEGALES = [TERMINOS_Y_CONDICIONES, POLITICA_DE_PRIVACIDAD];
 const ETIQUETA_ACEPTAR = 'REGISTER_FORMULARIO_PAGE.LABEL_ACEPTAR_CONDICIONES_Y_PRIVACIDAD';
 
 /**
@@ -66,7 +71,7 @@ export class RegisterFormularioPage extends FormularioPage {
         message: this.translate.instant('REGISTER_FORMULARIO_PAGE.TEXT_REGISTRO_CREADO'),
       });
       await this.logout();
-      await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
+      await this.navController.navigateRoot(rutaEntidad(this.sessionService, INICIAR_SESION));
     } finally {
       this.enviando = false;
       this.logger.groupEnd();

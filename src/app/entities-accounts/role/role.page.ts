@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { rutaEntidad } from '../../core/routing/rutas';
 import { SessionService } from '../../core/session/session.service';
+import { EMPLOYEE, REGISTER } from '../../core/routing/paginas';
 
 /** Where a newcomer says who he is: an entity that signs up, or one of its workers. */
 @Component({
@@ -15,10 +16,10 @@ export class RolePage {
   private readonly sessionService = inject(SessionService);
 
   manager(): void {
-    void this.navController.navigateForward(rutaEntidad(this.sessionService, 'register'));
+    void this.navController.navigateForward(rutaEntidad(this.sessionService, REGISTER));
   }
 
   employee(): void {
-    void this.navController.navigateForward(rutaEntidad(this.sessionService, 'employee'));
+    void this.navController.navigateForward(rutaEntidad(this.sessionService, EMPLOYEE));
   }
 }

@@ -7,6 +7,7 @@ import { abrirEnlaceExterno } from '../../beaches/enlace-externo';
 import { rutaEntidad } from '../../core/routing/rutas';
 import { SessionService } from '../../core/session/session.service';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
+import { INICIAR_SESION } from '../../core/routing/paginas';
 
 /** The version check's answer that asks for an update; any other one means "not verified". */
 export const VISTA_ACTUALIZATE = 'ACTUALIZATE';
@@ -66,7 +67,9 @@ export class VersionPage implements ViewWillEnter {
 
   /** Opened by its address there may be no entity to log in to: then the start. */
   continuar(): void {
-    const ruta = this.sessionService.entidad?.id ? rutaEntidad(this.sessionService, 'login') : '/';
+    const ruta = this.sessionService.entidad?.id
+      ? rutaEntidad(this.sessionService, INICIAR_SESION)
+      : '/';
     void this.navController.navigateRoot(ruta);
   }
 

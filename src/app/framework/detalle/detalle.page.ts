@@ -18,7 +18,7 @@ import { volver } from '../../core/routing/volver';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { getHeaders, unsubscribeAll } from '../../records/app-utils';
-import { operacion, respuesta } from '../operacion';
+import { operacion, respuesta } from '../../core/feedback/operacion';
 import { DetalleModelService, DetalleService } from './detalle.service';
 
 /**

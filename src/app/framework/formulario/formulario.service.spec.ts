@@ -128,7 +128,7 @@ describe('FormularioService', () => {
       ],
     });
     logger = TestBed.inject(LoggerService);
-    piezas.modelService = new ModelService(session, logger, Pieza, piezas);
+    piezas.modelService = new ModelService(session, Pieza, piezas);
     service = TestBed.runInInjectionContext(
       () => new PiezaFormularioService(piezas, listado as unknown as ListadoService),
     );

@@ -19,7 +19,7 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { translationKey, unsubscribeAll } from '../../records/app-utils';
 import { OpcionMenu } from '../menu/opcion-menu';
 import { showMenu } from '../menu/show-menu';
-import { operacion } from '../operacion';
+import { operacion } from '../../core/feedback/operacion';
 import { __TODOS__ } from './filtro-busqueda';
 import { CompletableEvent, Fila, ListadoService, tieneId } from './listado.service';
 import { MenuListado, OpcionListado } from './menu-listado';

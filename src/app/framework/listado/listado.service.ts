@@ -18,7 +18,7 @@ import {
   FiltrosBusqueda,
   OperadorFiltro,
 } from './filtro-busqueda';
-import { operacion } from '../operacion';
+import { operacion } from '../../core/feedback/operacion';
 import { ListadoSearchBar } from './listado-search-bar';
 
 /** The two fields a list adds to the records it holds. */

@@ -7,7 +7,6 @@ import { CargoFormularioService } from './cargo-formulario.service';
 @Component({
   selector: 'app-cargo-formulario',
   templateUrl: '../chip-formulario.page.html',
-  styleUrl: '../formulario-organisation.scss',
   standalone: false,
 })
 export class CargoFormularioPage extends ChipFormularioPage<Cargo> {

@@ -7,7 +7,6 @@ import { DepartamentoFormularioService } from './departamento-formulario.service
 @Component({
   selector: 'app-departamento-formulario',
   templateUrl: '../chip-formulario.page.html',
-  styleUrl: '../formulario-organisation.scss',
   standalone: false,
 })
 export class DepartamentoFormularioPage extends ChipFormularioPage<Departamento> {

@@ -7,7 +7,6 @@ import { GrupoFormularioService } from './grupo-formulario.service';
 @Component({
   selector: 'app-grupo-formulario',
   templateUrl: '../chip-formulario.page.html',
-  styleUrl: '../formulario-organisation.scss',
   standalone: false,
 })
 export class GrupoFormularioPage extends ChipFormularioPage<Grupo> {

@@ -8,7 +8,6 @@ import { LugarTrabajoFormularioService } from './lugar-trabajo-formulario.servic
 @Component({
   selector: 'app-lugar-trabajo-formulario',
   templateUrl: './lugar-trabajo-formulario.page.html',
-  styleUrl: '../formulario-organisation.scss',
   standalone: false,
 })
 export class LugarTrabajoFormularioPage extends FormularioPage<Lugar_trabajo> {

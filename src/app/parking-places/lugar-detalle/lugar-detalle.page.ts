@@ -9,7 +9,7 @@ import { UsuarioService } from '../../core/session/usuario.service';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { OutsideSettings } from '../../outside-settings';
 import { translationKey } from '../../records/app-utils';
-import { RESERVA_FORMULARIO } from '../familias';
+import { RESERVA_FORMULARIO } from '../../core/routing/paginas';
 import { LugarDetalleService } from './lugar-detalle.service';
 
 const SECCION = 'LUGAR_DETALLE_PAGE';

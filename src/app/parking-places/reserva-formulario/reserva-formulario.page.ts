@@ -13,7 +13,7 @@ import { LugarService } from '../../core/places/lugar.service';
 import { volver } from '../../core/routing/volver';
 import { SessionService } from '../../core/session/session.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
-import { operacion, respuesta } from '../../framework/operacion';
+import { operacion, respuesta } from '../../core/feedback/operacion';
 import type { DatosReserva } from '../../records/api/lugar-api';
 import { getHeaders, translationKey } from '../../records/app-utils';
 

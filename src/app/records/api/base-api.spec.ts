@@ -9,6 +9,7 @@ import { provideRecords } from '../provide-records';
 import { AuthStore } from './auth-store';
 import { RecordApi } from './base-api';
 import { LoopBackConfig } from './loop-back-config';
+import { REGISTRO_API } from './registro-api';
 
 @Injectable({ providedIn: 'root' })
 class ProvinciaTestApi extends RecordApi<Provincia> {
@@ -349,6 +350,36 @@ describe('BaseApi', () => {
       fail(http.expectOne(() => true));
       await expect(reply).rejects.toEqual(error);
     });
+  });
+});
+
+describe('the notes of the server client', () => {
+  const nota = 'The publish-subscribe mode is disabled';
+
+  beforeEach(() => {
+    LoopBackConfig.setBaseURL('http://server');
+    LoopBackConfig.setApiVersion('api');
+    LoopBackConfig.setDebugMode(true);
+  });
+
+  it.each([
+    { name: 'go to the registry the application hands in', dado: true },
+    { name: 'are dropped without one, even in debug mode', dado: false },
+  ])('$name', ({ dado }) => {
+    const registro = { log: vi.fn(), info: vi.fn() };
+    const consola = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRecords(),
+        dado ? [{ provide: REGISTRO_API, useValue: registro }] : [],
+      ],
+    });
+    const api = TestBed.inject(ProvinciaTestApi);
+    void api.request('GET', `${BASE}/provincias`, {}, {}, null, true);
+    expect(registro.info.mock.calls).toEqual(dado ? [[nota]] : []);
+    expect(consola).not.toHaveBeenCalled();
   });
 });
 

@@ -7,13 +7,13 @@ import {
 } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable, catchError, filter, map } from 'rxjs';
-import { LoggerService } from '../../core/feedback/logger.service';
 import { HeaderFunction } from '../app-utils';
 import { BaseRecord, RecordClass } from '../base-record';
 import { ModelRegistry } from '../model-registry';
 import { ApiErrorHandler } from './api-error-handler';
 import { AuthStore } from './auth-store';
 import { LoopBackConfig } from './loop-back-config';
+import { REGISTRO_API } from './registro-api';
 import { UriComponentCodec } from './uri-component-codec';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
@@ -43,7 +43,7 @@ const codec = new UriComponentCodec();
 @Injectable()
 export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
   protected readonly model: RecordClass<T>;
-  private readonly apiLogger = inject(LoggerService);
+  private readonly apiLogger = inject(REGISTRO_API);
 
   constructor(
     protected http: HttpClient,

@@ -1,12 +1,9 @@
 import { ApiConfig } from './api-config';
 import { LoopBackConfig } from './loop-back-config';
-
-interface ApiLogger {
-  log(...values: unknown[]): void;
-}
+import { RegistroApi } from './registro-api';
 
 /** Configures the server client once; later calls find the base URL set and do nothing. */
-export function inicializarApi(logger: ApiLogger): void {
+export function inicializarApi(logger: Pick<RegistroApi, 'log'>): void {
   if (LoopBackConfig.getPath()) {
     return;
   }

@@ -1,5 +1,4 @@
 import { FormControl } from '@angular/forms';
-import { LoggerService } from '../../core/feedback/logger.service';
 import { RecordClass } from '../base-record';
 import { ModelRegistry } from '../model-registry';
 import { ModelService } from '../model.service';
@@ -15,7 +14,7 @@ import { Zona } from './zona';
 
 const registry = new ModelRegistry();
 const kind = (name: string) => registry.get(name)!;
-const modelService = (model: RecordClass) => new ModelService({}, new LoggerService(), model, {});
+const modelService = (model: RecordClass) => new ModelService({}, model, {});
 
 /** The error keys a value gets from the validators the descriptor gives one field. */
 function errorsOf(model: RecordClass, field: string, value: unknown): string[] {

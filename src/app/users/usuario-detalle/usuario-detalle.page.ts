@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, keyOutline, trashOutline } from 'ionicons/icons';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { rutaHome } from '../../core/routing/rutas';
-import { CAMBIO_CONTRASENIA } from '../../entities-accounts/familias';
+import { CAMBIO_CONTRASENIA } from '../../core/routing/paginas';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { showMenu } from '../../framework/menu/show-menu';

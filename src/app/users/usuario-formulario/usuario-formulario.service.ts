@@ -17,6 +17,7 @@ import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 import { UsuarioListadoService } from '../usuario-listado/usuario-listado.service';
+import { INICIAR_SESION } from '../../core/routing/paginas';
 
 /** The server's methods for each role: the method's role becomes the user's role. */
 const METODOS_POR_ROL: Record<string, string> = {
@@ -166,7 +167,7 @@ export class UsuarioFormularioService extends FormularioService<Usuario> {
     const idioma = this.sessionService.idioma || 'es';
     const entidadId = this.sessionService.entidad?.id ?? '';
     await this.logout();
-    await this.navController.navigateRoot(rutaIdioma(idioma, 'entidad', entidadId, 'login'));
+    await this.navController.navigateRoot(rutaIdioma(idioma, 'entidad', entidadId, INICIAR_SESION));
     throw rolCambiado ? UsuarioService.USER_ROL_CHANGE : UsuarioService.USER_LOCKED;
   }
 

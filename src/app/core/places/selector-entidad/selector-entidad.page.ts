@@ -15,6 +15,7 @@ import { rutaIdioma } from '../../routing/rutas';
 import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
 import { ToastService } from '../../feedback/toast.service';
+import { INICIAL_TABS } from '../../routing/paginas';
 
 interface Tema {
   bgCssClass: string;
@@ -116,7 +117,7 @@ export class SelectorEntidadPage implements OnInit {
         this.storageService.save(StorageKeys.defaultEntidId, id);
       }
       const idioma = this.sessionService.idioma || this.idiomaService.idiomaDefecto;
-      await this.router.navigateByUrl(rutaIdioma(idioma, 'entidad', id, 'inicial-tabs'));
+      await this.router.navigateByUrl(rutaIdioma(idioma, 'entidad', id, INICIAL_TABS));
     } catch (error) {
       this.toastService.open({ message: this.errorService.getError(error) });
     } finally {

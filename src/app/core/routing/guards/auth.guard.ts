@@ -12,6 +12,7 @@ import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { redireccion, sesionDeDestino } from './redireccion';
+import { INICIAR_SESION } from '../paginas';
 
 /** The logged-in pages: a session is restored when it can be, a blocked user is refused. */
 @Injectable({ providedIn: 'root' })
@@ -32,7 +33,7 @@ export class AuthGuard implements CanActivate {
 
   async run(): Promise<boolean> {
     const redirigir = redireccion(this.router);
-    const login = rutaEntidad(sesionDeDestino(this.router, this.sessionService), 'login');
+    const login = rutaEntidad(sesionDeDestino(this.router, this.sessionService), INICIAR_SESION);
     this.logger.group('auth.guard -> run');
     try {
       if (!this.usuarioService.isAuthenticated()) {

@@ -7,6 +7,7 @@ import { SessionService } from '../../session/session.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
 import { redireccion, sesionDeDestino } from './redireccion';
+import { PLAYA_LISTADO_CARD, SELECTOR_ENTIDAD } from '../paginas';
 
 const TOKEN_NO_ENCONTRADO = 'ERROR_TOKEN_NO_ENCONTRADO';
 
@@ -33,7 +34,7 @@ export class AutoLoginGuard implements CanActivate {
       if (!this.usuarioService.isAuthenticated()) {
         await this.authGuard.iniciarSesionWithAccessToken();
         if (this.usuarioService.isAuthenticated()) {
-          redirigir(rutaHome(sesion, 'playa-listado-card'));
+          redirigir(rutaHome(sesion, PLAYA_LISTADO_CARD));
         }
       }
       this.entidadLoader.limpiarFallo(entidadId);
@@ -45,7 +46,7 @@ export class AutoLoginGuard implements CanActivate {
       this.logger.error(error);
       // Remembered so that the selector does not send a fixed or remembered entity straight back.
       this.entidadLoader.marcarFallo(entidadId, error);
-      redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), 'selector-entidad'));
+      redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), SELECTOR_ENTIDAD));
       return false;
     } finally {
       this.logger.groupEnd();

@@ -5,6 +5,7 @@ import { LoggerService } from '../../feedback/logger.service';
 import { idiomaDeRuta, rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { redireccion } from './redireccion';
+import { BROWSER_NO_SUPPORTED } from '../paginas';
 
 /** Internet Explorer is refused. */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +26,7 @@ export class BrowserGuard implements CanActivateChild {
       if (this.deviceDetector.isInternetExplorer()) {
         this.logger.log('Rurodezid - Navegador no soportado [IE]');
         const idioma = idiomaDeRuta(this.sessionService, route);
-        redirigir(rutaIdioma(idioma, 'browser-no-supported'));
+        redirigir(rutaIdioma(idioma, BROWSER_NO_SUPPORTED));
         return false;
       }
       return true;

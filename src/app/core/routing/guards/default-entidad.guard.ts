@@ -12,6 +12,7 @@ import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
 import { ToastService } from '../../feedback/toast.service';
 import { redireccion } from './redireccion';
+import { PLAYA_LISTADO_CARD } from '../paginas';
 
 const ENTIDAD_NO_ENCONTRADA = 'DEFAULT_ENTIDAD_GUARD.ENTIDAD_NO_ENCONTRADA';
 
@@ -56,7 +57,7 @@ export class DefaultEntidadGuard implements CanActivate {
         return true;
       }
       const idioma = idiomaDeRuta(this.sessionService, route);
-      redirigir(rutaIdioma(idioma, 'entidad', id, 'playa-listado-card'));
+      redirigir(rutaIdioma(idioma, 'entidad', id, PLAYA_LISTADO_CARD));
       return true;
     } catch (error) {
       this.logger.error(error);

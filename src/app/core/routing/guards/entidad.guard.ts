@@ -7,6 +7,7 @@ import { idiomaDeRuta, parametroDeRuta, rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { redireccion } from './redireccion';
+import { SELECTOR_ENTIDAD } from '../paginas';
 
 /**
  * Puts the entity of the URL (or the one the build fixes) into the session before any page under
@@ -53,6 +54,6 @@ export class EntidadGuard implements CanActivateChild {
   }
 
   private rutaSelector(route: ActivatedRouteSnapshot): string {
-    return rutaIdioma(idiomaDeRuta(this.sessionService, route), 'selector-entidad');
+    return rutaIdioma(idiomaDeRuta(this.sessionService, route), SELECTOR_ENTIDAD);
   }
 }

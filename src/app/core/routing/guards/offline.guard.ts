@@ -5,6 +5,7 @@ import { NetworkService } from '../../device/network.service';
 import { rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { redireccion, sesionDeDestino } from './redireccion';
+import { OFFLINE } from '../paginas';
 
 /**
  * Leads to the offline page without a connection. It runs while the route is being matched,
@@ -23,7 +24,7 @@ export class OfflineGuard implements CanMatch {
     this.logger.group('offline.guard -> run');
     try {
       if (!this.networkService.online) {
-        redirigir(rutaIdioma(sesionDeDestino(this.router, this.sessionService).idioma, 'offline'));
+        redirigir(rutaIdioma(sesionDeDestino(this.router, this.sessionService).idioma, OFFLINE));
       }
     } catch (error) {
       this.logger.error(error);

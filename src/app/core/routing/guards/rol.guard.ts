@@ -10,6 +10,7 @@ import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
 import { sesionDeDestino } from './redireccion';
+import { PLAYA_LISTADO_CARD } from '../paginas';
 
 /**
  * A logged-in page that only some roles reach. A refusal cancels the navigation and leaves the page
@@ -35,10 +36,7 @@ export abstract class RolGuard implements CanActivate {
   }
 
   async run(): Promise<boolean> {
-    const inicio = rutaHome(
-      sesionDeDestino(this.router, this.sessionService),
-      'playa-listado-card',
-    );
+    const inicio = rutaHome(sesionDeDestino(this.router, this.sessionService), PLAYA_LISTADO_CARD);
     this.logger.group(`${this.etiqueta} -> run`);
     try {
       this.toastService.closeOnPageChange();

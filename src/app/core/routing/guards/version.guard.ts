@@ -6,6 +6,7 @@ import { idiomaDeRuta, rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { VersionService } from '../../startup/version.service';
 import { redireccion } from './redireccion';
+import { VERSION } from '../paginas';
 
 /** On a phone, the installed version must be one the server still talks to. */
 @Injectable({ providedIn: 'root' })
@@ -33,7 +34,7 @@ export class VersionGuard implements CanActivate {
       } else {
         this.logger.log(`version.guard -> Respuesta de checkeo: [${respuesta}]`);
         const idioma = idiomaDeRuta(this.sessionService, route);
-        redirigir(rutaIdioma(idioma, 'version', respuesta));
+        redirigir(rutaIdioma(idioma, VERSION, respuesta));
       }
       return true;
     } catch (error) {

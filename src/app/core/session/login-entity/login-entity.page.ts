@@ -17,6 +17,7 @@ import { SessionService } from '../session.service';
 import { StorageKeys, StorageService } from '../storage.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../usuario.service';
+import { INICIAR_SESION, PLAYA_LISTADO_CARD } from '../../routing/paginas';
 
 /** The second step of signing in: the password of the e-mail's account, or a recovery mail. */
 @Component({
@@ -65,7 +66,7 @@ export class LoginEntityPage implements OnInit {
     } catch (failure) {
       const message = this.error.getError(failure);
       // After the page change, which closes the toast on screen.
-      await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
+      await this.navController.navigateRoot(rutaEntidad(this.sessionService, INICIAR_SESION));
       this.toastService.open({ message });
     } finally {
       this.logger.groupEnd();
@@ -96,7 +97,7 @@ export class LoginEntityPage implements OnInit {
           this.usuarioService.getCurrentToken(),
         );
       }
-      await this.navController.navigateRoot(rutaHome(this.sessionService, 'playa-listado-card'));
+      await this.navController.navigateRoot(rutaHome(this.sessionService, PLAYA_LISTADO_CARD));
     } catch (failure) {
       this.toastService.open({ message: this.error.getError(failure) });
     } finally {
@@ -121,6 +122,6 @@ export class LoginEntityPage implements OnInit {
   }
 
   back(): void {
-    void this.navController.navigateBack(rutaEntidad(this.sessionService, 'login'));
+    void this.navController.navigateBack(rutaEntidad(this.sessionService, INICIAR_SESION));
   }
 }

@@ -11,6 +11,7 @@ import { LoggerService } from '../../feedback/logger.service';
 import { SessionService } from '../session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../usuario.service';
+import { INICIAR_SESION_ENTIDAD } from '../../routing/paginas';
 
 /** The first step of signing in: the e-mail, which must belong to an account. */
 @Component({
@@ -62,7 +63,7 @@ export class LoginPage {
         this.sessionService.idioma || 'es',
         'entidad',
         this.sessionService.entidad?.id ?? '',
-        'login-entity',
+        INICIAR_SESION_ENTIDAD,
         email,
       ]);
     } catch (failure) {

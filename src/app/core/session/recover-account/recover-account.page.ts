@@ -14,6 +14,7 @@ import { rutaEntidad } from '../../routing/rutas';
 import { SessionService } from '../session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../usuario.service';
+import { INICIAR_SESION } from '../../routing/paginas';
 
 /** Sets a new password with the reset token of the link the recovery mail carries. */
 @Component({
@@ -68,7 +69,7 @@ export class RecoverAccountPage {
         this.usuarioService.cambiarContrasenia(data, getHeaders(this.sessionService)),
       );
       // After the page change, which closes the toast on screen.
-      await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'login'));
+      await this.navController.navigateRoot(rutaEntidad(this.sessionService, INICIAR_SESION));
       this.toastService.open({
         message: this.translate.instant('LOGIN.PASS_CAMBIADA_OK'),
         temporaly: true,

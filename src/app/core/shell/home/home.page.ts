@@ -25,8 +25,21 @@ import { rutaEntidad, rutaHome } from '../../routing/rutas';
 import { SessionService } from '../../session/session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../../session/usuario.service';
-import { operacion } from '../../../framework/operacion';
+import { operacion } from '../../feedback/operacion';
 import { ID_ADMINISTRADOR, ID_ENTIDAD_GENERAL, ID_SUPERVISOR } from '../../../records/role-ids';
+import {
+  APARCAMIENTO_LISTADO_CARD,
+  AVISO,
+  CARGO,
+  DEPARTAMENTO,
+  ENTIDAD,
+  GRUPO,
+  INCIDENCIA,
+  LUGAR_LISTADO_CARD,
+  LUGAR_TRABAJO,
+  PLAYA_LISTADO_CARD,
+  USUARIO,
+} from '../../routing/paginas';
 
 /** The texts of one of the menu's utilities, as translation keys. */
 interface TextosUtilidad {
@@ -79,19 +92,19 @@ export class HomePage implements OnInit {
   private readonly utilidadesAbiertas = () => this.gestion() && this.mostrarUtilidades;
 
   readonly entradas: EntradaMenu[] = [
-    this.pagina('PLAYAS', './assets/img/playas.svg', ['playa-listado-card'], () => this.noGeneral),
-    this.pagina('APARCAMIENTO', 'car-outline', ['aparcamiento-listado-card'], () => this.noGeneral),
-    this.pagina('LUGARES_INTERSES', 'disc-outline', ['lugar-listado-card'], () => this.noGeneral),
+    this.pagina('PLAYAS', './assets/img/playas.svg', [PLAYA_LISTADO_CARD], () => this.noGeneral),
+    this.pagina('APARCAMIENTO', 'car-outline', [APARCAMIENTO_LISTADO_CARD], () => this.noGeneral),
+    this.pagina('LUGARES_INTERSES', 'disc-outline', [LUGAR_LISTADO_CARD], () => this.noGeneral),
     this.pagina(
       'INCIDENCIAS',
       './assets/img/incidencias-playas.svg',
-      ['incidencia-listado'],
+      [INCIDENCIA.listado],
       () => this.noGeneral && this.sessionService.esPersonal(),
     ),
-    this.pagina('AVISOS', 'notifications-outline', ['aviso-listado'], this.gestion),
-    this.pagina('PERSONAL', 'person-outline', ['usuario-listado'], this.gestion),
-    this.pagina('GRUPOS_TRABAJADORES', 'people-outline', ['grupo-listado'], this.gestion),
-    this.pagina('ENTIDADES', 'business-outline', ['entidad-listado'], () =>
+    this.pagina('AVISOS', 'notifications-outline', [AVISO.listado], this.gestion),
+    this.pagina('PERSONAL', 'person-outline', [USUARIO.listado], this.gestion),
+    this.pagina('GRUPOS_TRABAJADORES', 'people-outline', [GRUPO.listado], this.gestion),
+    this.pagina('ENTIDADES', 'business-outline', [ENTIDAD.listado], () =>
       this.sessionService.tieneRol(ID_ADMINISTRADOR),
     ),
     {
@@ -103,26 +116,26 @@ export class HomePage implements OnInit {
     {
       ...this.pagina('DETALLE_ENTIDAD', 'business-outline', [], this.configuracionAbierta),
       enGrupo: true,
-      elegir: () => this.abrir(['entidad-detalle', this.sessionService.entidad?.id], false),
+      elegir: () => this.abrir([ENTIDAD.detalle, this.sessionService.entidad?.id], false),
     },
     {
       ...this.pagina(
         'DEPARTAMENTOS',
         './assets/icons/md-department-outline.svg',
-        ['departamento-listado'],
+        [DEPARTAMENTO.listado],
         this.configuracionAbierta,
       ),
       enGrupo: true,
     },
     {
-      ...this.pagina('CARGOS', 'briefcase-outline', ['cargo-listado'], this.configuracionAbierta),
+      ...this.pagina('CARGOS', 'briefcase-outline', [CARGO.listado], this.configuracionAbierta),
       enGrupo: true,
     },
     {
       ...this.pagina(
         'LUGAR_TRABAJO',
         'earth-outline',
-        ['lugar-trabajo-listado'],
+        [LUGAR_TRABAJO.listado],
         this.configuracionAbierta,
       ),
       enGrupo: true,
@@ -194,6 +207,11 @@ export class HomePage implements OnInit {
     void (raiz ? this.navController.navigateRoot(ruta) : this.navController.navigateForward(ruta));
   }
 
+  /** The signed-in user's own sheet, from the menu's header. */
+  abrirFichaPropia(): void {
+    this.abrir([USUARIO.detalle, this.sessionService.usuario?.id], false);
+  }
+
   // The group entries keep their tap to themselves, so the drawer stays open.
   mostrarMenuConfiguracion(event: Event): void {
     event.stopPropagation();
@@ -247,7 +265,7 @@ export class HomePage implements OnInit {
   /** Closes the session and opens the entity's public pages. */
   async logout(): Promise<void> {
     await this.usuarioService.cerrarSesionDispositivo();
-    await this.navController.navigateRoot(rutaEntidad(this.sessionService, 'playa-listado-card'));
+    await this.navController.navigateRoot(rutaEntidad(this.sessionService, PLAYA_LISTADO_CARD));
   }
 
   /** A menu line that opens a page of the shell as the new root of the history. */

@@ -1,7 +1,5 @@
 import { Route, Routes } from '@angular/router';
-
-/** The tab a visitor lands on, and where a path no tab takes leads. */
-const PESTANA_INICIAL = 'playa-listado-card';
+import { INICIAL_TABS, PLAYA_LISTADO_CARD } from '../../routing/paginas';
 
 /**
  * The public tab bar of an entity with the features' tab pages in its outlet, both in the public
@@ -9,13 +7,14 @@ const PESTANA_INICIAL = 'playa-listado-card';
  */
 export function rutaInicialTabs(pestanas: Routes, canActivate: Route['canActivate']): Route {
   return {
-    path: 'inicial-tabs',
+    path: INICIAL_TABS,
     canActivate,
     loadComponent: () => import('./inicial-tabs.page').then((m) => m.InicialTabsPage),
     children: [
       ...pestanas,
-      { path: '', redirectTo: PESTANA_INICIAL, pathMatch: 'full' },
-      { path: '**', redirectTo: PESTANA_INICIAL },
+      // The tab a visitor lands on, and where a path no tab takes leads.
+      { path: '', redirectTo: PLAYA_LISTADO_CARD, pathMatch: 'full' },
+      { path: '**', redirectTo: PLAYA_LISTADO_CARD },
     ],
   };
 }

@@ -8,6 +8,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { carOutline, discOutline } from 'ionicons/icons';
 import { SessionService } from '../../session/session.service';
+import {
+  APARCAMIENTO_LISTADO_CARD,
+  LUGAR_LISTADO_CARD,
+  PLAYA_LISTADO_CARD,
+} from '../../routing/paginas';
 
 /** The public tab bar of an entity: car parks, beaches (the default) and places of interest. */
 @Component({
@@ -19,6 +24,11 @@ import { SessionService } from '../../session/session.service';
 })
 export class InicialTabsPage {
   readonly sessionService = inject(SessionService);
+  readonly pestanas = {
+    aparcamientos: APARCAMIENTO_LISTADO_CARD,
+    playas: PLAYA_LISTADO_CARD,
+    lugares: LUGAR_LISTADO_CARD,
+  };
 
   constructor() {
     addIcons({ carOutline, discOutline });

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { defer, of, throwError } from 'rxjs';
-import { ErrorService } from '../core/feedback/error.service';
-import { LoadingService } from '../core/feedback/loading.service';
-import { LoggerService } from '../core/feedback/logger.service';
-import { ToastService } from '../core/feedback/toast.service';
+import { ErrorService } from './error.service';
+import { LoadingService } from './loading.service';
+import { LoggerService } from './logger.service';
+import { ToastService } from './toast.service';
 import { EjecutarOperacion, operacion, Operacion } from './operacion';
 
 describe('operacion', () => {

@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { from, isObservable, lastValueFrom, ObservableInput } from 'rxjs';
-import { ROLE_ACCEPT, showAlertConfirm } from '../core/feedback/alerts';
-import { ErrorService } from '../core/feedback/error.service';
-import { LoadingService } from '../core/feedback/loading.service';
-import { LoggerService } from '../core/feedback/logger.service';
-import { OverlaysService } from '../core/feedback/overlays.service';
-import { ToastService } from '../core/feedback/toast.service';
+import { ROLE_ACCEPT, showAlertConfirm } from './alerts';
+import { ErrorService } from './error.service';
+import { LoadingService } from './loading.service';
+import { LoggerService } from './logger.service';
+import { OverlaysService } from './overlays.service';
+import { ToastService } from './toast.service';
 
 /** The translation keys of a yes/no question asked before anything is sent. */
 export interface Confirmacion {

@@ -1,3 +1,0 @@
-import { Familia } from '../core/routing/familia';
-
-export const USUARIO = new Familia('usuario');
