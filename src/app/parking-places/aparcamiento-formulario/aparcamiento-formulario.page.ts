@@ -7,7 +7,7 @@ import {
   prepararMapaFormulario,
   PuntoPulsado,
   traducirMapa,
-} from '../../beaches/mapa-comun/mapa-formulario';
+} from '../../beaches/mapa-formulario/mapa-formulario';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Aparcamiento } from '../../records/models/aparcamiento';
