@@ -10,7 +10,7 @@ import { nivelOcupacion } from './nivel-ocupacion';
 import { rutaEntidad, rutaHome } from '../routing/rutas';
 import { SessionService } from '../session/session.service';
 import { UsuarioService } from '../session/usuario.service';
-import { LUGAR, LUGAR_LISTADO_CARD } from '../routing/paginas';
+import { INICIAL_TABS, LUGAR, LUGAR_LISTADO_CARD } from '../routing/paginas';
 
 /** A place as the place pages show it: with its occupancy level and its marker picture. */
 export type LugarConNivel = Lugar & {
@@ -73,7 +73,9 @@ export class LugarService extends LugarApi {
   }
 
   getRouteList(): string {
-    return rutaHome(this.sessionService, LUGAR_LISTADO_CARD);
+    return this.usuarioService.isAuthenticated()
+      ? rutaHome(this.sessionService, LUGAR_LISTADO_CARD)
+      : rutaEntidad(this.sessionService, INICIAL_TABS, LUGAR_LISTADO_CARD);
   }
 
   /** Staff signed in to the shown entity see the sheet inside their shell; everyone else the public one. */
