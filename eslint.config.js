@@ -114,8 +114,8 @@ module.exports = tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          // A browser event may share a page's name.
-          selector: `Literal[value=${NOMBRE_DE_PAGINA}]:not(CallExpression[callee.property.name='addEventListener'] > Literal)`,
+          // A browser event or an element's attribute may share a page's name.
+          selector: `Literal[value=${NOMBRE_DE_PAGINA}]:not(CallExpression[callee.property.name=/^(addEventListener|setAttribute)$/] > Literal)`,
           message: PAGINA_ESCRITA,
         },
         { selector: `TemplateElement[value.raw=${NOMBRE_DE_PAGINA}]`, message: PAGINA_ESCRITA },

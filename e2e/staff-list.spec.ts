@@ -1,17 +1,12 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import { failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
+import { DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { ADMIN, AYTO, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
 import { TEST_PASSWORD } from './helpers/sesion';
 
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const SUPERVISOR = 'supervisor@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const LISTA = `/es/entidad/${AYTO}/home/usuario-listado`;
 const MARCADO = '<img src=x onerror="window.__x=1">';
 
@@ -132,11 +127,8 @@ test.describe('staff list', () => {
   let admin: string;
 
   test.beforeEach(async ({ page }) => {
-    await resetServer();
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
   });
 
   test('an administrator searches by name, state and group', async ({ page }) => {
@@ -223,6 +215,38 @@ test.describe('staff list', () => {
     ).toEqual({
       grupos: { in: ['grupo-manana'] },
     });
+  });
+
+  test('opened by its address, reloaded or resized, the list view draws rows down to the bottom', async ({
+    page,
+  }) => {
+    for (let n = 1; n <= 12; n++) {
+      await registrar(admin, `Trabajador${n}`);
+    }
+    await iniciarSesion(page, AYTO, ADMIN);
+    const lista = page.locator('app-usuario-listado');
+    /** How far the drawn rows fall short of the bottom of the list's box, in pixels. */
+    const hueco = () =>
+      lista.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => {
+        const filas = [...viewport.querySelectorAll('.fila')].map(
+          (fila) => fila.getBoundingClientRect().bottom,
+        );
+        return Math.round(viewport.getBoundingClientRect().bottom - Math.max(0, ...filas));
+      });
+    for (const viewport of [DESKTOP, PHONE]) {
+      await page.setViewportSize(viewport);
+      await page.goto(LISTA);
+      await expect(lista.locator('.cuenta')).toHaveText('Mostrando 15 trabajadores');
+      await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
+      await expect.poll(hueco).toBeLessThanOrEqual(0);
+      await page.reload();
+      await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
+      await expect.poll(hueco).toBeLessThanOrEqual(0);
+    }
+    await page.setViewportSize({ width: 390, height: 500 });
+    await page.setViewportSize(DESKTOP);
+    await expect.poll(hueco).toBeLessThanOrEqual(0);
+    await capturas(page, 'list-by-address');
   });
 
   test('bulk operations act on the two rows selected by their pictures', async ({ page }) => {

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { from, lastValueFrom, ObservableInput } from 'rxjs';
 import { ROLE_ACCEPT, showAlertPrompt } from '../core/feedback/alerts';
+import type { PaginaMapa } from '../framework/mapa/listado-mapa.page';
 import { operacion } from '../core/feedback/operacion';
 
 /** One occupancy entry: what to ask, how to send the answer and what to do with the reply. */
@@ -33,6 +34,19 @@ export class OcupacionPromptService {
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly operar = operacion();
+
+  /** The entry of a page, logged under its source name and the method, with its loading text. */
+  editarDesde<R>(
+    pagina: PaginaMapa,
+    metodo: string,
+    entrada: Omit<EntradaOcupacion<R>, 'etiqueta' | 'almacenando'>,
+  ): Promise<boolean> {
+    return this.editar<R>({
+      ...entrada,
+      etiqueta: `${pagina.fuente} -> ${metodo}`,
+      almacenando: `${pagina.seccionIdiomas}.ALMACENANDO_DATOS`,
+    });
+  }
 
   /** True when the server stored the value and the page showed it. */
   async editar<R>(entrada: EntradaOcupacion<R>): Promise<boolean> {

@@ -45,3 +45,20 @@ const COMUNES: Record<OpcionComun, Omit<EntradaMenuCabecera, 'id' | 'clave'>> = 
 export function entradaComun(id: OpcionComun, clave: string): EntradaMenuCabecera {
   return { id, clave, ...COMUNES[id] };
 }
+
+/**
+ * The entries of a card page whose managers add records: the common ones under the page's
+ * section, with the add before the private area.
+ */
+export function entradasConAlta(
+  seccion: string,
+  alta: Pick<EntradaMenuCabecera, 'id' | 'clave' | 'texto' | 'accion'>,
+): EntradaMenuCabecera[] {
+  return [
+    entradaComun(OpcionComun.INFORMACION, `${seccion}.ACERCA_DE`),
+    entradaComun(OpcionComun.SELECT_ENTIDAD, `${seccion}.CAMBIAR_ENTIDAD`),
+    entradaComun(OpcionComun.IDIOMA, `${seccion}.IDIOMA`),
+    { ...alta, icon: 'add-circle-outline', para: 'adminSupervisor' },
+    entradaComun(OpcionComun.AREA_PRIVADA, `${seccion}.AREA_PRIVADA`),
+  ];
+}

@@ -13,7 +13,7 @@ import { UsuarioService } from '../../core/session/usuario.service';
 import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
-import { EntradaMenuCabecera, OpcionComun } from './entrada-menu-cabecera';
+import { EntradaMenuCabecera, entradasConAlta, OpcionComun } from './entrada-menu-cabecera';
 import { MenuCabecera } from './menu-cabecera';
 
 const ENTRADAS: EntradaMenuCabecera[] = [
@@ -116,6 +116,24 @@ describe('MenuCabecera', () => {
       session.setRol(rol === null ? null : ({ id: rol } as unknown as Rol));
       const cabecera = menu();
       cabecera.configurarOpcionesMenu(ENTRADAS);
+      expect(cabecera.options.map((opcion) => opcion.id)).toEqual(ids);
+    });
+
+    it.each([
+      ['a visitor', false, null, ['INFORMACION', 'SELECT_ENTIDAD', 'IDIOMA', 'AREA_PRIVADA']],
+      ['a worker', true, '3', ['INFORMACION', 'SELECT_ENTIDAD', 'IDIOMA']],
+      ['an administrator', true, '1', ['INFORMACION', 'SELECT_ENTIDAD', 'IDIOMA', 'ADD_PUNTO']],
+    ])('a page whose managers add records shows %s %j', (_quien, conectado, rol, ids) => {
+      autenticado = conectado;
+      session.setRol(rol === null ? null : ({ id: rol } as unknown as Rol));
+      const cabecera = menu();
+      cabecera.configurarOpcionesMenu(
+        entradasConAlta('PUNTO_LISTADO_CARD', {
+          id: 'ADD_PUNTO',
+          clave: 'PUNTO_LISTADO_CARD.ADD_PUNTO',
+          texto: 'Añadir Punto',
+        }),
+      );
       expect(cabecera.options.map((opcion) => opcion.id)).toEqual(ids);
     });
 

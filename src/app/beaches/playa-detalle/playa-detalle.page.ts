@@ -17,7 +17,7 @@ import { DetallePage } from '../../framework/detalle/detalle.page';
 import { respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { Zona } from '../../records/models/zona';
-import { abrirEnlaceExterno } from '../enlace-externo';
+import { abrirEnlaceExterno } from '../../framework/enlace-externo';
 import { IncidenciaService } from '../incidencia.service';
 import { OcupacionPromptService } from '../ocupacion-prompt.service';
 import { PlayaConNivel, PlayaService } from '../playa.service';

@@ -4,8 +4,8 @@ import { SharedModule } from '../../core/shared.module';
 import { DatetimeModule } from '../../framework/datetime/datetime.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { AvatarThumbnailModule } from '../avatar-thumbnail/avatar-thumbnail.module';
-import { fijarIconoMarcadorPorDefecto } from '../mapa-comun/icono-marcador';
-import { MapaComunModule } from '../mapa-comun/mapa-comun.module';
+import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
+import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { PlayaFormularioPage } from './playa-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.

@@ -11,9 +11,12 @@ import { translationKey } from '../../records/app-utils';
 import { Playa } from '../../records/models/playa';
 import type { Zona } from '../../records/models/zona';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
-import { abrirEnlaceExterno } from '../enlace-externo';
-import { prepararMapaFormulario, PuntoPulsado } from '../mapa-comun/mapa-formulario';
-import { addZonasToLayer } from '../mapa-comun/poligono';
+import { abrirEnlaceExterno } from '../../framework/enlace-externo';
+import {
+  addZonasToLayer,
+  prepararMapaFormulario,
+  PuntoPulsado,
+} from '../mapa-formulario/mapa-formulario';
 import type { PlayaConNivel } from '../playa.service';
 import { enlaceInformacionPlaya } from './informacion-playa';
 import { PlayaFormularioService } from './playa-formulario.service';
@@ -27,7 +30,7 @@ const SECCION = 'PLAYA_FORMULARIO_PAGE';
 @Component({
   selector: 'app-playa-formulario',
   templateUrl: './playa-formulario.page.html',
-  styleUrl: '../mapa-comun/formulario-con-mapa.scss',
+  styleUrl: '../mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
 export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {

@@ -9,14 +9,13 @@ import { PlayaListadoService } from './playa-listado.service';
 /** The entity's beaches, each with the overall occupancy of its open zones. */
 @Component({
   selector: 'app-playa-listado',
-  templateUrl: '../listado-playa-zona.page.html',
-  styleUrl: '../listado-playa-zona.page.scss',
+  template: '<app-listado-registros [listado]="this" />',
   standalone: false,
 })
 export class PlayaListadoPage extends ListadoPlayaZonaPage<PlayaConNivel> {
   readonly seccion = 'PLAYA_LISTADO_PAGE';
   readonly modulo: string = 'PlayaListadoPageModule';
-  readonly clavePlaceholder = 'NOMBRE_PLAYA';
+  override readonly clavePlaceholder = 'NOMBRE_PLAYA';
   override readonly claveNuevo?: string = 'TITLE_NUEVO_PLAYA';
   protected override readonly menuListado: MenuListado = {
     seccion: 'PLAYA_LISTADO_PAGE',

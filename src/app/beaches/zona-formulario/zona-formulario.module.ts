@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
-import { fijarIconoMarcadorPorDefecto } from '../mapa-comun/icono-marcador';
-import { MapaComunModule } from '../mapa-comun/mapa-comun.module';
+import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
+import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { ZonaFormularioPage } from './zona-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose ids the page reads.

@@ -9,9 +9,14 @@ import { FormularioService } from '../../framework/formulario/formulario.service
 import { Zona } from '../../records/models/zona';
 import type { Playa } from '../../records/models/playa';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
-import { prepararMapaFormulario, PuntoPulsado, traducirMapa } from '../mapa-comun/mapa-formulario';
-import { addPolygonToLayer, addZonasToLayer } from '../mapa-comun/poligono';
-import { anillosDe } from '../mapa-comun/vista-mapa';
+import {
+  addZonasToLayer,
+  prepararMapaFormulario,
+  PuntoPulsado,
+  traducirMapa,
+} from '../mapa-formulario/mapa-formulario';
+import { addPolygonToLayer } from '../../framework/mapa/poligono';
+import { anillosDe } from '../../framework/mapa/vista-mapa';
 import { PlayaService } from '../playa.service';
 import { ZonaFormularioService } from './zona-formulario.service';
 
@@ -24,7 +29,7 @@ const SECCION = 'ZONA_FORMULARIO_PAGE';
 @Component({
   selector: 'app-zona-formulario',
   templateUrl: './zona-formulario.page.html',
-  styleUrl: '../mapa-comun/formulario-con-mapa.scss',
+  styleUrl: '../mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
 export class ZonaFormularioPage extends FormularioPage<Zona> {

@@ -3,8 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
-import { fijarIconoMarcadorPorDefecto } from '../mapa-comun/icono-marcador';
-import { MapaComunModule } from '../mapa-comun/mapa-comun.module';
+import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
+import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { ZonaListadoCardPage } from './zona-listado-card.page';
 
 const routes: Routes = [

@@ -17,6 +17,8 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
+import { OcupacionPromptService } from '../ocupacion-prompt.service';
+import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
 import { Subscription } from 'rxjs';
 import { parametroDeRuta } from '../../core/routing/rutas';
 import { IncidenciaService } from '../incidencia.service';
@@ -25,12 +27,12 @@ import { getHeaders, translationKey } from '../../records/app-utils';
 import { Playa } from '../../records/models/playa';
 import { Zona } from '../../records/models/zona';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
-import { abrirEnlaceExterno } from '../enlace-externo';
-import { textosPantallaCompleta } from '../mapa-comun/control-pantalla-completa';
-import { GestionRegistros, ListadoMapaPage } from '../mapa-comun/listado-mapa.page';
-import { MapaRegistros } from '../mapa-comun/mapa-registros';
-import { popupOcupacion } from '../mapa-comun/popup-ocupacion';
-import { vistaDe } from '../mapa-comun/vista-mapa';
+import { abrirEnlaceExterno } from '../../framework/enlace-externo';
+import { textosPantallaCompleta } from '../../framework/mapa/control-pantalla-completa';
+import { GestionRegistros, ListadoMapaPage } from '../../framework/mapa/listado-mapa.page';
+import { MapaRegistros } from '../../framework/mapa/mapa-registros';
+import { popupOcupacion } from '../../framework/mapa/popup-ocupacion';
+import { vistaDe } from '../../framework/mapa/vista-mapa';
 import { entradaComun, OpcionComun } from '../menu-cabecera/entrada-menu-cabecera';
 import { ESTADO_CERRADA } from '../../core/places/nivel-ocupacion';
 import { PlayaService } from '../playa.service';
@@ -134,6 +136,8 @@ const GESTION: GestionRegistros = {
   standalone: false,
 })
 export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
+  readonly menuCabecera = new MenuCabecera(this.pagina);
+  private readonly ocupacionPrompt = inject(OcupacionPromptService);
   private readonly zonaService = inject(ZonaService);
   private readonly playaService = inject(PlayaService);
   private readonly incidenciaService = inject(IncidenciaService);
@@ -460,7 +464,7 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
   private editarOcupacion(zona: ZonaConNivel, tipo: TipoParte): Promise<boolean> {
     const parte = PARTES[tipo];
     const headers = getHeaders(this.sessionService);
-    return this.pedirOcupacion<Zona>(parte.metodo, {
+    return this.ocupacionPrompt.editarDesde<Zona>(this.pagina, parte.metodo, {
       cabecera: parte.cabecera,
       placeholder: parte.placeholder,
       campo: parte.ocupacion,

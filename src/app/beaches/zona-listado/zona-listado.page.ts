@@ -10,14 +10,13 @@ import { ZonaListadoService } from './zona-listado.service';
  */
 @Component({
   selector: 'app-zona-listado',
-  templateUrl: '../listado-playa-zona.page.html',
-  styleUrl: '../listado-playa-zona.page.scss',
+  template: '<app-listado-registros [listado]="this" />',
   standalone: false,
 })
 export class ZonaListadoPage extends ListadoPlayaZonaPage<ZonaConNivel> {
   readonly seccion = 'ZONA_LISTADO_PAGE';
   readonly modulo: string = 'ZonaListadoPageModule';
-  readonly clavePlaceholder = 'NOMBRE_ZONA';
+  override readonly clavePlaceholder = 'NOMBRE_ZONA';
   protected override readonly menuListado: MenuListado = {
     seccion: 'ZONA_LISTADO_PAGE',
     familia: 'ZONA',

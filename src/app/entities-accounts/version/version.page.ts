@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { abrirEnlaceExterno } from '../../beaches/enlace-externo';
+import { abrirEnlaceExterno } from '../../framework/enlace-externo';
 import { rutaEntidad } from '../../core/routing/rutas';
 import { SessionService } from '../../core/session/session.service';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';

@@ -6,6 +6,7 @@ import { CabeceraListadoComponent } from './cabecera-listado.component';
 import { CasillaSeleccionModule } from './casilla-seleccion.module';
 import { EstadoListadoComponent } from './estado-listado.component';
 import { FilaListadoComponent } from './fila-listado.component';
+import { ListadoRegistrosComponent } from './listado-registros.component';
 import { MasFilasListadoComponent } from './mas-filas-listado.component';
 
 const PIEZAS = [
@@ -14,10 +15,11 @@ const PIEZAS = [
   CabeceraListadoComponent,
   EstadoListadoComponent,
   FilaListadoComponent,
+  ListadoRegistrosComponent,
   MasFilasListadoComponent,
 ];
 
-/** The pieces every list page's template is made of, around its own rows. */
+/** The pieces every list page's template is made of, and the whole screen of a list of names. */
 @NgModule({
   declarations: PIEZAS,
   imports: [SharedModule, CasillaSeleccionModule],

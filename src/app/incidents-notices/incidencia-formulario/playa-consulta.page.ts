@@ -4,8 +4,7 @@ import { PlayaListadoPage } from '../../beaches/playa-listado/playa-listado.page
 /** The beach list opened as the incident form's lookup: same rows and search text. */
 @Component({
   selector: 'app-playa-consulta',
-  templateUrl: '../../beaches/listado-playa-zona.page.html',
-  styleUrl: '../../beaches/listado-playa-zona.page.scss',
+  template: '<app-listado-registros [listado]="this" />',
   standalone: false,
 })
 export class PlayaConsultaPage extends PlayaListadoPage {}

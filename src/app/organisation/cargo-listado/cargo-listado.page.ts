@@ -8,12 +8,11 @@ import { CargoListadoService } from './cargo-listado.service';
 @Component({
   selector: 'app-cargo-listado',
   templateUrl: '../listado-organisation.page.html',
-  styleUrl: '../listado-organisation.page.scss',
   standalone: false,
 })
 export class CargoListadoPage extends ListadoOrganisationPage<Cargo> {
   readonly seccion = 'CARGO_LISTADO_PAGE';
-  readonly claveNuevo = 'TITLE_NUEVO_CARGO';
+  override readonly claveNuevo = 'TITLE_NUEVO_CARGO';
   override readonly clavePlaceholder = 'NOMBRE_CARGO';
   readonly fila: FilaOrganisation = 'chip-codigo';
   protected override readonly menuListado: MenuListado = {

@@ -8,12 +8,11 @@ import { DepartamentoListadoService } from './departamento-listado.service';
 @Component({
   selector: 'app-departamento-listado',
   templateUrl: '../listado-organisation.page.html',
-  styleUrl: '../listado-organisation.page.scss',
   standalone: false,
 })
 export class DepartamentoListadoPage extends ListadoOrganisationPage<Departamento> {
   readonly seccion = 'DEPARTAMENTO_LISTADO_PAGE';
-  readonly claveNuevo = 'TITLE_NUEVO_DEPARTAMENTO';
+  override readonly claveNuevo = 'TITLE_NUEVO_DEPARTAMENTO';
   override readonly clavePlaceholder = 'NOMBRE_DEPARTAMENTO';
   readonly fila: FilaOrganisation = 'chip-codigo';
   protected override readonly menuListado: MenuListado = {

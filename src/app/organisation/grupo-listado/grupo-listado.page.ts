@@ -7,12 +7,11 @@ import { GrupoListadoService } from './grupo-listado.service';
 @Component({
   selector: 'app-grupo-listado',
   templateUrl: '../listado-organisation.page.html',
-  styleUrl: '../listado-organisation.page.scss',
   standalone: false,
 })
 export class GrupoListadoPage extends ListadoOrganisationPage<Grupo> {
   readonly seccion = 'GRUPO_LISTADO_PAGE';
-  readonly claveNuevo = 'TITLE_NUEVO_GRUPO';
+  override readonly claveNuevo = 'TITLE_NUEVO_GRUPO';
   readonly fila: FilaOrganisation = 'chip';
 
   constructor() {

@@ -8,12 +8,11 @@ import { LugarTrabajoListadoService } from './lugar-trabajo-listado.service';
 @Component({
   selector: 'app-lugar-trabajo-listado',
   templateUrl: '../listado-organisation.page.html',
-  styleUrl: '../listado-organisation.page.scss',
   standalone: false,
 })
 export class LugarTrabajoListadoPage extends ListadoOrganisationPage<Lugar_trabajo> {
   readonly seccion = 'LUGAR_TRABAJO_LISTADO_PAGE';
-  readonly claveNuevo = 'TITLE_NUEVO_LUGAR_TRABAJO';
+  override readonly claveNuevo = 'TITLE_NUEVO_LUGAR_TRABAJO';
   override readonly clavePlaceholder = 'NOMBRE_LUGAR_TRABAJO';
   readonly fila: FilaOrganisation = 'codigo';
   protected override readonly menuListado: MenuListado = {

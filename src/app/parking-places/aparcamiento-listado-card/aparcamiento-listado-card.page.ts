@@ -11,12 +11,15 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import { abrirEnlaceExterno, enlaceExterno } from '../../beaches/enlace-externo';
-import { textosPantallaCompleta } from '../../beaches/mapa-comun/control-pantalla-completa';
-import { GestionRegistros, ListadoMapaPage } from '../../beaches/mapa-comun/listado-mapa.page';
-import { MapaRegistros } from '../../beaches/mapa-comun/mapa-registros';
-import { popupOcupacion } from '../../beaches/mapa-comun/popup-ocupacion';
-import { localizacionMarcada } from '../../beaches/mapa-comun/vista-mapa';
+import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
+import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
+import { entradasConAlta } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
+import { abrirEnlaceExterno, enlaceExterno } from '../../framework/enlace-externo';
+import { textosPantallaCompleta } from '../../framework/mapa/control-pantalla-completa';
+import { GestionRegistros, ListadoMapaPage } from '../../framework/mapa/listado-mapa.page';
+import { MapaRegistros } from '../../framework/mapa/mapa-registros';
+import { popupOcupacion } from '../../framework/mapa/popup-ocupacion';
+import { localizacionMarcada } from '../../framework/mapa/vista-mapa';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
 import { addHttpPrefix, getHeaders, translationKey } from '../../records/app-utils';
 import { Aparcamiento } from '../../records/models/aparcamiento';
@@ -86,6 +89,8 @@ export function urlComoLlegar(
   standalone: false,
 })
 export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoConNivel> {
+  readonly menuCabecera = new MenuCabecera(this.pagina);
+  private readonly ocupacionPrompt = inject(OcupacionPromptService);
   private readonly aparcamientoService = inject(AparcamientoService);
 
   readonly aparcamientoListadoCardListService: AparcamientoListadoCardListService;
@@ -200,12 +205,14 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
   }
 
   override configurarOpcionesMenu(): void {
-    this.configurarMenuConAlta('APARCAMIENTO_LISTADO_CARD', {
-      id: 'ADD_APARCAMIENTO',
-      clave: 'APARCAMIENTO_LISTADO_CARD.ADD_APARCAMIENTO',
-      texto: 'Añadir Aparcamiento',
-      accion: () => this.crearAparcamiento(),
-    });
+    this.menuCabecera.configurarOpcionesMenu(
+      entradasConAlta('APARCAMIENTO_LISTADO_CARD', {
+        id: 'ADD_APARCAMIENTO',
+        clave: 'APARCAMIENTO_LISTADO_CARD.ADD_APARCAMIENTO',
+        texto: 'Añadir Aparcamiento',
+        accion: () => this.crearAparcamiento(),
+      }),
+    );
   }
 
   crearAparcamiento(): Promise<void> {
@@ -226,7 +233,7 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
   }
 
   editarOcupacion(fila: FilaAparcamiento): Promise<boolean> {
-    return this.pedirOcupacion<Aparcamiento>('editarOcupacion', {
+    return this.ocupacionPrompt.editarDesde<Aparcamiento>(this.pagina, 'editarOcupacion', {
       cabecera: translationKey(
         'APARCAMIENTO_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_APARCAMIENTO',
         'Indique el porcentaje de ocupación del aparcamiento',

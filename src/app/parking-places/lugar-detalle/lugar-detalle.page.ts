@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { linkOutline, navigateOutline, todayOutline } from 'ionicons/icons';
-import { abrirEnlaceExterno } from '../../beaches/enlace-externo';
+import { abrirEnlaceExterno } from '../../framework/enlace-externo';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { LugarConNivel } from '../../core/places/lugar.service';
 import { rutaEntidad, rutaHome } from '../../core/routing/rutas';

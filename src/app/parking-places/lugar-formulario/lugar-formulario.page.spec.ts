@@ -3,7 +3,7 @@ import { ErrorHandler } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import L from 'leaflet';
-import { CENTRO_MAPA_DEFECTO } from '../../beaches/mapa-comun/vista-mapa';
+import { CENTRO_MAPA_DEFECTO } from '../../framework/mapa/vista-mapa';
 import { ToastService } from '../../core/feedback/toast.service';
 import { GEOCODING_SEARCH, GeocodingResult } from '../../core/places/geocoding-search';
 import { FormularioService } from '../../framework/formulario/formulario.service';

@@ -3,8 +3,8 @@ import type { AbstractControl } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { openOutline, saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
-import { abrirEnlaceExterno } from '../../beaches/enlace-externo';
-import { prepararMapaFormulario } from '../../beaches/mapa-comun/mapa-formulario';
+import { abrirEnlaceExterno } from '../../framework/enlace-externo';
+import { prepararMapaFormulario } from '../../beaches/mapa-formulario/mapa-formulario';
 import { EntidadService } from '../../core/places/entidad.service';
 import { LugarConNivel } from '../../core/places/lugar.service';
 import { SessionService } from '../../core/session/session.service';
@@ -25,7 +25,7 @@ const ZOOM_LUGAR = 13;
 @Component({
   selector: 'app-lugar-formulario',
   templateUrl: './lugar-formulario.page.html',
-  styleUrl: '../../beaches/mapa-comun/formulario-con-mapa.scss',
+  styleUrl: '../../beaches/mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
 export class LugarFormularioPage extends FormularioPage<LugarConNivel> {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { fijarIconoMarcadorPorDefecto } from '../../beaches/mapa-comun/icono-marcador';
-import { MapaComunModule } from '../../beaches/mapa-comun/mapa-comun.module';
+import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
+import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { LugarListadoCardPage } from './lugar-listado-card.page';

@@ -10,11 +10,14 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import { capaSatelite, ZOOM_MAXIMO } from '../../beaches/mapa-comun/capa-satelite';
-import { ControlLocalizacion } from '../../beaches/mapa-comun/control-localizacion';
-import { sustituirControlZoom } from '../../beaches/mapa-comun/control-zoom';
-import { GestionRegistros, ListadoMapaPage } from '../../beaches/mapa-comun/listado-mapa.page';
-import { localizacionMarcada } from '../../beaches/mapa-comun/vista-mapa';
+import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
+import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
+import { entradasConAlta } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
+import { capaSatelite, ZOOM_MAXIMO } from '../../framework/mapa/capa-satelite';
+import { ControlLocalizacion } from '../../framework/mapa/control-localizacion';
+import { sustituirControlZoom } from '../../framework/mapa/control-zoom';
+import { GestionRegistros, ListadoMapaPage } from '../../framework/mapa/listado-mapa.page';
+import { localizacionMarcada } from '../../framework/mapa/vista-mapa';
 import { GEOLOCATION_SOURCE } from '../../core/device/geolocation-source';
 import { LugarConNivel, LugarService } from '../../core/places/lugar.service';
 import { getHeaders, translationKey } from '../../records/app-utils';
@@ -73,6 +76,8 @@ const GESTION: GestionRegistros = {
   standalone: false,
 })
 export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
+  readonly menuCabecera = new MenuCabecera(this.pagina);
+  private readonly ocupacionPrompt = inject(OcupacionPromptService);
   private readonly lugarService = inject(LugarService);
   private readonly geolocation = inject(GEOLOCATION_SOURCE);
   private readonly ngZone = inject(NgZone);
@@ -261,12 +266,14 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
   }
 
   override configurarOpcionesMenu(): void {
-    this.configurarMenuConAlta('LUGAR_LISTADO_CARD', {
-      id: 'ADD_LUGAR',
-      clave: 'LUGAR_LISTADO_CARD.ADD_LUGAR',
-      texto: 'Añadir Lugar',
-      accion: () => this.crearLugar(),
-    });
+    this.menuCabecera.configurarOpcionesMenu(
+      entradasConAlta('LUGAR_LISTADO_CARD', {
+        id: 'ADD_LUGAR',
+        clave: 'LUGAR_LISTADO_CARD.ADD_LUGAR',
+        texto: 'Añadir Lugar',
+        accion: () => this.crearLugar(),
+      }),
+    );
   }
 
   crearLugar(): Promise<void> {
@@ -287,7 +294,7 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
   }
 
   editarOcupacion(lugar: LugarConNivel): Promise<boolean> {
-    return this.pedirOcupacion<Lugar>('editarOcupacion', {
+    return this.ocupacionPrompt.editarDesde<Lugar>(this.pagina, 'editarOcupacion', {
       cabecera: translationKey(
         'LUGAR_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_LUGAR',
         'Indique el porcentaje de ocupación del lugar',

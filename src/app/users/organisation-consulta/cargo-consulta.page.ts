@@ -4,8 +4,7 @@ import { CargoListadoPage } from '../../organisation/cargo-listado/cargo-listado
 /** The entity's posts offered in a window, to choose the one a form field points to. */
 @Component({
   selector: 'app-cargo-consulta',
-  templateUrl: '../../organisation/listado-organisation.page.html',
-  styleUrl: '../../organisation/listado-organisation.page.scss',
+  template: '<app-listado-registros [listado]="this" />',
   standalone: false,
 })
 export class CargoConsultaPage extends CargoListadoPage {

@@ -4,8 +4,7 @@ import { DepartamentoListadoPage } from '../../organisation/departamento-listado
 /** The entity's departments offered in a window, to choose the one a form field points to. */
 @Component({
   selector: 'app-departamento-consulta',
-  templateUrl: '../../organisation/listado-organisation.page.html',
-  styleUrl: '../../organisation/listado-organisation.page.scss',
+  template: '<app-listado-registros [listado]="this" />',
   standalone: false,
 })
 export class DepartamentoConsultaPage extends DepartamentoListadoPage {

@@ -4,8 +4,7 @@ import { LugarTrabajoListadoPage } from '../../organisation/lugar-trabajo-listad
 /** The entity's workplaces offered in a window, to choose the one a form field points to. */
 @Component({
   selector: 'app-lugar-trabajo-consulta',
-  templateUrl: '../../organisation/listado-organisation.page.html',
-  styleUrl: '../../organisation/listado-organisation.page.scss',
+  template: '<app-listado-registros [listado]="this" />',
   standalone: false,
 })
 export class LugarTrabajoConsultaPage extends LugarTrabajoListadoPage {

@@ -2,9 +2,8 @@ import { FormControl } from '@angular/forms';
 import L from 'leaflet';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
 import { areaLegible } from './area-legible';
-import { prepararMapaFormulario, PuntoPulsado } from './mapa-formulario';
-import { primeraVista } from './primera-vista';
-import { CENTRO_MAPA_DEFECTO } from './vista-mapa';
+import { addZonasToLayer, prepararMapaFormulario, PuntoPulsado } from './mapa-formulario';
+import { CENTRO_MAPA_DEFECTO } from '../../framework/mapa/vista-mapa';
 
 const ANILLO = [
   { lat: 38, lng: -1 },
@@ -12,36 +11,6 @@ const ANILLO = [
   { lat: 38.2, lng: -0.8 },
   { lat: 38.2, lng: -1 },
 ];
-
-describe('the first view of a form map', () => {
-  const playa: DatosMapa = { localizacion: { lat: 38.3, lng: -0.5 }, zoom: 16 };
-  it.each([
-    ['stored view', [{ localizacion: { lat: 1, lng: 2 }, zoom: 18 }, playa], 1, 2, 18],
-    ['fallback view', [null, playa], 38.3, -0.5, 16],
-    ['defaults', [null, null], CENTRO_MAPA_DEFECTO.lat, CENTRO_MAPA_DEFECTO.lng, 5],
-    ['0 counted as missing', [{ localizacion: { lat: 0, lng: 2 }, zoom: 0 }, playa], 38.3, 2, 16],
-    [
-      'a latitude alone',
-      [{ localizacion: { lat: 1 } } as DatosMapa, null],
-      1,
-      CENTRO_MAPA_DEFECTO.lng,
-      5,
-    ],
-    [
-      'a zoom without a centre',
-      [{ zoom: 12 }, null],
-      CENTRO_MAPA_DEFECTO.lat,
-      CENTRO_MAPA_DEFECTO.lng,
-      12,
-    ],
-  ] as const)('%s', (_, fuentes, lat, lng, zoom) => {
-    expect(primeraVista(fuentes)).toEqual({ centro: { lat, lng }, zoom });
-  });
-
-  it('takes the page default zoom last', () => {
-    expect(primeraVista([null], 13).zoom).toBe(13);
-  });
-});
 
 describe('a form map', () => {
   let map: L.Map;
@@ -146,4 +115,24 @@ it.each([
 ])('shows %d m² as %s', (area, metrico, texto) => {
   expect(areaLegible(area, metrico)).toBe(texto);
   expect(L.GeometryUtil.readableArea(area, metrico)).toBe(texto);
+});
+
+describe('the zones drawn around a form map', () => {
+  it.each([
+    ['every zone', undefined, 3],
+    ['all but the edited zone', 'z1', 1],
+  ])('draws both parts of %s in black', (_caso, editada, poligonos) => {
+    const parte = { poligono: { paths: [ANILLO] } };
+    const zonas = [
+      { id: 'z1', mapaZonaSeca: parte, mapaZonaHumeda: parte },
+      { id: 'z2', mapaZonaSeca: parte, mapaZonaHumeda: null },
+    ];
+    const layer = L.layerGroup();
+    addZonasToLayer(layer, zonas as never, editada);
+    const dibujados = layer.getLayers() as L.Polygon[];
+    expect(dibujados).toHaveLength(poligonos);
+    expect(dibujados.map((poligono) => poligono.options.color)).toEqual(
+      Array(poligonos).fill('black'),
+    );
+  });
 });

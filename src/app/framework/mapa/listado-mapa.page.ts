@@ -4,19 +4,27 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { OverlaysService } from '../../core/feedback/overlays.service';
 import { UsuarioService } from '../../core/session/usuario.service';
-import { FilasPorTandas } from '../../framework/listado/filas-por-tandas';
-import { ListadoPage } from '../../framework/listado/listado.page';
-import { Fila, ListadoService } from '../../framework/listado/listado.service';
+import { FilasPorTandas } from '../listado/filas-por-tandas';
+import { ListadoPage } from '../listado/listado.page';
+import { Fila, ListadoService } from '../listado/listado.service';
 import { Operacion, respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
-import { EntradaOcupacion, OcupacionPromptService } from '../ocupacion-prompt.service';
-import {
-  entradaComun,
-  EntradaMenuCabecera,
-  OpcionComun,
-} from '../menu-cabecera/entrada-menu-cabecera';
-import { MenuCabecera, PaginaMenuCabecera } from '../menu-cabecera/menu-cabecera';
+
+/** What a map page tells its base about itself. */
+export interface PaginaMapa {
+  /** The page's source name, which heads its log entries. */
+  fuente: string;
+  /** The page's section of the dictionaries, which holds its sheets' and prompts' texts. */
+  seccionIdiomas: string;
+}
+
+/** The options button of a map page's header, which the page's feature provides. */
+export interface MenuMapa {
+  /** The languages the menu offers, read once as the page starts. */
+  cargarIdiomas(): void;
+  showMenuMore(event: Event): Promise<void>;
+}
 
 /** One action of a row's sheet: its text in the page's section, and who is offered it. */
 export interface AccionFila {
@@ -49,8 +57,8 @@ function elegido(role: string | undefined): string | null {
 
 /**
  * The public map pages of a record family (zones, car parks, places): every record on a map
- * with the rows under it, the header menu, and the sheet of each row for staff signed in to the
- * entity shown. The page draws the map on every search and keeps its own rows, popups and levels.
+ * with the rows under it, the options button of the header, and the sheet of each row for staff
+ * signed in to the entity shown. The page draws the map on every search and keeps its own rows, popups and levels.
  */
 @Directive()
 export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
@@ -58,11 +66,10 @@ export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
   implements OnInit, OnDestroy
 {
   protected readonly usuarioService = inject(UsuarioService);
-  protected readonly ocupacionPrompt = inject(OcupacionPromptService);
   protected readonly document = inject(DOCUMENT);
   private readonly actionSheetController = inject(OverlaysService).actionSheet;
 
-  readonly menuCabecera: MenuCabecera;
+  abstract readonly menuCabecera: MenuMapa;
   /** Staff signed in to the entity shown; decided once, like the header menu. */
   personal = false;
   /** The row tint of the record last tapped: the entity's colour at 20 %. */
@@ -75,10 +82,9 @@ export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
 
   constructor(
     listService: ListadoService<T>,
-    private readonly pagina: PaginaMenuCabecera,
+    protected readonly pagina: PaginaMapa,
   ) {
     super(listService);
-    this.menuCabecera = new MenuCabecera(pagina);
   }
 
   get datos(): Fila<T>[] {
@@ -136,20 +142,6 @@ export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
   }
 
   abstract override configurarOpcionesMenu(): void;
-
-  /** The header menu of a page whose managers add records: the common entries around the add. */
-  protected configurarMenuConAlta(
-    seccion: string,
-    alta: Pick<EntradaMenuCabecera, 'id' | 'clave' | 'texto' | 'accion'>,
-  ): void {
-    this.menuCabecera.configurarOpcionesMenu([
-      entradaComun(OpcionComun.INFORMACION, `${seccion}.ACERCA_DE`),
-      entradaComun(OpcionComun.SELECT_ENTIDAD, `${seccion}.CAMBIAR_ENTIDAD`),
-      entradaComun(OpcionComun.IDIOMA, `${seccion}.IDIOMA`),
-      { ...alta, icon: 'add-circle-outline', para: 'adminSupervisor' },
-      entradaComun(OpcionComun.AREA_PRIVADA, `${seccion}.AREA_PRIVADA`),
-    ]);
-  }
 
   /**
    * A row's sheet under its name: the actions staff are offered, then the managers' ones, then
@@ -215,18 +207,6 @@ export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
     await sheet.present();
     const { role } = await sheet.onDidDismiss();
     return elegido(role);
-  }
-
-  /** The occupancy prompt, logged under the page and its method, with the page's loading text. */
-  protected pedirOcupacion<R>(
-    metodo: string,
-    entrada: Omit<EntradaOcupacion<R>, 'etiqueta' | 'almacenando'>,
-  ): Promise<boolean> {
-    return this.ocupacionPrompt.editar<R>({
-      ...entrada,
-      etiqueta: `${this.pagina.fuente} -> ${metodo}`,
-      almacenando: `${this.pagina.seccionIdiomas}.ALMACENANDO_DATOS`,
-    });
   }
 
   /** The family's form, for a new record (no id) or for the one given. */

@@ -3,14 +3,15 @@ import type { TranslateService } from '@ngx-translate/core';
 import L from 'leaflet';
 import type { Subscription } from 'rxjs';
 import 'leaflet-draw';
+import type { Zona } from '../../records/models/zona';
 import type { DatosMapa, PuntoMapa } from '../../records/shapes/datos-mapa';
 import { corregirAreaLegible } from './area-legible';
-import { capaSatelite } from './capa-satelite';
-import { cargarEstilosLeaflet, HOJA_ESTILOS_DIBUJO } from './estilos-leaflet';
-import { sustituirControlZoom } from './control-zoom';
-import { addPolygonToLayer } from './poligono';
-import { primeraVista } from './primera-vista';
-import { anillosDe, localizacionDe, localizacionMarcada } from './vista-mapa';
+import { capaSatelite } from '../../framework/mapa/capa-satelite';
+import { cargarEstilosLeaflet, HOJA_ESTILOS_DIBUJO } from '../../framework/mapa/estilos-leaflet';
+import { sustituirControlZoom } from '../../framework/mapa/control-zoom';
+import { addPolygonToLayer } from '../../framework/mapa/poligono';
+import { primeraVista } from '../../framework/mapa/primera-vista';
+import { anillosDe, localizacionDe, localizacionMarcada } from '../../framework/mapa/vista-mapa';
 
 corregirAreaLegible();
 
@@ -193,4 +194,18 @@ export function prepararMapaFormulario(map: L.Map, opciones: OpcionesMapaFormula
   alTerminarZoom();
   alTerminarMovimiento();
   setTimeout(() => map.invalidateSize({ animate: true }), ESPERA_TAMANO);
+}
+
+/** The dry and wet parts of the zones, drawn as context, leaving out the zone being edited. */
+export function addZonasToLayer(
+  layer: L.LayerGroup,
+  zonas: readonly Zona[],
+  editada?: unknown,
+): void {
+  for (const zona of zonas) {
+    if (editada === undefined || zona.id !== editada) {
+      addPolygonToLayer(layer, anillosDe(zona.mapaZonaSeca));
+      addPolygonToLayer(layer, anillosDe(zona.mapaZonaHumeda));
+    }
+  }
 }

@@ -1,7 +1,5 @@
 import L from 'leaflet';
-import type { Zona } from '../../records/models/zona';
 import type { PuntoMapa } from '../../records/shapes/datos-mapa';
-import { anillosDe } from './vista-mapa';
 
 /** The look of shapes drawn only to give context: black outline, black fill. */
 export const ESTILO_CONTEXTO: L.PathOptions = { color: 'black', fillColor: 'black' };
@@ -21,18 +19,4 @@ export function addPolygonToLayer(
   const polygon = L.polygon(paths, style);
   layer.addLayer(polygon);
   return polygon;
-}
-
-/** The dry and wet parts of the zones, drawn as context, leaving out the zone being edited. */
-export function addZonasToLayer(
-  layer: L.LayerGroup,
-  zonas: readonly Zona[],
-  editada?: unknown,
-): void {
-  for (const zona of zonas) {
-    if (editada === undefined || zona.id !== editada) {
-      addPolygonToLayer(layer, anillosDe(zona.mapaZonaSeca));
-      addPolygonToLayer(layer, anillosDe(zona.mapaZonaHumeda));
-    }
-  }
 }

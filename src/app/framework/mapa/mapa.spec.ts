@@ -1,11 +1,18 @@
 import L from 'leaflet';
-import type { OutsideSettingsValues } from '../../outside-settings';
-import { urlMapaEmbebido } from '../mapa/mapa.page';
+import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
 import { capaSatelite } from './capa-satelite';
 import { ControlLocalizacion } from './control-localizacion';
-import { addPolygonToLayer, addZonasToLayer } from './poligono';
+import { addPolygonToLayer } from './poligono';
 import { popupOcupacion } from './popup-ocupacion';
-import { anillosDe, localizacionDe, localizacionMarcada, vistaDe } from './vista-mapa';
+import { primeraVista } from './primera-vista';
+import {
+  anillosDe,
+  CENTRO_MAPA_DEFECTO,
+  localizacionDe,
+  localizacionMarcada,
+  vistaDe,
+} from './vista-mapa';
+import type { DatosMapa } from '../../records/shapes/datos-mapa';
 
 const ANILLO = [
   { lat: 1, lng: 1 },
@@ -44,57 +51,49 @@ describe('stored map data', () => {
     expect(negro?.options).toMatchObject({ color: 'black', fillColor: 'black' });
     expect(rojo?.options).toMatchObject({ color: 'red', fillColor: 'red' });
   });
+});
 
+describe('the first view of a form map', () => {
+  const playa: DatosMapa = { localizacion: { lat: 38.3, lng: -0.5 }, zoom: 16 };
   it.each([
-    ['every zone', undefined, 3],
-    ['all but the edited zone', 'z1', 1],
-  ])('draws both parts of %s in black', (_caso, editada, poligonos) => {
-    const parte = { poligono: { paths: [ANILLO] } };
-    const zonas = [
-      { id: 'z1', mapaZonaSeca: parte, mapaZonaHumeda: parte },
-      { id: 'z2', mapaZonaSeca: parte, mapaZonaHumeda: null },
-    ];
-    const layer = L.layerGroup();
-    addZonasToLayer(layer, zonas as never, editada);
-    const dibujados = layer.getLayers() as L.Polygon[];
-    expect(dibujados).toHaveLength(poligonos);
-    expect(dibujados.map((poligono) => poligono.options.color)).toEqual(
-      Array(poligonos).fill('black'),
-    );
+    ['stored view', [{ localizacion: { lat: 1, lng: 2 }, zoom: 18 }, playa], 1, 2, 18],
+    ['fallback view', [null, playa], 38.3, -0.5, 16],
+    ['defaults', [null, null], CENTRO_MAPA_DEFECTO.lat, CENTRO_MAPA_DEFECTO.lng, 5],
+    ['0 counted as missing', [{ localizacion: { lat: 0, lng: 2 }, zoom: 0 }, playa], 38.3, 2, 16],
+    [
+      'a latitude alone',
+      [{ localizacion: { lat: 1 } } as DatosMapa, null],
+      1,
+      CENTRO_MAPA_DEFECTO.lng,
+      5,
+    ],
+    [
+      'a zoom without a centre',
+      [{ zoom: 12 }, null],
+      CENTRO_MAPA_DEFECTO.lat,
+      CENTRO_MAPA_DEFECTO.lng,
+      12,
+    ],
+  ] as const)('%s', (_, fuentes, lat, lng, zoom) => {
+    expect(primeraVista(fuentes)).toEqual({ centro: { lat, lng }, zoom });
+  });
+
+  it('takes the page default zoom last', () => {
+    expect(primeraVista([null], 13).zoom).toBe(13);
   });
 });
 
-describe('outside endpoints', () => {
-  const settings = (cambios: Partial<OutsideSettingsValues>): OutsideSettingsValues => ({
-    TILE_URL: '',
-    TILE_URL_SIN_ETIQUETAS: '',
+describe('the satellite layer', () => {
+  const settings = (TILE_URL: string): OutsideSettingsValues => ({
+    ...OutsideSettings,
+    TILE_URL,
     TILE_SUBDOMAINS: ['mt0', 'mt1', 'mt2', 'mt3'],
-    MAPS_EMBED_HOST: 'https://maps.example.test',
-    MAPS_API_KEY: '',
-    MAPS_SEARCH_URL: '',
-    GEOCODER_URL: '',
-    GUIA_PLAYAS_URL: '',
-    APP_STORE_URL: '',
-    PLAY_STORE_URL: '',
-    ...cambios,
   });
 
   it('draws no tiles without a tile server, and the configured ones with their subdomains', () => {
-    expect(capaSatelite(true, settings({}))).toBeNull();
-    const capa = capaSatelite(true, settings({ TILE_URL: 'https://{s}.tiles.test/{z}/{x}/{y}' }));
+    expect(capaSatelite(true, settings(''))).toBeNull();
+    const capa = capaSatelite(true, settings('https://{s}.tiles.test/{z}/{x}/{y}'));
     expect(capa?.options).toMatchObject({ subdomains: ['mt0', 'mt1', 'mt2', 'mt3'], maxZoom: 20 });
-  });
-
-  it('embeds no map without a key', () => {
-    expect(urlMapaEmbebido('Alicante', settings({}))).toBeNull();
-  });
-
-  it('sends the trimmed place whole as one query value, with the key', () => {
-    const url = urlMapaEmbebido('  Cala & Roca #2 ', settings({ MAPS_API_KEY: 'k_1-2' }));
-    expect(url).toBe(
-      'https://maps.example.test/maps/embed/v1/place?q=Cala%20%26%20Roca%20%232&key=k_1-2',
-    );
-    expect(new URL(url!).searchParams.get('q')).toBe('Cala & Roca #2');
   });
 });
 
