@@ -5,7 +5,6 @@ import { ColorPickerComponent } from '../framework/color-picker/color-picker.com
 import { descriptorOf } from '../framework/formulario/descriptor-form-control';
 import { FormularioPage } from '../framework/formulario/formulario.page';
 import { FormularioService } from '../framework/formulario/formulario.service';
-import { SessionService } from '../core/session/session.service';
 import { OverlaysService } from '../core/feedback/overlays.service';
 
 /**
@@ -14,7 +13,6 @@ import { OverlaysService } from '../core/feedback/overlays.service';
  */
 @Directive()
 export abstract class ChipFormularioPage<T extends { id?: unknown }> extends FormularioPage<T> {
-  readonly sessionService = inject(SessionService);
   private readonly popoverController = inject(OverlaysService).popover;
   /** The page's section of the dictionaries. */
   abstract readonly seccion: string;

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { CascadaProvinciaMunicipio } from '../../framework/provincia-municipio/cascada-provincia-municipio';
 import { Entidad } from '../../records/models/entidad';
@@ -11,11 +10,9 @@ import { EntidadFormularioService } from './entidad-formulario.service';
 @Component({
   selector: 'app-entidad-formulario',
   templateUrl: './entidad-formulario.page.html',
-  styleUrl: './entidad-formulario.page.scss',
   standalone: false,
 })
 export class EntidadFormularioPage extends FormularioPage<Entidad> {
-  readonly sessionService = inject(SessionService);
   readonly seccion = 'ENTIDAD_FORMULARIO_PAGE';
   readonly cascada = new CascadaProvinciaMunicipio('entidad-formulario.page');
   readonly supervisorConsultaPage = UsuarioConsultaPage;

@@ -1,14 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
 import {
   prepararMapaFormulario,
   PuntoPulsado,
   traducirMapa,
 } from '../../beaches/mapa-formulario/mapa-formulario';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Aparcamiento } from '../../records/models/aparcamiento';
@@ -28,11 +25,10 @@ const ESTILO_WIDGET: L.PathOptions = {};
 @Component({
   selector: 'app-aparcamiento-formulario',
   templateUrl: './aparcamiento-formulario.page.html',
-  styleUrl: './aparcamiento-formulario.page.scss',
+  styleUrl: '../../beaches/mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
 export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNivel> {
-  readonly sessionService = inject(SessionService);
   readonly seccion = SECCION;
   readonly estados = Aparcamiento.getAllEstado();
   datosCargados = false;
@@ -42,7 +38,6 @@ export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNi
 
   constructor(formularioService: AparcamientoFormularioService) {
     super(formularioService);
-    addIcons({ saveOutline });
     this.subscriptions.push(traducirMapa(this.translate, SECCION));
   }
 

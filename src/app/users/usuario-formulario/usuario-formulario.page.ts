@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { SessionService } from '../../core/session/session.service';
 import { InformacionAyudaPage } from '../../framework/ayuda/informacion-ayuda.page';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
@@ -27,7 +26,6 @@ import { OverlaysService } from '../../core/feedback/overlays.service';
   standalone: false,
 })
 export class UsuarioFormularioPage extends FormularioPage<Usuario> {
-  readonly sessionService = inject(SessionService);
   readonly usuarioFormularioService: UsuarioFormularioService;
   private readonly grupoService = inject(GrupoService);
   private readonly popoverController = inject(OverlaysService).popover;
