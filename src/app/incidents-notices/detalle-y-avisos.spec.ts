@@ -17,6 +17,7 @@ import { AvisoFormularioPage } from './aviso-formulario/aviso-formulario.page';
 import { AvisoListadoPage } from './aviso-listado/aviso-listado.page';
 import { AvisoListadoService } from './aviso-listado/aviso-listado.service';
 import { IncidenciaDetallePage } from './incidencia-detalle/incidencia-detalle.page';
+import { outletDePagina } from '../testing/fake-outlet';
 
 const API = 'http://server/api';
 const local = (hora: string) => new Date(`2027-03-01T${hora}`).toISOString();
@@ -56,6 +57,7 @@ describe('incident detail and notice pages', () => {
         { provide: SessionService, useValue: session },
         { provide: ToastService, useValue: toast },
         { provide: NavController, useValue: { back, navigateForward: vi.fn() } },
+        outletDePagina(),
         { provide: ModalController, useValue: {} },
         { provide: AlertController, useValue: {} },
         {

@@ -15,6 +15,7 @@ import { provideRecords } from '../records/provide-records';
 import { IncidenciaFormularioPage } from './incidencia-formulario/incidencia-formulario.page';
 import { IncidenciaListadoPage } from './incidencia-listado/incidencia-listado.page';
 import { IncidenciaListadoService } from './incidencia-listado/incidencia-listado.service';
+import { outletDePagina } from '../testing/fake-outlet';
 
 const BUSCAR = 'http://server/api/incidencias/buscarLoopback';
 
@@ -47,6 +48,7 @@ describe('incident list and form', () => {
         provideTranslateService(),
         { provide: SessionService, useValue: session },
         { provide: NavController, useValue: { back } },
+        outletDePagina(),
         { provide: ModalController, useValue: {} },
         { provide: PopoverController, useValue: {} },
         { provide: AlertController, useValue: {} },

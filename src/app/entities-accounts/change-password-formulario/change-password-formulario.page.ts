@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Usuario } from '../../records/models/usuario';
@@ -30,13 +29,16 @@ const CAMPOS_SIN_ACTUAL = CAMPOS.slice(1);
   standalone: false,
 })
 export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
-  readonly sessionService = inject(SessionService);
   readonly seccion = 'CHANGE_PASSWORD_FORMULARIO';
   usuario: Usuario | null = null;
   SOLICITAR_CONTRASENIA_ACTUAL = true;
   /** Built once the user is known: until then the page shows its toolbar alone. */
   formulario: FormGroup<CamposCambioContrasenia> | null = null;
   private enviando = false;
+
+  override get destinoVolver(): string {
+    return '/';
+  }
 
   get campos(): readonly (typeof CAMPOS)[number][] {
     return this.SOLICITAR_CONTRASENIA_ACTUAL ? CAMPOS : CAMPOS_SIN_ACTUAL;
@@ -99,7 +101,7 @@ export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
             message: this.translate.instant('CHANGE_PASSWORD_FORMULARIO_PAGE.PASSWORD_CHANGED'),
           });
           if (back) {
-            this.navController.back();
+            await this.volver(this.destinoVolver);
           }
           formulario.reset({ solicitarContraseniaActual: this.SOLICITAR_CONTRASENIA_ACTUAL });
         },

@@ -1,9 +1,9 @@
 import { Directive, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoggerService } from '../../core/feedback/logger.service';
 import { operacion } from '../../core/feedback/operacion';
+import { volver } from '../../core/routing/volver';
 import { ToastService } from '../../core/feedback/toast.service';
 import {
   ID_ADMINISTRADOR,
@@ -19,32 +19,35 @@ import { FilterService } from './filter.service';
  */
 @Directive()
 export abstract class FilterPage {
-  protected readonly navController = inject(NavController);
   protected readonly error = inject(ErrorService);
   protected readonly logger = inject(LoggerService);
   protected readonly toastService = inject(ToastService);
+  private readonly volver = volver();
+  protected readonly operar = operacion();
   readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
   readonly ID_ADMINISTRADOR = ID_ADMINISTRADOR;
   readonly ID_SUPERVISOR = ID_SUPERVISOR;
   readonly ID_TRABAJADOR = ID_TRABAJADOR;
   form: FormGroup | null = null;
-  protected readonly operar = operacion();
 
   constructor(readonly filterService: FilterService) {}
+
+  /** The family's list, where the back button and a search lead without an earlier page. */
+  abstract get destinoVolver(): string;
 
   /** The fields are empty on every entry, whatever the list still applies. */
   ionViewDidEnter(): void {
     this.form = this.filterService.getFieldsForm();
   }
 
-  guardar(): Promise<void> {
-    return this.operar({
+  async guardar(): Promise<void> {
+    await this.operar({
       etiqueta: 'filter -> guardar',
       cerrarAviso: true,
-      enviar: () => {
+      enviar: async () => {
         if (this.form) {
           this.filterService.guardar(this.form);
-          this.navController.back();
+          await this.volver(this.destinoVolver);
         }
       },
     });

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { SessionService } from '../../core/session/session.service';
 import { valorParaPicker } from '../../framework/datetime/fecha-picker';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { Aviso } from '../../records/models/aviso';
@@ -22,8 +21,6 @@ export class AvisoFormularioPage extends FormularioPage<Aviso> {
     { control: 'fecInicio', clave: 'FECHA_INICIO', clase: 'fec-inicio' },
     { control: 'fecFin', clave: 'FECHA_FIN', clase: 'fec-fin' },
   ];
-
-  readonly sessionService = inject(SessionService);
 
   constructor() {
     super(inject(AvisoFormularioService));

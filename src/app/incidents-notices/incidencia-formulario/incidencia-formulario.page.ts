@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Incidencia } from '../../records/models/incidencia';
@@ -24,8 +23,6 @@ const CLAVES_DE_RUTA = ['playaId', 'zonaId'];
 export class IncidenciaFormularioPage extends FormularioPage<Incidencia> {
   readonly playaConsultaPage = PlayaConsultaPage;
   readonly zonaConsultaPage = ZonaConsultaPage;
-
-  readonly sessionService = inject(SessionService);
 
   constructor() {
     super(inject(IncidenciaFormularioService));

@@ -2,13 +2,13 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { sendOutline } from 'ionicons/icons';
 import { showAlertInfo } from '../../core/feedback/alerts';
 import { LugarService } from '../../core/places/lugar.service';
+import { volver } from '../../core/routing/volver';
 import { SessionService } from '../../core/session/session.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
 import { operacion, respuesta } from '../../core/feedback/operacion';
@@ -38,12 +38,14 @@ type FormularioReserva = FormGroup<{
 export class ReservaFormularioPage implements ViewDidEnter {
   readonly sessionService = inject(SessionService);
   private readonly route = inject(ActivatedRoute);
-  private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly lugarService = inject(LugarService);
   private readonly operar = operacion();
+  private readonly volver = volver();
+  /** Where the back button and a sent request lead when the application holds no earlier page. */
+  readonly destinoVolver = '/';
   readonly seccion = SECCION;
   form: FormularioReserva | null = null;
   /** A second press while a request is on its way would mail the place twice. */
@@ -113,7 +115,7 @@ export class ReservaFormularioPage implements ViewDidEnter {
             telefonoContacto,
           });
           await respuesta(this.lugarService.reservar(datos, getHeaders(this.sessionService)));
-          this.navController.back();
+          await this.volver(this.destinoVolver);
           form.reset();
           await showAlertInfo(
             this.alertController,
