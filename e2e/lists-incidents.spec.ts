@@ -273,6 +273,16 @@ test.describe('beach, zone and incident lists and the incident form', () => {
     const form = page.locator('app-incidencia-formulario');
     const playa = form.locator('app-referencia-cruzada.playa');
     const zona = form.locator('app-referencia-cruzada.zona');
+    // An empty field shows its placeholder before anything is chosen.
+    for (const [campo, texto] of [
+      [playa, 'Seleccione una playa'],
+      [zona, 'Seleccione una zona'],
+    ] as const) {
+      await expect(campo.locator('input')).toHaveAttribute('placeholder', texto);
+      await expect(campo.locator('input')).toHaveCSS('opacity', '1');
+      await expect(campo.locator('input')).toBeInViewport();
+    }
+    await capturas(page, 'incidencia-formulario-vacia');
 
     // Closed with its back arrow, the lookup changes nothing.
     await playa.locator('ion-input').click();

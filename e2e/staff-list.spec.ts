@@ -225,6 +225,38 @@ test.describe('staff list', () => {
     });
   });
 
+  test('opened by its address, reloaded or resized, the list view draws rows down to the bottom', async ({
+    page,
+  }) => {
+    for (let n = 1; n <= 12; n++) {
+      await registrar(admin, `Trabajador${n}`);
+    }
+    await iniciarSesion(page, AYTO, ADMIN);
+    const lista = page.locator('app-usuario-listado');
+    /** How far the drawn rows fall short of the bottom of the list's box, in pixels. */
+    const hueco = () =>
+      lista.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => {
+        const filas = [...viewport.querySelectorAll('.fila')].map(
+          (fila) => fila.getBoundingClientRect().bottom,
+        );
+        return Math.round(viewport.getBoundingClientRect().bottom - Math.max(0, ...filas));
+      });
+    for (const viewport of [DESKTOP, PHONE]) {
+      await page.setViewportSize(viewport);
+      await page.goto(LISTA);
+      await expect(lista.locator('.cuenta')).toHaveText('Mostrando 15 trabajadores');
+      await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
+      await expect.poll(hueco).toBeLessThanOrEqual(0);
+      await page.reload();
+      await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
+      await expect.poll(hueco).toBeLessThanOrEqual(0);
+    }
+    await page.setViewportSize({ width: 390, height: 500 });
+    await page.setViewportSize(DESKTOP);
+    await expect.poll(hueco).toBeLessThanOrEqual(0);
+    await capturas(page, 'list-by-address');
+  });
+
   test('bulk operations act on the two rows selected by their pictures', async ({ page }) => {
     const jose = await registrar(admin, 'José');
     const tarde = await api<{ id: string }>('POST', 'grupos', {

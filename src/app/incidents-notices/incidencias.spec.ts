@@ -158,9 +158,9 @@ describe('incident list and form', () => {
     expect(page.edicion).toBe(false);
     expect(page.form.value).toMatchObject({
       playaId: '7',
-      'playa.nombre': '',
+      playa_nombre: '',
       zonaId: '31',
-      'zona.nombre': '',
+      zona_nombre: '',
     });
 
     const saved = page.guardar(true);

@@ -118,7 +118,7 @@ describe('ModelService', () => {
         nombre: new FormControl('Ficha'),
         activa: new FormControl(false),
         plazas: new FormControl(0),
-        'provincia.provincia': new FormControl('Málaga'),
+        provincia_provincia: new FormControl('Málaga'),
         roleId: new FormControl('2'),
       });
       expect(service({}).parseObjectToModel(form.controls)).toEqual({

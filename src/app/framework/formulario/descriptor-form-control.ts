@@ -17,3 +17,27 @@ export function descriptorOf(
 ): DescriptorEntry | undefined {
   return control instanceof DescriptorFormControl ? control.descriptor : undefined;
 }
+
+/**
+ * The name of a relation's display control, beside its key control: the relation's name and its
+ * reference field, joined without a dot, which a form group's keys may not hold.
+ */
+export function nombreControlReferencia(relation: DescriptorEntry): string {
+  return `${relation.name}_${relation.reference}`;
+}
+
+/** The value a control shows of a record: a display control reads its relation's reference. */
+export function valorParaControl(
+  registro: Record<string, unknown>,
+  nombre: string,
+  control: AbstractControl,
+): unknown {
+  const relation = descriptorOf(control);
+  if (relation?.reference && nombre === nombreControlReferencia(relation)) {
+    const relacionado = registro[relation.name];
+    return relacionado !== null && typeof relacionado === 'object'
+      ? (relacionado as Record<string, unknown>)[relation.reference]
+      : undefined;
+  }
+  return registro[nombre];
+}

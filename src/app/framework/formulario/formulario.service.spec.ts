@@ -136,7 +136,7 @@ describe('FormularioService', () => {
 
   function formulario(valores: Record<string, unknown> = {}): FormGroup {
     const form = service.getFieldsForm(FormularioService.MODO_INSERCION);
-    form.patchValue({ nombre: 'Tuerca', cargoId: 7, 'cargo.nombre': 'Mecánico', ...valores });
+    form.patchValue({ nombre: 'Tuerca', cargoId: 7, cargo_nombre: 'Mecánico', ...valores });
     return form;
   }
 
@@ -164,7 +164,11 @@ describe('FormularioService', () => {
 
   it('builds controls with the descriptor defaults, a key and a display control per relation', () => {
     const before = Date.now();
+    const warn = vi.spyOn(console, 'warn');
     const form = service.getFieldsForm(FormularioService.MODO_INSERCION);
+    // Angular warns of a group key with a dot; the display control's name holds none.
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
 
     expect(Object.keys(form.controls)).toEqual([
       'nombre',
@@ -174,7 +178,7 @@ describe('FormularioService', () => {
       'fotoId',
       'soloGestores',
       'cargoId',
-      'cargo.nombre',
+      'cargo_nombre',
     ]);
     expect(form.getRawValue()).toMatchObject({
       nombre: null,
@@ -182,14 +186,14 @@ describe('FormularioService', () => {
       activa: false,
       fotoId: null,
       cargoId: null,
-      'cargo.nombre': '',
+      cargo_nombre: '',
     });
     expect((form.controls['fecAlta'].value as Date).getTime()).toBeGreaterThanOrEqual(before);
     // The relation's validators belong to the field the user sees, not to the key.
     expect(form.controls['cargoId'].hasError('required')).toBe(false);
-    expect(form.controls['cargo.nombre'].hasError('required')).toBe(true);
+    expect(form.controls['cargo_nombre'].hasError('required')).toBe(true);
     expect(form.controls['nombre'].hasError('required')).toBe(true);
-    expect(descriptorOf(form.controls['cargo.nombre'])?.name).toBe('cargo');
+    expect(descriptorOf(form.controls['cargo_nombre'])?.name).toBe('cargo');
   });
 
   it('sends the relation key alone, never its display field', async () => {
@@ -197,7 +201,7 @@ describe('FormularioService', () => {
 
     const [data] = piezas.create.mock.calls[0];
     expect(data).toMatchObject({ nombre: 'Tuerca', cargoId: 7 });
-    expect(Object.keys(data)).not.toContain('cargo.nombre');
+    expect(Object.keys(data)).not.toContain('cargo_nombre');
     expect(Object.keys(data)).not.toContain('cargo');
     expect(piezas.calls).toEqual(['create', 'reload']);
   });
@@ -333,7 +337,7 @@ describe('FormularioService', () => {
       activa: false,
       fotoId: null,
       cargoId: 7,
-      'cargo.nombre': 'Mecánico',
+      cargo_nombre: 'Mecánico',
     });
     expect(form.dirty).toBe(false);
   });

@@ -17,7 +17,11 @@ import { DescriptorEntry } from '../../records/model-definition';
 import { ModelService } from '../../records/model.service';
 import { registroPorId } from '../detalle/registro-por-id';
 import { ListadoModelService, ListadoService } from '../listado/listado.service';
-import { DescriptorFormControl } from './descriptor-form-control';
+import {
+  DescriptorFormControl,
+  nombreControlReferencia,
+  valorParaControl,
+} from './descriptor-form-control';
 import { GuardadoParcialError } from './guardado-parcial-error';
 
 export type ModoFormulario =
@@ -69,19 +73,6 @@ export function hayImagenPendiente(changeAvatarData?: ChangeAvatarData | null): 
 }
 
 const isListType = (type?: string) => type === 'array' || !!type?.endsWith('[]');
-
-/** The value at a control name taken as a dotted path: `cargo.nombre` reads `nombre` of `cargo`. */
-function valueAtPath(registro: object, path: string): unknown {
-  return path
-    .split('.')
-    .reduce<unknown>(
-      (value, key) =>
-        value !== null && typeof value === 'object'
-          ? (value as Record<string, unknown>)[key]
-          : undefined,
-      registro,
-    );
-}
 
 /**
  * Behind every record form: builds the form from the record kind's descriptor, fills it from a
@@ -351,7 +342,7 @@ export abstract class FormularioService<
       if (field.foreignKey) {
         controls[field.foreignKey] = new DescriptorFormControl(initial, null, field);
         if (field.reference && field.format !== 'select') {
-          controls[`${field.name}.${field.reference}`] = new DescriptorFormControl(
+          controls[nombreControlReferencia(field)] = new DescriptorFormControl(
             '',
             validators,
             field,
@@ -373,7 +364,7 @@ export abstract class FormularioService<
       return;
     }
     for (const [name, control] of Object.entries(form.controls)) {
-      const value = valueAtPath(registro, name);
+      const value = valorParaControl(registro as Record<string, unknown>, name, control);
       if (value !== null && value !== undefined) {
         control.setValue(value);
       }

@@ -25,14 +25,19 @@ import { PaginaListado } from './pagina-listado';
       display: contents;
     }
 
+    /* Where the page's controls leave the search bar too little room for its placeholder, they
+       go to a line of their own under it. */
     .busqueda {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
-      gap: 8px;
+      gap: 0 8px;
+      padding-inline: 8px;
     }
 
     ion-searchbar {
-      flex: 1;
+      flex: 1 1 16rem;
+      padding-inline: 0;
     }
   `,
   // The search bar and the page's controls belong to the group bound on this element.

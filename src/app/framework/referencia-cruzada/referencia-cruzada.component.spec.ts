@@ -23,7 +23,7 @@ const playa: DescriptorEntry = {
 function formulario(extra: Record<string, DescriptorFormControl> = {}): FormGroup {
   return new FormGroup({
     playaId: new DescriptorFormControl<unknown>(null, null, playa),
-    'playa.nombre': new DescriptorFormControl<unknown>('', null, playa),
+    playa_nombre: new DescriptorFormControl<unknown>('', null, playa),
     ...extra,
   });
 }
@@ -57,7 +57,7 @@ describe('ReferenciaCruzadaComponent', () => {
 
   it('names its display control after the key control relation and reference', () => {
     montar(formulario());
-    expect(field.foreignDestination).toBe('playa.nombre');
+    expect(field.foreignDestination).toBe('playa_nombre');
     expect(field.origenControl).toBe(field.parentFormGroup.controls['playaId']);
   });
 
@@ -87,18 +87,18 @@ describe('ReferenciaCruzadaComponent', () => {
 
     await field.openVentanaConsulta();
 
-    expect(form.getRawValue()).toEqual({ playaId: 7, 'playa.nombre': 'Las Arenas' });
+    expect(form.getRawValue()).toEqual({ playaId: 7, playa_nombre: 'Las Arenas' });
     expect(form.dirty).toBe(true);
   });
 
   it('changes nothing when the lookup closes without a choice', async () => {
     const form = formulario();
-    form.patchValue({ playaId: 2, 'playa.nombre': 'Poniente' });
+    form.patchValue({ playaId: 2, playa_nombre: 'Poniente' });
     montar(form);
 
     await field.openConsulta();
 
-    expect(form.getRawValue()).toEqual({ playaId: 2, 'playa.nombre': 'Poniente' });
+    expect(form.getRawValue()).toEqual({ playaId: 2, playa_nombre: 'Poniente' });
     expect(form.dirty).toBe(false);
   });
 
@@ -122,9 +122,9 @@ describe('ReferenciaCruzadaComponent', () => {
     field.borrar();
     expect(form.dirty).toBe(false);
 
-    form.patchValue({ playaId: 7, 'playa.nombre': 'Las Arenas' });
+    form.patchValue({ playaId: 7, playa_nombre: 'Las Arenas' });
     field.borrar();
-    expect(form.getRawValue()).toEqual({ playaId: null, 'playa.nombre': null });
+    expect(form.getRawValue()).toEqual({ playaId: null, playa_nombre: null });
     expect(form.dirty).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { Component, inject, Input, OnInit, Type } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ResultadoConsulta } from '../listado/listado.page';
-import { descriptorOf } from '../formulario/descriptor-form-control';
+import { descriptorOf, nombreControlReferencia } from '../formulario/descriptor-form-control';
 
 /**
  * The form field of a foreign key. It shows a readable field of the referenced record and is
@@ -34,7 +34,7 @@ export class ReferenciaCruzadaComponent implements OnInit {
   ngOnInit(): void {
     this.origenControl = this.parentFormGroup.controls[this.foreignKey];
     const descriptor = descriptorOf(this.origenControl);
-    this.foreignDestination = `${descriptor?.name}.${descriptor?.reference}`;
+    this.foreignDestination = descriptor ? nombreControlReferencia(descriptor) : '';
   }
 
   openVentanaConsulta(): Promise<void> | void {

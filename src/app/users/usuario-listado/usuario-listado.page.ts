@@ -70,6 +70,8 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
   lugaresTrabajo: Lugar_trabajo[] = [];
   visualizacion: string = TipoVisualizacion.LIST;
   private siguientePagina?: Subscription;
+  private viewportActual?: CdkVirtualScrollViewport;
+  private tamanoViewport?: ResizeObserver;
   private pidiendoPagina = false;
   private filasVistas: { datos: Fila<Usuario>[]; largo: number; copia: Fila<Usuario>[] } = {
     datos: [],
@@ -112,6 +114,14 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
   @ViewChild(CdkVirtualScrollViewport)
   set viewport(viewport: CdkVirtualScrollViewport | undefined) {
     this.siguientePagina?.unsubscribe();
+    this.tamanoViewport?.disconnect();
+    this.viewportActual = viewport;
+    if (viewport) {
+      // The viewport measures itself once, maybe while the start-up splash still covers the page
+      // and its box has not its final size: it measures again whenever that box changes.
+      this.tamanoViewport = new ResizeObserver(() => viewport.checkViewportSize());
+      this.tamanoViewport.observe(viewport.elementRef.nativeElement);
+    }
     this.siguientePagina = viewport
       ?.elementScrolled()
       .pipe(
@@ -172,6 +182,7 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
   }
 
   override ionViewDidEnter(): void {
+    this.viewportActual?.checkViewportSize();
     void this.entrarConConsultas();
   }
 
@@ -266,6 +277,7 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.siguientePagina?.unsubscribe();
+    this.tamanoViewport?.disconnect();
   }
 
   private ejecutarMasiva(masiva: Masiva): Promise<void> {
