@@ -3,14 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { BuildSettings } from '../src/app/build-settings';
 import { api, tokenDeApi } from './helpers/api';
-import { failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
+import { DESKTOP, empezar, PHONE, toast, withoutAnimations } from './helpers/app';
+import { AYTO } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
 import { iniciarSesion } from './helpers/sesion';
 
-const AYTO = 'ayto-test';
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const IE_11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';
 const entidad = (ruta: string) => `/es/entidad/${AYTO}/${ruta}`;
 
@@ -120,9 +118,7 @@ async function outbox(): Promise<{ to: string; text: string; link?: string }[]> 
 
 test.describe('account pages', () => {
   test.beforeEach(async ({ page }) => {
-    await resetServer();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
+    await empezar(page, null);
   });
 
   test('the role page leads to the sign-up, and to the how-to and its login', async ({ page }) => {

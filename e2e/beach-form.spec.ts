@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  capturas,
-  cerrarAvisos,
-  DESKTOP,
-  failOnPageErrors,
-  resetServer,
-  toast,
-  withoutAnimations,
-} from './helpers/app';
+import { aperturas, capturas, cerrarAvisos, empezar, retenerAperturas, toast } from './helpers/app';
+import { ADMIN, AYTO, home } from './helpers/semilla';
 import { api, tokenDeApi } from './helpers/api';
-import { peticionesFuera } from './helpers/peticiones';
+import { soloLocal } from './helpers/peticiones';
 import { expect, test } from './helpers/policy-test';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
-
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const home = (path: string) => `/${'es'}/entidad/${AYTO}/home/${path}`;
 
 interface Playa {
   id: string;
@@ -99,29 +88,15 @@ async function mapa(page: Page): Promise<Locator> {
 }
 
 test.describe('beach form', () => {
-  let fuera: string[];
   let admin: string;
 
-  test.beforeEach(async ({ page, baseURL }) => {
-    await resetServer();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
-    fuera = peticionesFuera(page, baseURL!);
+  test.beforeEach(async ({ page }) => {
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
-    await page.addInitScript(() => {
-      const abiertas: unknown[][] = [];
-      (window as unknown as { __abiertas: unknown[][] }).__abiertas = abiertas;
-      window.open = (...args: unknown[]) => {
-        abiertas.push(args);
-        return null;
-      };
-    });
+    await retenerAperturas(page);
   });
 
-  test.afterEach(() => {
-    expect(fuera, 'requests outside 127.0.0.1').toEqual([]);
-  });
+  soloLocal();
 
   test('a new beach with a tall JPEG, its hours and its place on the map', async ({ page }) => {
     await iniciarSesion(page, AYTO, ADMIN);
@@ -236,12 +211,10 @@ test.describe('beach form', () => {
     await page.locator('ion-alert button', { hasText: 'Seleccionar' }).click();
     await expect(formulario(page).locator('.motivo-cierre')).toHaveCount(0);
 
-    const abiertas = () =>
-      page.evaluate(() => (window as unknown as { __abiertas: unknown[][] }).__abiertas);
     const abrir = formulario(page).locator('ion-button.abrir-enlace');
     await campo(page, 'urlInfExter').fill('www.playanorte.test/info');
     await abrir.click();
-    expect(await abiertas()).toEqual([
+    expect(await aperturas(page)).toEqual([
       ['http://www.playanorte.test/info', '_system', 'noopener,noreferrer'],
     ]);
     await campo(page, 'urlInfExter').fill('javascript:alert(1)');
@@ -249,7 +222,7 @@ test.describe('beach form', () => {
     await expect(toast(page)).toContainText('No hay una dirección web válida que abrir');
     await campo(page, 'urlInfExter').fill('');
     await abrir.click();
-    expect(await abiertas()).toHaveLength(1);
+    expect(await aperturas(page)).toHaveLength(1);
 
     await cerrarAvisos(page);
     await campo(page, 'urlInfExter').fill('https://example.org/playa-norte');

@@ -10,10 +10,10 @@ import {
   toast,
   withoutAnimations,
 } from './helpers/app';
+import { AYTO } from './helpers/semilla';
 import { api, tokenDeApi } from './helpers/api';
 import { avisosDeEntidad, marcarAvisosLeidos, TEST_PASSWORD } from './helpers/sesion';
 
-const AYTO = 'ayto-test';
 const PUBLICO = `/es/entidad/${AYTO}/inicial-tabs/playa-listado-card`;
 const HOME = `/es/entidad/${AYTO}/home/playa-listado-card`;
 const STORAGE = 'rurodezid-storage-';

@@ -1,26 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import {
-  aceptarAlerta,
-  capturas,
-  cerrarAvisos,
-  DESKTOP,
-  failOnPageErrors,
-  resetServer,
-  toast,
-  withoutAnimations,
-} from './helpers/app';
+import { aceptarAlerta, capturas, cerrarAvisos, empezar, toast } from './helpers/app';
+import { ADMIN, AYTO, home, publica, TRABAJADOR } from './helpers/semilla';
 import { api, tokenDeApi } from './helpers/api';
 import { navegarDentro } from './helpers/navegacion';
-import { peticionesFuera } from './helpers/peticiones';
+import { soloLocal } from './helpers/peticiones';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
-
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const home = (path: string) => `/es/entidad/${AYTO}/home/${path}`;
-const publica = (path: string) => `/es/entidad/${AYTO}/${path}`;
 
 interface Punto {
   lat: number;
@@ -115,20 +101,12 @@ async function entrarOcupacion(page: Page, valor: string): Promise<void> {
 }
 
 test.describe('beach and zone details, the car-park form and detail', () => {
-  let fuera: string[];
-
-  test.beforeEach(async ({ page, baseURL }) => {
-    await resetServer();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
-    fuera = peticionesFuera(page, baseURL!);
+  test.beforeEach(async ({ page }) => {
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
   });
 
-  test.afterEach(() => {
-    expect(fuera, 'requests outside 127.0.0.1').toEqual([]);
-  });
+  soloLocal();
 
   test('the beach detail enters occupancy, deletes a zone and the beach', async ({ page }) => {
     await cambiar('zonas/zona-sur-1', { ocupacionSeca: 20, ocupacionHumeda: 20 });

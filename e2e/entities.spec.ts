@@ -1,23 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import {
-  DESKTOP,
-  failOnPageErrors,
-  PHONE,
-  resetServer,
-  toast,
-  withoutAnimations,
-} from './helpers/app';
+import { DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { AYTO, GENERAL, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { api, tokenDeApi } from './helpers/api';
 import { filtro, peticiones } from './helpers/peticiones';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
 
-const GENERAL = 'general';
-const AYTO = 'ayto-test';
 const ADMIN_GENERAL = 'admin@general.test';
 const ADMIN_AYTO = 'admin@ayto-test.test';
-const SUPERVISOR = 'supervisor@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
 const OTRO_SUPERVISOR = {
   nombre: 'Susana',
   apellido1: 'Dos',
@@ -93,10 +83,7 @@ function ultima(requests: Request[]): Request {
 
 test.describe('entities', () => {
   test.beforeEach(async ({ page }) => {
-    await resetServer();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
+    await empezar(page);
   });
 
   test('an administrator lists the entities and narrows them by name and by the advanced filter', async ({

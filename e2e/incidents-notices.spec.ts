@@ -1,25 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import { api, tokenDeApi } from './helpers/api';
+import { api, buscar, existe, tokenDeApi } from './helpers/api';
 import {
   aceptarAlerta,
   capturas,
   cerrarAvisos,
   DESKTOP,
-  failOnPageErrors,
+  empezar,
   PHONE,
-  resetServer,
   toast,
-  withoutAnimations,
 } from './helpers/app';
+import { ADMIN, AYTO, home, TRABAJADOR } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { peticiones } from './helpers/peticiones';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
-
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const home = (path: string) => `/es/entidad/${AYTO}/home/${path}`;
 
 interface Aviso {
   id: string;
@@ -36,21 +30,6 @@ interface Incidencia {
   asunto?: string;
   fecAlta?: string;
   fecModificacion?: string;
-}
-
-function buscar<T>(token: string, path: string, filter: object = {}): Promise<T[]> {
-  return api<T[]>('GET', `${path}/buscarLoopback`, {
-    token,
-    entidid: AYTO,
-    query: { loopBackFilter: filter },
-  });
-}
-
-async function existe(token: string, path: string): Promise<boolean> {
-  const response = await fetch(`${test.info().project.use.baseURL}/api/${path}`, {
-    headers: { Authorization: token, entidid: AYTO },
-  });
-  return response.ok;
 }
 
 async function entrar(page: Page, email: string, path: string): Promise<void> {
@@ -100,11 +79,8 @@ test.describe('incident detail and the notice pages', () => {
   let admin: string;
 
   test.beforeEach(async ({ page }) => {
-    await resetServer();
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
   });
 
   test('the incident detail shows its five rows, edits and deletes', async ({ page }) => {

@@ -1,22 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import { api, tokenDeApi } from './helpers/api';
-import {
-  cerrarAvisos,
-  failOnPageErrors,
-  resetServer,
-  toast,
-  withoutAnimations,
-} from './helpers/app';
+import { api, buscar, existe, tokenDeApi } from './helpers/api';
+import { cerrarAvisos, DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { ADMIN, AYTO, home, TRABAJADOR } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
-
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-const home = (path: string) => `/es/entidad/${AYTO}/home/${path}`;
 
 interface Incidencia {
   id: string;
@@ -42,21 +30,6 @@ function peticiones(page: Page, path: string, methods = ['GET']): Request[] {
 
 function filtro(request: Request): Record<string, unknown> {
   return JSON.parse(new URL(request.url()).searchParams.get('loopBackFilter') ?? 'null');
-}
-
-function buscar<T>(token: string, path: string, filter: object = {}): Promise<T[]> {
-  return api<T[]>('GET', `${path}/buscarLoopback`, {
-    token,
-    entidid: AYTO,
-    query: { loopBackFilter: filter },
-  });
-}
-
-async function existe(token: string, path: string): Promise<boolean> {
-  const response = await fetch(`${test.info().project.use.baseURL}/api/${path}`, {
-    headers: { Authorization: token, entidid: AYTO },
-  });
-  return response.ok;
 }
 
 /** Screenshots as a phone and as a desktop show the page; the journey goes on at desktop width. */
@@ -99,11 +72,8 @@ test.describe('beach, zone and incident lists and the incident form', () => {
   let admin: string;
 
   test.beforeEach(async ({ page }) => {
-    await resetServer();
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
   });
 
   test('the beach list searches, selects by picture and deletes what the server lets it', async ({

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import { failOnPageErrors, resetServer, screenshot, toast, withoutAnimations } from './helpers/app';
+import { empezar, PHONE, screenshot, toast } from './helpers/app';
+import { navegarDentro } from './helpers/navegacion';
+import { AYTO, GENERAL } from './helpers/semilla';
 import {
   iniciarSesion as entrar,
   marcarAvisosLeidos,
@@ -9,11 +11,7 @@ import {
   TEST_PASSWORD,
 } from './helpers/sesion';
 
-const AYTO = 'ayto-test';
-const GENERAL = 'general';
 const PASSWORD = TEST_PASSWORD;
-const DESKTOP = { width: 1280, height: 800 };
-const PHONE = { width: 390, height: 844 };
 
 const inicio = (entidad: string) => `/es/entidad/${entidad}/home/playa-listado-card`;
 const publico = (entidad: string) => `/es/entidad/${entidad}/inicial-tabs/playa-listado-card`;
@@ -138,21 +136,10 @@ async function ocupacionesSecas(): Promise<Record<string, number>> {
   return Object.fromEntries(zonas.map((zona) => [zona.id, zona.ocupacionSeca]));
 }
 
-/** An in-app navigation, as a link inside the application would start it. */
-async function navegarDentro(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 test.describe('staff login, the home shell and logout', () => {
   test.beforeEach(async ({ page }) => {
-    await resetServer();
-    await withoutAnimations(page);
+    await empezar(page);
     await marcarAvisosLeidos(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
   });
 
   for (const cuenta of CUENTAS) {

@@ -2,26 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  aceptarAlerta,
-  capturas as capturasDe,
-  DESKTOP,
-  failOnPageErrors,
-  resetServer,
-  screenshot,
-  toast,
-  withoutAnimations,
-} from './helpers/app';
+import { aceptarAlerta, capturas as capturasDe, empezar, screenshot, toast } from './helpers/app';
+import { ADMIN, AYTO, home, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { filtro, peticiones } from './helpers/peticiones';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
-import { api, tokenDeApi } from './helpers/api';
+import { api, buscar, tokenDeApi } from './helpers/api';
 import { navegarDentro } from './helpers/navegacion';
-
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const SUPERVISOR = 'supervisor@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const home = (path: string) => `/es/entidad/${AYTO}/home/${path}`;
 
 interface Registro {
   id: string;
@@ -37,11 +23,7 @@ interface Registro {
 
 /** Every record of a kind the token's user may read that meets the filter. */
 function buscarEnApi<T = Registro>(token: string, path: string, filter: object = {}): Promise<T[]> {
-  return api<T[]>('GET', `${path}/buscarLoopback`, {
-    token,
-    entidid: AYTO,
-    query: { loopBackFilter: filter },
-  });
+  return buscar<T>(token, path, filter);
 }
 
 function crear(token: string, path: string, body: object): Promise<unknown> {
@@ -71,11 +53,8 @@ test.describe('organisation tables', () => {
   let admin: string;
 
   test.beforeEach(async ({ page }) => {
-    await resetServer();
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
   });
 
   test('the post list pages, searches, selects all and deletes in batches of ten', async ({

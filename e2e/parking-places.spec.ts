@@ -2,13 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import { capturas, failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
+import { aperturas, capturas, empezar, retenerAperturas, toast } from './helpers/app';
+import { AYTO } from './helpers/semilla';
 import { cuadrado } from './helpers/geometria';
 import { navegarDentro } from './helpers/navegacion';
-import { filtro, peticiones, peticionesFuera } from './helpers/peticiones';
+import { filtro, peticiones, soloLocal } from './helpers/peticiones';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
 
-const AYTO = 'ayto-test';
 const XSS = '<img src=x onerror="window.__x=1">';
 const CENTRO = { lat: 38.35, lng: -0.48 };
 
@@ -147,27 +147,14 @@ async function entrar(page: Page, email: string, ruta: string): Promise<void> {
 }
 
 let fx: Fixtures;
-let fuera: string[];
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await resetServer();
+test.beforeEach(async ({ page }) => {
+  await empezar(page, null);
   fx = await crearFixtures();
-  await withoutAnimations(page);
-  failOnPageErrors(page);
-  fuera = peticionesFuera(page, baseURL!);
-  await page.addInitScript(() => {
-    const w = window as unknown as { __abiertas: unknown[][] };
-    w.__abiertas = [];
-    window.open = (...args: unknown[]) => {
-      w.__abiertas.push(args);
-      return null;
-    };
-  });
+  await retenerAperturas(page);
 });
 
-test.afterEach(() => {
-  expect(fuera, 'requests outside 127.0.0.1').toEqual([]);
-});
+soloLocal();
 
 test.describe('car parks', () => {
   test('a visitor sees badges and polygons in their level colours', async ({ page }) => {
@@ -220,9 +207,7 @@ test.describe('car parks', () => {
     await expect(popup.locator('img[src$="md-car-outline.svg"]')).toHaveCount(1);
     await popup.getByRole('button', { name: 'Cómo llegar' }).click();
     await expect(toast(page)).toContainText('Las indicaciones para llegar no están configuradas');
-    expect(await page.evaluate(() => (window as unknown as { __abiertas: [] }).__abiertas)).toEqual(
-      [],
-    );
+    expect(await aperturas(page)).toEqual([]);
 
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
     await capturas(page, 'car-parks-visitor');

@@ -2,25 +2,22 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
   aceptarAlerta,
+  aperturas,
   capturas,
   cerrarAvisos,
   DESKTOP,
-  failOnPageErrors,
-  resetServer,
+  empezar,
+  retenerAperturas,
   toast,
-  withoutAnimations,
 } from './helpers/app';
+import { ADMIN, AYTO, home, publica } from './helpers/semilla';
 import { api, tokenDeApi } from './helpers/api';
-import { peticionesFuera } from './helpers/peticiones';
+import { soloLocal } from './helpers/peticiones';
 import { expect, test } from './helpers/policy-test';
 import { marcarAvisosLeidos } from './helpers/sesion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
 
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
 const BUZON = 'reservas@laola.test';
-const publica = (path: string) => `/es/entidad/${AYTO}/${path}`;
-const home = (path: string) => publica(`home/${path}`);
 
 interface Lugar {
   id: string;
@@ -49,9 +46,6 @@ const formulario = (page: Page) => page.locator('app-lugar-formulario');
 const campo = (raiz: Locator, nombre: string) =>
   raiz.locator(`[formcontrolname="${nombre}"]`).locator('input, textarea');
 
-const abiertas = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __abiertas: unknown[][] }).__abiertas);
-
 async function sinViolacionesGraves(page: Page, selector: string): Promise<void> {
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
   const graves = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -59,32 +53,18 @@ async function sinViolacionesGraves(page: Page, selector: string): Promise<void>
 }
 
 test.describe('place pages', () => {
-  let fuera: string[];
   let admin: string;
   const lugar = (id: string) => api<Lugar>('GET', `lugares/${id}`, { token: admin, entidid: AYTO });
   const cambiar = (id: string, body: object) =>
     api('PATCH', `lugares/${id}`, { token: admin, entidid: AYTO, body });
 
-  test.beforeEach(async ({ page, baseURL }) => {
-    await resetServer();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
-    fuera = peticionesFuera(page, baseURL!);
+  test.beforeEach(async ({ page }) => {
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
-    await page.addInitScript(() => {
-      const registro: unknown[][] = [];
-      (window as unknown as { __abiertas: unknown[][] }).__abiertas = registro;
-      window.open = (...args: unknown[]) => {
-        registro.push(args);
-        return null;
-      };
-    });
+    await retenerAperturas(page);
   });
 
-  test.afterEach(() => {
-    expect(fuera, 'requests outside 127.0.0.1').toEqual([]);
-  });
+  soloLocal();
 
   test('a visitor reads a place, its links and whether it takes reservations', async ({ page }) => {
     await cambiar('lugar-ocio-nocturno', {
@@ -109,14 +89,14 @@ test.describe('place pages', () => {
     await expect(toast(page)).toContainText('Las indicaciones para llegar no están configuradas');
     await cerrarAvisos(page);
     await detalle(page).locator('ion-button.enlace-externo', { hasText: 'Web del pub' }).click();
-    expect(await abiertas(page)).toEqual([
+    expect(await aperturas(page)).toEqual([
       ['http://www.pubmarea.test/agenda', '_system', 'noopener,noreferrer'],
     ]);
 
     await page.goto(publica('lugar-detalle/lugar-alojamiento'));
     await detalle(page).locator('ion-button.enlace-externo', { hasText: 'Web del hotel' }).click();
     await expect(toast(page)).toContainText('No hay una dirección web válida que abrir');
-    expect(await abiertas(page)).toEqual([]);
+    expect(await aperturas(page)).toEqual([]);
     await cerrarAvisos(page);
 
     await page.goto(publica('lugar-detalle/lugar-restaurante'));

@@ -1,14 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import { failOnPageErrors, resetServer, screenshot, withoutAnimations } from './helpers/app';
+import {
+  DESKTOP,
+  failOnPageErrors,
+  PHONE,
+  resetServer,
+  screenshot,
+  withoutAnimations,
+} from './helpers/app';
 
 const PRIMERA = { id: 'ayto-test', nombre: 'Ayuntamiento de Pruebas', color: 'general' };
 const SEGUNDA = { id: 'ayto-dos', nombre: 'Ayuntamiento Dos', color: 'verde' };
 const IE_11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 /** The second public entity is created through the API, as an administrator of "general" would. */
 async function crearSegundaEntidad(baseURL: string): Promise<void> {

@@ -1,17 +1,12 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import { failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
+import { DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { ADMIN, AYTO, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
 import { TEST_PASSWORD } from './helpers/sesion';
 
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const SUPERVISOR = 'supervisor@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const LISTA = `/es/entidad/${AYTO}/home/usuario-listado`;
 const MARCADO = '<img src=x onerror="window.__x=1">';
 
@@ -132,11 +127,8 @@ test.describe('staff list', () => {
   let admin: string;
 
   test.beforeEach(async ({ page }) => {
-    await resetServer();
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
   });
 
   test('an administrator searches by name, state and group', async ({ page }) => {

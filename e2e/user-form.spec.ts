@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import {
-  capturas as capturasDe,
-  DESKTOP,
-  failOnPageErrors,
-  resetServer,
-  toast,
-  withoutAnimations,
-} from './helpers/app';
+import { capturas as capturasDe, empezar, toast } from './helpers/app';
+import { ADMIN, AYTO, home, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { api, tokenDeApi } from './helpers/api';
 import { navegarDentro } from './helpers/navegacion';
 import { filtro } from './helpers/peticiones';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
 import { TEST_PASSWORD } from './helpers/sesion';
-
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const SUPERVISOR = 'supervisor@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const home = (path: string) => `/es/entidad/${AYTO}/home/${path}`;
 
 // A 1×1 PNG, and an SVG picture that only its name calls a PNG.
 const PNG = Buffer.from(
@@ -159,11 +147,8 @@ test.describe('the user form', () => {
   let admin: string;
 
   test.beforeEach(async ({ page }) => {
-    await resetServer();
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
   });
 
   test('a new worker arrives with his data as typed, and gets a link to set his password', async ({

@@ -2,17 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { capturas, failOnPageErrors, resetServer, toast, withoutAnimations } from './helpers/app';
+import { capturas, empezar, toast } from './helpers/app';
+import { ADMIN, AYTO, home, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { peticiones } from './helpers/peticiones';
 import { api, tokenDeApi } from './helpers/api';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
 
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const SUPERVISOR = 'supervisor@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const home = (path: string) => `/es/entidad/${AYTO}/home/${path}`;
 const CABECERA =
   'nombre;apellido1;apellido2;email;dni;telefono;direccion;contraseña;codigoDepartamento;codigoCargo;codigoLugarTrabajo';
 
@@ -77,9 +73,7 @@ async function elegirGrupos(page: Page, nombres: string[]): Promise<void> {
 
 test.describe('user import', () => {
   test.beforeEach(async ({ page }) => {
-    await resetServer();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
+    await empezar(page, null);
   });
 
   test('an administrator imports 61 rows into two groups and sees the two refused', async ({

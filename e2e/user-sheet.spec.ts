@@ -1,24 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import {
-  aceptarAlerta,
-  DESKTOP,
-  failOnPageErrors,
-  PHONE,
-  resetServer,
-  toast,
-  withoutAnimations,
-} from './helpers/app';
+import { aceptarAlerta, DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { ADMIN, AYTO, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { peticiones } from './helpers/peticiones';
 import { TEST_PASSWORD } from './helpers/sesion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
 
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const SUPERVISOR = 'supervisor@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
 const HOME = `/es/entidad/${AYTO}/home`;
 const NUEVA = 'nueva9876';
 
@@ -73,10 +62,7 @@ async function capturas(page: Page, nombre: string): Promise<void> {
 
 test.describe('user sheet and password change', () => {
   test.beforeEach(async ({ page }) => {
-    await resetServer();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
+    await empezar(page);
   });
 
   test('an administrator reads a worker’s sheet from the staff list', async ({ page }) => {

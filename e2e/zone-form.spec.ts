@@ -1,22 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import {
-  capturas,
-  DESKTOP,
-  failOnPageErrors,
-  resetServer,
-  screenshot,
-  toast,
-  withoutAnimations,
-} from './helpers/app';
+import { capturas, empezar, screenshot, toast } from './helpers/app';
+import { ADMIN, AYTO, home, TRABAJADOR } from './helpers/semilla';
 import { api, tokenDeApi } from './helpers/api';
-import { peticionesFuera } from './helpers/peticiones';
+import { soloLocal } from './helpers/peticiones';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
-
-const AYTO = 'ayto-test';
-const ADMIN = 'admin@ayto-test.test';
-const TRABAJADOR = 'trabajador@ayto-test.test';
-const home = (path: string, idioma = 'es') => `/${idioma}/entidad/${AYTO}/home/${path}`;
 
 interface Punto {
   lat: number;
@@ -84,21 +72,14 @@ async function guardar(page: Page): Promise<void> {
 }
 
 test.describe('zone form', () => {
-  let fuera: string[];
   let admin: string;
 
-  test.beforeEach(async ({ page, baseURL }) => {
-    await resetServer();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    await page.setViewportSize(DESKTOP);
-    fuera = peticionesFuera(page, baseURL!);
+  test.beforeEach(async ({ page }) => {
+    await empezar(page);
     admin = await tokenDeApi(AYTO, ADMIN);
   });
 
-  test.afterEach(() => {
-    expect(fuera, 'requests outside 127.0.0.1').toEqual([]);
-  });
+  soloLocal();
 
   test('a new zone gets its dry and wet outlines as drawn', async ({ page }) => {
     await iniciarSesion(page, AYTO, ADMIN);

@@ -3,12 +3,19 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
 import { cuadrado } from './helpers/geometria';
-import { failOnPageErrors, resetServer, screenshot, toast, withoutAnimations } from './helpers/app';
+import {
+  empezar,
+  failOnPageErrors,
+  resetServer,
+  screenshot,
+  toast,
+  withoutAnimations,
+} from './helpers/app';
+import { AYTO } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
-import { peticionesFuera } from './helpers/peticiones';
+import { soloLocal } from './helpers/peticiones';
 import { iniciarSesion, marcarAvisosLeidos } from './helpers/sesion';
 
-const AYTO = 'ayto-test';
 const XSS = '<img src=x onerror="window.__x=1">';
 const CENTRO = { lat: 38.35, lng: -0.48 };
 
@@ -143,19 +150,12 @@ async function pedirOcupacion(page: Page, zona: Locator, valor: string | null): 
 }
 
 test.describe('zone map', () => {
-  let fuera: string[];
-
-  test.beforeEach(async ({ page, baseURL }) => {
-    await resetServer();
+  test.beforeEach(async ({ page }) => {
+    await empezar(page, null);
     fx = await crearFixtures();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
-    fuera = peticionesFuera(page, baseURL!);
   });
 
-  test.afterEach(() => {
-    expect(fuera, 'requests outside 127.0.0.1').toEqual([]);
-  });
+  soloLocal();
 
   test('a visitor sees each stored part in its level colour and the popups', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -391,10 +391,8 @@ test.describe('zone map', () => {
 
 test.describe('back buttons of pages opened by their address', () => {
   test.beforeEach(async ({ page }) => {
-    await resetServer();
+    await empezar(page, null);
     fx = await crearFixtures();
-    await withoutAnimations(page);
-    failOnPageErrors(page);
   });
 
   const atras = (page: Page) => page.locator('ion-back-button:visible');
@@ -424,17 +422,12 @@ test.describe('back buttons of pages opened by their address', () => {
 });
 
 test.describe('tides and map search', () => {
-  let fuera: string[];
-
-  test.beforeEach(async ({ page, baseURL }) => {
+  test.beforeEach(async ({ page }) => {
     await withoutAnimations(page);
     failOnPageErrors(page);
-    fuera = peticionesFuera(page, baseURL!);
   });
 
-  test.afterEach(() => {
-    expect(fuera, 'requests outside 127.0.0.1').toEqual([]);
-  });
+  soloLocal();
 
   test('the tides page shows the forecast as a chart and a table', async ({ page }) => {
     const prevision = await api<{

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AYTO } from './semilla';
 import { TEST_PASSWORD } from './sesion';
 
 export interface LlamadaApi {
@@ -46,4 +47,21 @@ export async function tokenDeApi(
     body: { email, password, entidId: entidad },
   });
   return reply.result.token.id;
+}
+
+/** The records of the seed's entity at `path` that match a search filter. */
+export function buscar<T>(token: string, path: string, filter: object = {}): Promise<T[]> {
+  return api<T[]>('GET', `${path}/buscarLoopback`, {
+    token,
+    entidid: AYTO,
+    query: { loopBackFilter: filter },
+  });
+}
+
+/** Whether the API still answers `path` of the seed's entity (a deleted record does not). */
+export async function existe(token: string, path: string): Promise<boolean> {
+  const response = await fetch(`${baseURL()}/api/${path}`, {
+    headers: { Authorization: token, entidid: AYTO },
+  });
+  return response.ok;
 }

@@ -68,6 +68,38 @@ export async function aceptarAlerta(page: Page, texto: string | RegExp): Promise
   await expect(alerta).toHaveCount(0);
 }
 
+/**
+ * A journey's start: the seed's data restored, no transitions, any page error failing the test,
+ * and a desktop window unless told another (or `null`, the browser's own).
+ */
+export async function empezar(
+  page: Page,
+  ventana: { width: number; height: number } | null = DESKTOP,
+): Promise<void> {
+  await resetServer();
+  await withoutAnimations(page);
+  failOnPageErrors(page);
+  if (ventana) {
+    await page.setViewportSize(ventana);
+  }
+}
+
+/** Keeps what the page hands `window.open` instead of opening it; `aperturas` reads it back. */
+export async function retenerAperturas(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __abiertas: unknown[][] };
+    w.__abiertas = [];
+    window.open = (...args: unknown[]) => {
+      w.__abiertas.push(args);
+      return null;
+    };
+  });
+}
+
+export function aperturas(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as unknown as { __abiertas: unknown[][] }).__abiertas);
+}
+
 export async function resetServer(seed = 'test'): Promise<void> {
   const response = await fetch(`${test.info().project.use.baseURL}/__test__/reset`, {
     method: 'POST',

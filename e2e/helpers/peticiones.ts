@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { expect, test } from './policy-test';
 
 /** Every request to another host than the test server's. */
 export function peticionesFuera(page: Page, baseURL: string): string[] {
@@ -27,4 +28,18 @@ export function peticiones(page: Page, path: string): Request[] {
 /** A JSON query parameter of a request, such as its search filter. */
 export function filtro(request: Request, name = 'loopBackFilter'): Record<string, unknown> {
   return JSON.parse(new URL(request.url()).searchParams.get(name) ?? 'null');
+}
+
+/**
+ * Fails each journey of the block that asked another host than the test server: called beside
+ * the block's own set-up, after it.
+ */
+export function soloLocal(): void {
+  let fuera: string[] = [];
+  test.beforeEach(({ page, baseURL }) => {
+    fuera = peticionesFuera(page, baseURL!);
+  });
+  test.afterEach(() => {
+    expect(fuera, 'requests outside 127.0.0.1').toEqual([]);
+  });
 }

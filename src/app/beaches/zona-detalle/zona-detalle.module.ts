@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { FichaDetalleModule } from '../../framework/detalle/ficha-detalle/ficha-detalle.module';
+import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { ZonaDetallePage } from './zona-detalle.page';
 
 const routes: Routes = [
@@ -11,6 +11,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ZonaDetallePage],
-  imports: [SharedModule, FichaDetalleModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MarcoDetalleModule, RouterModule.forChild(routes)],
 })
 export class ZonaDetallePageModule {}

@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { ProvinciaMunicipioModule } from '../../framework/provincia-municipio/provincia-municipio.module';
 import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
 import { UsuarioConsultaPage } from '../../users/usuario-consulta/usuario-consulta.page';
 import { EntidadFormularioPage } from './entidad-formulario.page';
@@ -18,6 +19,7 @@ const routes: Routes = [{ path: '', component: EntidadFormularioPage }];
     SharedModule,
     ImagePipeModule,
     MarcoFormularioModule,
+    ProvinciaMunicipioModule,
     ReferenciaCruzadaModule,
     TagListModule,
     RouterModule.forChild(routes),

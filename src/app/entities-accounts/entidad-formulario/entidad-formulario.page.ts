@@ -11,7 +11,6 @@ import { EntidadFormularioService } from './entidad-formulario.service';
 @Component({
   selector: 'app-entidad-formulario',
   templateUrl: './entidad-formulario.page.html',
-  styleUrl: './entidad-formulario.page.scss',
   standalone: false,
 })
 export class EntidadFormularioPage extends FormularioPage<Entidad> {

@@ -1,6 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
+import { colorEntidad } from '../color-entidad';
+import { EnMarcoFormulario } from './campo-formulario';
 
 /**
  * The form's submit button below its fields, shown from the medium width up; on narrower screens
@@ -10,9 +12,9 @@ import { saveOutline } from 'ionicons/icons';
   selector: 'app-boton-guardar',
   template: `
     <div class="pie ion-hide-md-down">
-      <ion-button class="guardar" type="submit" [color]="color">
+      <ion-button class="guardar" type="submit" [color]="color()">
         <ion-icon slot="start" name="save-outline" aria-hidden="true" />
-        {{ seccion + '.' + clave | translate }}
+        {{ textos + '.' + clave | translate }}
       </ion-button>
     </div>
   `,
@@ -23,14 +25,13 @@ import { saveOutline } from 'ionicons/icons';
   `,
   standalone: false,
 })
-export class BotonGuardarComponent {
-  /** The page's section of the dictionaries, which holds BTN_GUARDAR. */
-  @Input({ required: true }) seccion!: string;
-  @Input() color?: string;
+export class BotonGuardarComponent extends EnMarcoFormulario {
+  readonly color = colorEntidad();
   /** The section's key of the button's text. */
   @Input() clave = 'BTN_GUARDAR';
 
   constructor() {
+    super();
     addIcons({ saveOutline });
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { ControlContainer } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
+import { CampoFormulario } from './campo-formulario';
 
 /** A choice the field offers: the value the control takes and the text shown for it. */
 export interface OpcionSeleccion {
@@ -21,10 +22,10 @@ export interface OpcionSeleccion {
         interface="alert"
         [attr.formcontrolname]="controlName"
         [formControlName]="controlName"
-        [label]="seccion + '.' + etiqueta | translate"
+        [label]="textoEtiqueta | translate"
         [interfaceOptions]="alertOptions"
-        [cancelText]="seccion + '.BUTTON_CANCELAR' | translate"
-        [okText]="seccion + '.BUTTON_SELECCIONAR' | translate"
+        [cancelText]="textos + '.BUTTON_CANCELAR' | translate"
+        [okText]="textos + '.BUTTON_SELECCIONAR' | translate"
       >
         @for (opcion of opciones; track opcion.value) {
           <ion-select-option [value]="opcion.value">{{ opcion.description }}</ion-select-option>
@@ -38,13 +39,7 @@ export interface OpcionSeleccion {
   ],
   standalone: false,
 })
-export class CampoSeleccionComponent implements OnInit {
-  /** The name of the control in the page's form; the select carries it as its attribute too. */
-  @Input({ required: true }) controlName!: string;
-  /** The page's section of the dictionaries, which holds the texts. */
-  @Input({ required: true }) seccion!: string;
-  /** The section's key of the field's label. */
-  @Input({ required: true }) etiqueta!: string;
+export class CampoSeleccionComponent extends CampoFormulario implements OnInit {
   @Input({ required: true }) opciones!: readonly OpcionSeleccion[];
 
   private readonly translate = inject(TranslateService);
@@ -52,8 +47,8 @@ export class CampoSeleccionComponent implements OnInit {
 
   ngOnInit(): void {
     this.alertOptions = {
-      header: this.translate.instant(`${this.seccion}.PERFIL_TEXT_HEADER`),
-      subHeader: this.translate.instant(`${this.seccion}.PERFIL_TEXT_SUBHEADER`),
+      header: this.translate.instant(`${this.textos}.PERFIL_TEXT_HEADER`),
+      subHeader: this.translate.instant(`${this.textos}.PERFIL_TEXT_SUBHEADER`),
       translucent: true,
     };
   }

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
+import { colorEntidad } from '../color-entidad';
 
 /**
  * The frame of a record form: the toolbar with back and save (save sits here on narrow screens),
@@ -10,7 +11,7 @@ import { saveOutline } from 'ionicons/icons';
   selector: 'app-marco-formulario',
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar [color]="color">
+      <ion-toolbar [color]="color()">
         <ion-buttons slot="start"><ion-back-button [defaultHref]="defaultHref" /></ion-buttons>
         <ion-title>{{ titulo || (seccion + '.TITLE' | translate) }}</ion-title>
         <ion-buttons slot="end" class="ion-hide-md-up">
@@ -44,10 +45,10 @@ import { saveOutline } from 'ionicons/icons';
   standalone: false,
 })
 export class MarcoFormularioComponent {
+  readonly color = colorEntidad();
   /** The page's section of the dictionaries, which holds TITLE and the save key. */
   @Input({ required: true }) seccion!: string;
   @Input() claveGuardar = 'BTN_GUARDAR';
-  @Input() color?: string;
   /** Shown in place of the section's title, such as the name of the record being edited. */
   @Input() titulo?: string | null;
   /** Where the back button leads when there is no page to go back to. */

@@ -3,6 +3,7 @@ import { SharedModule } from '../../core/shared.module';
 import { BotonGuardarComponent } from './boton-guardar.component';
 import { CampoObligatorioComponent } from './campo-obligatorio.component';
 import { CampoSeleccionComponent } from './campo-seleccion.component';
+import { CampoTextoComponent } from './campo-texto.component';
 import { MarcoFormularioComponent } from './marco-formulario.component';
 import { TarjetaFormularioComponent } from './tarjeta-formulario.component';
 
@@ -12,6 +13,7 @@ import { TarjetaFormularioComponent } from './tarjeta-formulario.component';
     BotonGuardarComponent,
     CampoObligatorioComponent,
     CampoSeleccionComponent,
+    CampoTextoComponent,
     MarcoFormularioComponent,
     TarjetaFormularioComponent,
   ],
@@ -20,6 +22,7 @@ import { TarjetaFormularioComponent } from './tarjeta-formulario.component';
     BotonGuardarComponent,
     CampoObligatorioComponent,
     CampoSeleccionComponent,
+    CampoTextoComponent,
     MarcoFormularioComponent,
     TarjetaFormularioComponent,
   ],

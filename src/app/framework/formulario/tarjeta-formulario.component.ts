@@ -1,22 +1,24 @@
-import { Component, Input } from '@angular/core';
+import { booleanAttribute, Component, Input } from '@angular/core';
+import { colorEntidad } from '../color-entidad';
+import { EnMarcoFormulario } from './campo-formulario';
 
 /**
- * The card that holds a form's fields under its subtitle, with the submit button below it on wide
- * screens. It sits inside the page's form, so the button submits that form.
+ * The card that holds a form's fields under its subtitle, with (`conBoton`) the submit button
+ * below it on wide screens. It sits inside the page's form, so the button submits that form.
  */
 @Component({
   selector: 'app-tarjeta-formulario',
   template: `
     <ion-card>
-      <ion-card-header [color]="color">
-        <ion-card-subtitle>{{ subtitulo | translate }}</ion-card-subtitle>
+      <ion-card-header [color]="color()">
+        <ion-card-subtitle>{{ textos + '.' + subtitulo | translate }}</ion-card-subtitle>
       </ion-card-header>
       <ion-card-content>
         <ng-content />
       </ion-card-content>
     </ion-card>
     @if (conBoton) {
-      <app-boton-guardar [seccion]="seccion" [color]="color" [clave]="claveGuardar" />
+      <app-boton-guardar [seccion]="textos" [clave]="claveGuardar" />
     }
   `,
   styles: `
@@ -26,13 +28,11 @@ import { Component, Input } from '@angular/core';
   `,
   standalone: false,
 })
-export class TarjetaFormularioComponent {
-  /** The page's section of the dictionaries, which holds the save key. */
-  @Input({ required: true }) seccion!: string;
+export class TarjetaFormularioComponent extends EnMarcoFormulario {
+  readonly color = colorEntidad();
   @Input() claveGuardar = 'BTN_GUARDAR';
-  /** The dictionary key of the card's subtitle. */
+  /** The section's key of the card's subtitle. */
   @Input({ required: true }) subtitulo!: string;
-  @Input() color?: string;
-  /** A form of several cards draws its one button after the last of them. */
-  @Input() conBoton = true;
+  /** Draws the form's button below the card; a form of several cards draws its own after the last. */
+  @Input({ transform: booleanAttribute }) conBoton = false;
 }

@@ -16,4 +16,6 @@ export class CamposProvinciaMunicipioComponent {
   @Input({ required: true }) cascada!: CascadaProvinciaMunicipio;
   /** The page's section of the dictionaries, which holds the labels and the cancel text. */
   @Input({ required: true }) seccion!: string;
+  /** Marks both labels with a red "*". */
+  @Input() obligatorio = false;
 }

@@ -16,7 +16,6 @@ interface TarjetaAviso {
 @Component({
   selector: 'app-aviso-detalle',
   templateUrl: './aviso-detalle.page.html',
-  styleUrl: '../detalle-incidents-notices.scss',
   standalone: false,
 })
 export class AvisoDetallePage extends DetallePage<Aviso> {

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
-import { FichaDetalleModule } from '../../framework/detalle/ficha-detalle/ficha-detalle.module';
+import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { IncidenciaDetallePage } from './incidencia-detalle.page';
 
 const routes: Routes = [
@@ -12,6 +12,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [IncidenciaDetallePage],
-  imports: [SharedModule, MenuPopoverModule, FichaDetalleModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MenuPopoverModule, MarcoDetalleModule, RouterModule.forChild(routes)],
 })
 export class IncidenciaDetallePageModule {}

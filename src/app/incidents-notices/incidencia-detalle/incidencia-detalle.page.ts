@@ -17,7 +17,6 @@ const BORRAR = 'Borrar';
 @Component({
   selector: 'app-incidencia-detalle',
   templateUrl: './incidencia-detalle.page.html',
-  styleUrl: '../detalle-incidents-notices.scss',
   standalone: false,
 })
 export class IncidenciaDetallePage extends DetallePage<Incidencia> {

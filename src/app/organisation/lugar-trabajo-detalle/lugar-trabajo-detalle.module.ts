@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { SharedModule } from '../../core/shared.module';
+import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { LugarTrabajoDetallePage } from './lugar-trabajo-detalle.page';
 
 const routes: Routes = [
@@ -11,6 +12,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [LugarTrabajoDetallePage],
-  imports: [SharedModule, ImagePipeModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, ImagePipeModule, MarcoDetalleModule, RouterModule.forChild(routes)],
 })
 export class LugarTrabajoDetallePageModule {}

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
 import {
   prepararMapaFormulario,
@@ -28,7 +26,7 @@ const ESTILO_WIDGET: L.PathOptions = {};
 @Component({
   selector: 'app-aparcamiento-formulario',
   templateUrl: './aparcamiento-formulario.page.html',
-  styleUrl: './aparcamiento-formulario.page.scss',
+  styleUrl: '../../beaches/mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
 export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNivel> {
@@ -42,7 +40,6 @@ export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNi
 
   constructor(formularioService: AparcamientoFormularioService) {
     super(formularioService);
-    addIcons({ saveOutline });
     this.subscriptions.push(traducirMapa(this.translate, SECCION));
   }
 

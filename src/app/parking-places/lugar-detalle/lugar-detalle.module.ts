@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
+import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { LugarDetallePage } from './lugar-detalle.page';
 
 const routes: Routes = [
@@ -10,6 +11,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [LugarDetallePage],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MarcoDetalleModule, RouterModule.forChild(routes)],
 })
 export class LugarDetallePageModule {}

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { colorEntidad } from '../../color-entidad';
 
 /** The row of "Editar" and "Borrar" buttons over a detail's cards, on wide screens. */
 @Component({
@@ -14,9 +15,10 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
 })
 export class AccionesDetalleComponent {
+  readonly color = colorEntidad();
   /** The page's section of the dictionaries, which holds the buttons' texts and tooltips. */
   @Input({ required: true }) seccion!: string;
-  @Input() color?: string;
+  @Input() borrable = true;
   @Output() readonly editar = new EventEmitter<void>();
   @Output() readonly borrar = new EventEmitter<void>();
 }

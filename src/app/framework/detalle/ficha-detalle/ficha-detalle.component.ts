@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { colorEntidad } from '../../color-entidad';
 
 /** One row of a detail card: the label's key in the page's section and the record's field. */
 export interface FilaFicha {
@@ -17,12 +18,12 @@ export interface FilaFicha {
   standalone: false,
 })
 export class FichaDetalleComponent {
+  readonly color = colorEntidad();
   /** The page's section of the dictionaries, which holds the heading and the labels. */
   @Input({ required: true }) seccion!: string;
   @Input({ required: true }) titulo!: string;
   @Input({ required: true }) filas!: FilaFicha[];
   @Input({ required: true }) registro!: object;
-  @Input() color?: string;
 
   valor(campo: string): unknown {
     return campo

@@ -1,0 +1,98 @@
+import { booleanAttribute, Component, inject, Input } from '@angular/core';
+import { AbstractControl, ControlContainer } from '@angular/forms';
+import { CampoFormulario } from './campo-formulario';
+
+/**
+ * A text field of the form: its item, the floating label from the section, and for a required
+ * field the red "*" and (unless `conAviso` is off) the "* Campo obligatorio" line under it. With `filas` it is a text area.
+ * Content marked `slot="end"` (an open-link or colour button) sits at the end of the item.
+ */
+@Component({
+  selector: 'app-campo-texto',
+  template: `
+    <ng-template #etiquetaObligatoria>
+      @if (obligatorio) {
+        <div slot="label">
+          {{ textoEtiqueta | translate }} <ion-text color="danger">*</ion-text>
+        </div>
+      }
+    </ng-template>
+    <ion-item>
+      @if (filas) {
+        <ion-textarea
+          labelPlacement="floating"
+          [class]="clase"
+          [attr.formcontrolname]="controlName"
+          [formControlName]="controlName"
+          [label]="obligatorio ? undefined : (textoEtiqueta | translate)"
+          [rows]="filas"
+          [autoGrow]="autoGrow"
+          [maxlength]="maxlength"
+          [required]="required"
+        >
+          <ng-container [ngTemplateOutlet]="etiquetaObligatoria" />
+        </ion-textarea>
+      } @else {
+        <ion-input
+          labelPlacement="floating"
+          [class]="clase"
+          [type]="tipo"
+          [attr.formcontrolname]="controlName"
+          [formControlName]="controlName"
+          [label]="obligatorio ? undefined : (textoEtiqueta | translate)"
+          [placeholder]="marcador ? (textos + '.' + marcador | translate) : undefined"
+          [autocomplete]="autocomplete"
+          [min]="min"
+          [maxlength]="maxlength"
+          [pattern]="$any(pattern)"
+          [required]="required"
+        >
+          <ng-container [ngTemplateOutlet]="etiquetaObligatoria" />
+        </ion-input>
+      }
+      <ng-content select="[slot=end]" />
+    </ion-item>
+    @if (obligatorio && conAviso) {
+      <app-campo-obligatorio [control]="control" [seccion]="textos" [clave]="claveObligatorio" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+  // The control is looked up in the form of the page that holds the field.
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
+  standalone: false,
+})
+export class CampoTextoComponent extends CampoFormulario {
+  /** Marks the label with a red "*" and shows the required line while the field is empty. */
+  @Input({ transform: booleanAttribute }) obligatorio = false;
+  /** Whether a marked field shows the required line; some only carry the mark. */
+  @Input({ transform: booleanAttribute }) conAviso = true;
+  /** The section's key of the required line. */
+  @Input() claveObligatorio = 'INPUT_OBLIGATORIO';
+  /** A required check the page adds to the control's own, without the mark. */
+  @Input({ transform: booleanAttribute }) required = false;
+  @Input() tipo: 'text' | 'email' | 'number' | 'tel' | 'url' | 'password' = 'text';
+  /** Rows of a text area; without it the field is one line. */
+  @Input() filas?: number;
+  @Input({ transform: booleanAttribute }) autoGrow = false;
+  @Input() maxlength: number | null = null;
+  @Input() min?: number;
+  /** Leaves the check off when unset. */
+  @Input() pattern?: string;
+  @Input() autocomplete: 'on' | 'off' | 'new-password' = 'off';
+  /** The section's key of the placeholder. */
+  @Input() marcador?: string;
+  /** Classes of the input itself, which journeys and styles find it by (`uppercase`, `lowercase`). */
+  @Input() clase?: string;
+
+  private readonly formulario = inject(ControlContainer, { skipSelf: true });
+
+  get control(): AbstractControl {
+    return this.formulario.control!.get(this.controlName)!;
+  }
+}
