@@ -26,16 +26,18 @@ const familia = FAMILIAS.join('|');
 const NOMBRE_DE_PAGINA = `/^(${PAGINAS.join('|')}|insertar-(${familia})|(${familia})-[a-z-]+)$/`;
 const PAGINA_ESCRITA = 'Take the page name from core/routing/paginas.ts.';
 
-// The layers below the features, from the bottom: records/, core/, framework/. An import runs
-// down only: a layer names none above it.
-const FEATURES = [
-  'beaches',
-  'parking-places',
-  'incidents-notices',
-  'organisation',
-  'users',
-  'entities-accounts',
-];
+// The layers from the bottom: records/, core/, framework/, then the features, each with the
+// features it builds on. An import runs down only: a layer names none above it, and a feature
+// only the features it builds on.
+const BASES_DE_FEATURE = {
+  beaches: [],
+  'parking-places': ['beaches'],
+  'incidents-notices': ['beaches'],
+  organisation: [],
+  users: ['organisation'],
+  'entities-accounts': ['users'],
+};
+const FEATURES = Object.keys(BASES_DE_FEATURE);
 const CAPAS = {
   records: {
     prohibidas: ['core', 'framework', ...FEATURES],
@@ -49,6 +51,15 @@ const CAPAS = {
     prohibidas: FEATURES,
     motivo: 'framework/ imports no feature: let the feature provide it.',
   },
+  ...Object.fromEntries(
+    Object.entries(BASES_DE_FEATURE).map(([feature, bases]) => [
+      feature,
+      {
+        prohibidas: FEATURES.filter((otra) => otra !== feature && !bases.includes(otra)),
+        motivo: `${feature}/ builds on ${bases.join(', ') || 'no other feature'}: move a piece both need to framework/.`,
+      },
+    ]),
+  ),
 };
 
 /** The import rule of one layer: relative paths that climb into a folder it may not name. */
