@@ -62,7 +62,10 @@ export class OverlaysService {
     let controlador: Promise<C> | undefined;
     const obtener = () =>
       (controlador ??= cargar().then(
-        (tipo) => this.injector.get(tipo),
+        // The modal and popover controllers have no provider at the root (see provideIonic).
+        (tipo) =>
+          this.injector.get(tipo, null) ??
+          Injector.create({ providers: [tipo], parent: this.injector }).get(tipo),
         (fallo: unknown) => {
           // Offline, say: the next use tries again.
           controlador = undefined;
