@@ -329,6 +329,54 @@ test.describe('staff list', () => {
     expect((await usuariosEnApi(admin)).map((u) => u.id)).toEqual(['usuario-admin']);
   });
 
+  test('on a phone, long names and the server refusals of the list view are read whole', async ({
+    page,
+  }) => {
+    await registrar(admin, 'Maximiliana Esperanza', {
+      apellido1: 'Fernández-Villaverde',
+      apellido2: 'de la Torre y Castellanos',
+    });
+    await page.setViewportSize(PHONE);
+    const lista = await abrirLista(page);
+    /** The texts of the rows drawn that their row or their own box cuts. */
+    const cortados = (clase: string) =>
+      lista.locator('cdk-virtual-scroll-viewport').evaluate((viewport, clase) => {
+        const pantalla = viewport.getBoundingClientRect();
+        return [...viewport.querySelectorAll<HTMLElement>(`.fila .${clase}`)]
+          .filter((texto) => {
+            const fila = texto.closest('.fila')!.getBoundingClientRect();
+            const caja = texto.getBoundingClientRect();
+            return (
+              texto.scrollWidth > texto.clientWidth ||
+              texto.scrollHeight > texto.clientHeight ||
+              caja.bottom > fila.bottom ||
+              caja.right > pantalla.right
+            );
+          })
+          .map((texto) => texto.textContent);
+      }, clase);
+    await expect(nombres(lista)).toHaveCount(4);
+    expect(await cortados('nombre')).toEqual([]);
+    await capturas(page, 'list-long-name');
+    await page.setViewportSize(PHONE);
+
+    await opcion(page, lista, 'SELECCIONAR', 'Todo');
+    await opcion(page, lista, 'TRABAJADOR', 'Borrar');
+    await aceptarAlerta(page, '¿Está seguro de que desea eliminar los registros seleccionados?');
+    await expect(lista.locator('.fila .error-servidor')).toHaveText(
+      'No puede eliminar su propio usuario',
+    );
+    await page.setViewportSize({ width: 320, height: 700 });
+    await expect.poll(() => cortados('error-servidor')).toEqual([]);
+    await page.setViewportSize(PHONE);
+    await expect.poll(() => cortados('error-servidor')).toEqual([]);
+    expect((await usuariosEnApi(admin)).map((u) => u.id)).toEqual([
+      'usuario-admin',
+      'usuario-bloqueado',
+    ]);
+    await capturas(page, 'list-refusal');
+  });
+
   test('a supervisor searches through his own call, and sees cards with chips and phones', async ({
     page,
   }) => {

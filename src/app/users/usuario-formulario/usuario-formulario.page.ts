@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { SessionService } from '../../core/session/session.service';
 import { InformacionAyudaPage } from '../../framework/ayuda/informacion-ayuda.page';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
@@ -15,6 +13,7 @@ import { CargoConsultaPage } from '../organisation-consulta/cargo-consulta.page'
 import { DepartamentoConsultaPage } from '../organisation-consulta/departamento-consulta.page';
 import { LugarTrabajoConsultaPage } from '../organisation-consulta/lugar-trabajo-consulta.page';
 import { UsuarioFormularioService } from './usuario-formulario.service';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 /**
  * Creates or edits a staff member: picture, personal data and, for those who manage the staff,
@@ -27,10 +26,9 @@ import { UsuarioFormularioService } from './usuario-formulario.service';
   standalone: false,
 })
 export class UsuarioFormularioPage extends FormularioPage<Usuario> {
-  readonly sessionService = inject(SessionService);
   readonly usuarioFormularioService: UsuarioFormularioService;
   private readonly grupoService = inject(GrupoService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(OverlaysService).popover;
   readonly seccion = 'USUARIO_FORMULARIO_PAGE';
   readonly cascada = new CascadaProvinciaMunicipio('usuario-formulario.page');
   readonly departamentoConsultaPage = DepartamentoConsultaPage;

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, inject, NgZone, ViewChild } from '@angular/core';
+import { AfterViewChecked, Component, inject, NgZone, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
@@ -21,6 +21,7 @@ import { filter, firstValueFrom, Subscription } from 'rxjs';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR } from '../../records/role-ids';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
 import { __TODOS__ } from '../../framework/listado/filtro-busqueda';
+import { lineasDeTexto } from '../../framework/listado/lineas-texto';
 import { Fila } from '../../framework/listado/listado.service';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { OpcionListado } from '../../framework/listado/menu-listado';
@@ -41,6 +42,8 @@ import { UsuarioListadoService } from './usuario-listado.service';
 import { Elegible, Masiva, operacionesMasivas, SECCION, TABLAS } from './operaciones-masivas';
 
 const FUENTE = 'usuario-listado.page';
+/** The height of a row of the LIST view with one line of name and one of server refusal. */
+const ALTO_FILA_BASE = 104;
 /** The next page is asked for this close to the end of the rows, in pixels. */
 const UMBRAL_SIGUIENTE_PAGINA = 100;
 
@@ -51,7 +54,7 @@ const UMBRAL_SIGUIENTE_PAGINA = 100;
   styleUrl: './usuario-listado.page.scss',
   standalone: false,
 })
-export class UsuarioListadoPage extends ListadoPage<Usuario> {
+export class UsuarioListadoPage extends ListadoPage<Usuario> implements AfterViewChecked {
   private readonly storage = inject(StorageService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly grupoService = inject(GrupoService);
@@ -61,8 +64,13 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
   private readonly zone = inject(NgZone);
 
   readonly TipoVisualizacion = TipoVisualizacion;
-  /** The height of a row of the LIST view, which draws only the rows in view. */
-  readonly ALTO_FILA = 104;
+  /**
+   * The height of every row of the LIST view, which places the rows by it: tall enough for the
+   * longest name and server refusal of the rows, wrapped at the rows' width.
+   */
+  altoFila = ALTO_FILA_BASE;
+  private filasMedidas?: { copia: Fila<Usuario>[]; ancho: number; rechazos: number };
+  private anchoViewport = 0;
   grupos: Grupo[] = [];
   gruposObject: Record<string, Grupo> | null = null;
   departamentos: Departamento[] = [];
@@ -119,7 +127,12 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
     if (viewport) {
       // The viewport measures itself once, maybe while the start-up splash still covers the page
       // and its box has not its final size: it measures again whenever that box changes.
-      this.tamanoViewport = new ResizeObserver(() => viewport.checkViewportSize());
+      this.tamanoViewport = new ResizeObserver(([caja]) => {
+        viewport.checkViewportSize();
+        if (caja.contentRect.width !== this.anchoViewport) {
+          this.zone.run(() => (this.anchoViewport = caja.contentRect.width));
+        }
+      });
       this.tamanoViewport.observe(viewport.elementRef.nativeElement);
     }
     this.siguientePagina = viewport
@@ -161,6 +174,41 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
       this.filasVistas = { datos, largo: datos.length, copia: [...datos] };
     }
     return this.filasVistas.copia;
+  }
+
+  /** The rows drawn give the font and the width their texts wrap at. */
+  ngAfterViewChecked(): void {
+    const copia = this.filasVistas.copia;
+    const rechazos = copia.reduce((suma, fila) => suma + (fila.errorServer?.length ?? 0), 0);
+    const medidas = this.filasMedidas;
+    if (
+      medidas?.copia === copia &&
+      medidas.ancho === this.anchoViewport &&
+      medidas.rechazos === rechazos
+    ) {
+      return;
+    }
+    const viewport = this.viewportActual?.elementRef.nativeElement as HTMLElement | undefined;
+    const nombre = viewport?.querySelector<HTMLElement>('.fila .nombre');
+    const linea = viewport?.querySelector<HTMLElement>('.fila .correo');
+    if (!nombre || !linea) {
+      return;
+    }
+    this.filasMedidas = { copia, ancho: this.anchoViewport, rechazos };
+    const alto =
+      ALTO_FILA_BASE +
+      lineasDeMas(
+        nombre,
+        copia.map((fila) => fila.nombreCompleto ?? ''),
+      ) +
+      lineasDeMas(
+        linea,
+        copia.map((fila) => fila.errorServer ?? ''),
+      );
+    if (alto !== this.altoFila) {
+      // Not in the check that just ran: the next one draws the rows at their new height.
+      setTimeout(() => this.zone.run(() => (this.altoFila = alto)));
+    }
   }
 
   trackById(_index: number, row: Fila<Usuario>): unknown {
@@ -330,4 +378,20 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> {
       return undefined;
     }
   }
+}
+
+/** The height the longest of the texts adds to one line, drawn in the font of `elemento`. */
+function lineasDeMas(elemento: HTMLElement, textos: string[]): number {
+  const estilo = getComputedStyle(elemento);
+  const lienzo = document.createElement('canvas').getContext('2d');
+  if (!lienzo) {
+    return 0;
+  }
+  lienzo.font = `${estilo.fontWeight} ${estilo.fontSize} ${estilo.fontFamily}`;
+  const medir = (texto: string) => lienzo.measureText(texto).width;
+  const lineas = Math.max(
+    1,
+    ...textos.map((texto) => lineasDeTexto(texto, elemento.clientWidth, medir)),
+  );
+  return (lineas - 1) * parseFloat(estilo.lineHeight);
 }
