@@ -75,6 +75,10 @@ export class AvisoService extends AvisoApi {
     }
   }
 
+  getRouteList(): string {
+    return AVISO.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return AVISO.rutaDetalle(this.sessionService, id);
   }

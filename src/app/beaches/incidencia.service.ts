@@ -46,6 +46,10 @@ export class IncidenciaService extends IncidenciaApi {
       : 'warning';
   }
 
+  getRouteList(): string {
+    return INCIDENCIA.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return INCIDENCIA.rutaDetalle(this.sessionService, id);
   }

@@ -173,6 +173,10 @@ export class PlayaService extends PlayaApi {
     return momento < apertura || momento > cierre;
   }
 
+  getRouteList(): string {
+    return PLAYA.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return PLAYA.rutaDetalle(this.sessionService, id);
   }

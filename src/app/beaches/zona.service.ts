@@ -59,6 +59,10 @@ export class ZonaService extends ZonaApi {
     return nivelOcupacionZona(parte).color;
   }
 
+  getRouteList(): string {
+    return ZONA.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return ZONA.rutaDetalle(this.sessionService, id);
   }

@@ -17,6 +17,7 @@ import { EntidadFilterPage } from './entidad-filter/entidad-filter.page';
 import { EntidadFilterService } from './entidad-filter/entidad-filter.service';
 import { EntidadFormularioService } from './entidad-formulario/entidad-formulario.service';
 import { EntidadListadoService } from './entidad-listado/entidad-listado.service';
+import { outletDePagina } from '../testing/fake-outlet';
 
 const API = 'http://server/api/';
 const LIKE = (value: string) => ({ operator: OperadorFiltro.LIKE, value, caseSensitive: false });
@@ -25,12 +26,14 @@ const INCLUDE = [{ relation: 'provincia' }, { relation: 'municipio' }, { relatio
 describe('entities', () => {
   let http: HttpTestingController;
   let session: SessionService;
-  let navController: { back: ReturnType<typeof vi.fn> };
+  let navController: { back: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let anterior: boolean;
 
   beforeEach(() => {
     sessionStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    navController = { back: vi.fn() };
+    navController = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
+    anterior = true;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -38,6 +41,7 @@ describe('entities', () => {
         provideRecords(),
         provideTranslateService(),
         { provide: NavController, useValue: navController },
+        outletDePagina(() => anterior),
       ],
     });
     LoopBackConfig.setBaseURL('http://server');
@@ -135,11 +139,21 @@ describe('entities', () => {
       page.ionViewDidEnter();
     });
 
-    it('publishes the conditions and goes back on "Buscar"', () => {
+    it('publishes the conditions and goes back on "Buscar"', async () => {
       page.form?.patchValue({ nombre: 'Playa' });
-      page.guardar();
+      await page.guardar();
       expect(publicados).toEqual([{ nombre: LIKE('Playa') }]);
       expect(navController.back).toHaveBeenCalledTimes(1);
+    });
+
+    it('opened by its address, "Buscar" leads to the entity list', async () => {
+      anterior = false;
+      await page.guardar();
+      expect(navController.back).not.toHaveBeenCalled();
+      expect(navController.navigateBack).toHaveBeenCalledWith(
+        '/es/entidad/general/home/entidad-listado',
+      );
+      expect(page.destinoVolver).toBe('/es/entidad/general/home/entidad-listado');
     });
 
     it('clears the fields without publishing, and opens empty again', () => {
@@ -152,14 +166,14 @@ describe('entities', () => {
       expect(page.form?.value.nif).toBeNull();
     });
 
-    it('shows a failure and stays', () => {
+    it('shows a failure and stays', async () => {
       const toasts = TestBed.inject(ToastService);
       const open = vi.spyOn(toasts, 'open').mockImplementation(() => undefined);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.spyOn(TestBed.inject(EntidadFilterService), 'guardar').mockImplementation(() => {
         throw new Error('Sin filtro');
       });
-      page.guardar();
+      await page.guardar();
       expect(open).toHaveBeenCalledWith({ message: 'Sin filtro' });
       expect(navController.back).not.toHaveBeenCalled();
     });

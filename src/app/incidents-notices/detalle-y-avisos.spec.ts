@@ -18,6 +18,7 @@ import { AvisoFormularioService } from './aviso-formulario/aviso-formulario.serv
 import { AvisoListadoPage } from './aviso-listado/aviso-listado.page';
 import { AvisoListadoService } from './aviso-listado/aviso-listado.service';
 import { IncidenciaDetallePage } from './incidencia-detalle/incidencia-detalle.page';
+import { outletDePagina } from '../testing/fake-outlet';
 
 const API = 'http://server/api';
 const local = (hora: string) => new Date(`2027-03-01T${hora}`).toISOString();
@@ -57,6 +58,7 @@ describe('incident detail and notice pages', () => {
         { provide: SessionService, useValue: session },
         { provide: ToastService, useValue: toast },
         { provide: NavController, useValue: { back, navigateForward: vi.fn() } },
+        outletDePagina(),
         { provide: ModalController, useValue: {} },
         { provide: AlertController, useValue: {} },
         {
@@ -161,11 +163,7 @@ describe('incident detail and notice pages', () => {
   describe('notice form', () => {
     async function formulario(): Promise<AvisoFormularioPage> {
       const page = TestBed.runInInjectionContext(
-        () =>
-          new AvisoFormularioPage(
-            TestBed.inject(AvisoFormularioService),
-            TestBed.inject(SessionService),
-          ),
+        () => new AvisoFormularioPage(TestBed.inject(AvisoFormularioService)),
       );
       await page.ionViewDidEnter();
       page.form.patchValue({ titulo: 'Medusas', mensaje: 'Precaución' });

@@ -17,6 +17,7 @@ import { IncidenciaFormularioService } from './incidencia-formulario/incidencia-
 import { IncidenciaListadoPage } from './incidencia-listado/incidencia-listado.page';
 import { IncidenciaListadoService } from './incidencia-listado/incidencia-listado.service';
 import { IncidenciaService } from '../beaches/incidencia.service';
+import { outletDePagina } from '../testing/fake-outlet';
 
 const BUSCAR = 'http://server/api/incidencias/buscarLoopback';
 
@@ -49,6 +50,7 @@ describe('incident list and form', () => {
         provideTranslateService(),
         { provide: SessionService, useValue: session },
         { provide: NavController, useValue: { back } },
+        outletDePagina(),
         { provide: ModalController, useValue: {} },
         { provide: PopoverController, useValue: {} },
         { provide: AlertController, useValue: {} },
@@ -148,11 +150,7 @@ describe('incident list and form', () => {
   it('reports on the zone of the route: both keys as text, the state pending', async () => {
     routeParams = { playaId: '7', zonaId: '31' };
     const page = TestBed.runInInjectionContext(
-      () =>
-        new IncidenciaFormularioPage(
-          TestBed.inject(IncidenciaFormularioService),
-          TestBed.inject(SessionService),
-        ),
+      () => new IncidenciaFormularioPage(TestBed.inject(IncidenciaFormularioService)),
     );
     await page.ionViewDidEnter();
     expect(page.edicion).toBe(false);

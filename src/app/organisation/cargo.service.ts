@@ -19,6 +19,10 @@ export class CargoService extends CargoApi {
     return getRecordsConRelaciones(this, 'cargo.service', filter);
   }
 
+  getRouteList(): string {
+    return CARGO.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return CARGO.rutaDetalle(this.sessionService, id);
   }

@@ -6,7 +6,6 @@ import { ColorPickerComponent } from '../framework/color-picker/color-picker.com
 import { descriptorOf } from '../framework/formulario/descriptor-form-control';
 import { FormularioPage } from '../framework/formulario/formulario.page';
 import { FormularioService } from '../framework/formulario/formulario.service';
-import { SessionService } from '../core/session/session.service';
 
 /**
  * The forms of the tables drawn as chips (posts, departments, groups), which share one screen
@@ -14,7 +13,6 @@ import { SessionService } from '../core/session/session.service';
  */
 @Directive()
 export abstract class ChipFormularioPage<T extends { id?: unknown }> extends FormularioPage<T> {
-  readonly sessionService = inject(SessionService);
   private readonly popoverController = inject(PopoverController);
   /** The page's section of the dictionaries. */
   abstract readonly seccion: string;

@@ -19,6 +19,10 @@ export class DepartamentoService extends DepartamentoApi {
     return getRecordsConRelaciones(this, 'departamento.service', filter);
   }
 
+  getRouteList(): string {
+    return DEPARTAMENTO.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return DEPARTAMENTO.rutaDetalle(this.sessionService, id);
   }

@@ -23,6 +23,10 @@ export class GrupoService extends GrupoApi {
     return getRecordsConRelaciones(this, 'grupo.service', filter);
   }
 
+  getRouteList(): string {
+    return GRUPO.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return GRUPO.rutaDetalle(this.sessionService, id);
   }

@@ -19,6 +19,10 @@ export class LugarTrabajoService extends Lugar_trabajoApi {
     return getRecordsConRelaciones(this, 'lugar-trabajo.service', filter);
   }
 
+  getRouteList(): string {
+    return LUGAR_TRABAJO.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return LUGAR_TRABAJO.rutaDetalle(this.sessionService, id);
   }

@@ -8,7 +8,8 @@ import { LoopBackFilter } from '../records/api/base-api';
 import { getHeaders } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Aparcamiento } from '../records/models/aparcamiento';
-import { APARCAMIENTO } from '../core/routing/paginas';
+import { APARCAMIENTO, APARCAMIENTO_LISTADO_CARD } from '../core/routing/paginas';
+import { rutaHome } from '../core/routing/rutas';
 
 /** The state of a closed car park; compared exactly, so a zone's "cerrada" leaves it open. */
 export const ESTADO_CERRADO = 'cerrado';
@@ -64,6 +65,10 @@ export class AparcamientoService extends AparcamientoApi {
 
   getColorNivelOcupacion(aparcamiento?: NivelAparcamiento | null): string {
     return nivelAparcamiento(aparcamiento).color;
+  }
+
+  getRouteList(): string {
+    return rutaHome(this.sessionService, APARCAMIENTO_LISTADO_CARD);
   }
 
   getRouteForm(id?: unknown): string {

@@ -3,13 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SwiperContainer } from 'swiper/element/bundle';
+import { SessionService } from '../../core/session/session.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { AvisoService } from '../aviso.service';
 import { AvisoSlidesPage } from './aviso-slides.page';
+import { outletDePagina } from '../../testing/fake-outlet';
 
 describe('AvisoSlidesPage', () => {
   const avisoService = { marcarLeido: vi.fn() };
   const modal = { getTop: vi.fn(), dismiss: vi.fn(async () => true) };
-  const nav = { back: vi.fn() };
+  const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
+  let anterior = true;
   const swiper = {
     realIndex: 0,
     isBeginning: true,
@@ -34,12 +38,16 @@ describe('AvisoSlidesPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    anterior = true;
     Object.assign(swiper, { realIndex: 0, isBeginning: true, isEnd: false });
     TestBed.configureTestingModule({
       providers: [
         { provide: AvisoService, useValue: avisoService },
         { provide: ModalController, useValue: modal },
         { provide: NavController, useValue: nav },
+        outletDePagina(() => anterior),
+        { provide: SessionService, useValue: { idioma: 'en', entidad: { id: 'ayto' } } },
+        { provide: UsuarioService, useValue: { isAuthenticated: () => false } },
       ],
     });
   });
@@ -95,5 +103,15 @@ describe('AvisoSlidesPage', () => {
     expect(marcados()).toEqual([]);
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(nav.back).toHaveBeenCalledOnce();
+  });
+
+  it("opened by its address, closing leads to the entity's beach cards", async () => {
+    modal.getTop.mockResolvedValue(undefined);
+    anterior = false;
+    await pagina(undefined).cerrar();
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.navigateBack).toHaveBeenCalledWith(
+      '/en/entidad/ayto/inicial-tabs/playa-listado-card',
+    );
   });
 });

@@ -1,14 +1,16 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, notificationsOutline } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
+import { volver } from '../../core/routing/volver';
 import { SessionService } from '../../core/session/session.service';
+import { UsuarioService } from '../../core/session/usuario.service';
 import { Aviso } from '../../records/models/aviso';
 import { AvisoService } from '../aviso.service';
+import { rutaPlayas } from '../ruta-playas';
 
 register();
 
@@ -25,7 +27,8 @@ register();
 export class AvisoSlidesPage implements AfterViewInit {
   private readonly avisoService = inject(AvisoService);
   private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly volver = volver();
   readonly sessionService = inject(SessionService);
 
   @Input() avisos?: Aviso[] | null;
@@ -113,14 +116,14 @@ export class AvisoSlidesPage implements AfterViewInit {
 
   /**
    * Every notice of the list counts as read, seen or not. Reached by its route there is no modal:
-   * closing then goes back.
+   * closing then goes back, or to the beach cards.
    */
   async cerrar(): Promise<void> {
     (this.avisos ?? []).forEach((aviso) => this.marcarAvisoComoLeido(aviso));
     if (await this.modalController.getTop()) {
       await this.modalController.dismiss();
     } else {
-      this.navController.back();
+      await this.volver(rutaPlayas(this.sessionService, this.usuarioService));
     }
   }
 

@@ -3,7 +3,6 @@ import type { AbstractControl } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { openOutline, saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { OutsideSettings } from '../../outside-settings';
@@ -34,7 +33,6 @@ const SECCION = 'PLAYA_FORMULARIO_PAGE';
   standalone: false,
 })
 export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {
-  readonly sessionService = inject(SessionService);
   readonly seccion = SECCION;
   readonly banderas = Playa.getAllBandera();
   readonly estados = Playa.getAllEstado();

@@ -3,7 +3,6 @@ import type { AbstractControl } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Zona } from '../../records/models/zona';
@@ -33,7 +32,6 @@ const SECCION = 'ZONA_FORMULARIO_PAGE';
   standalone: false,
 })
 export class ZonaFormularioPage extends FormularioPage<Zona> {
-  readonly sessionService = inject(SessionService);
   private readonly playaService = inject(PlayaService);
   readonly seccion = SECCION;
   readonly estados = Zona.getAllEstado();

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -20,6 +19,7 @@ import L from 'leaflet';
 import { OcupacionPromptService } from '../ocupacion-prompt.service';
 import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
 import { Subscription } from 'rxjs';
+import { volver } from '../../core/routing/volver';
 import { parametroDeRuta } from '../../core/routing/rutas';
 import { IncidenciaService } from '../incidencia.service';
 import { respuesta } from '../../core/feedback/operacion';
@@ -141,7 +141,7 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
   private readonly zonaService = inject(ZonaService);
   private readonly playaService = inject(PlayaService);
   private readonly incidenciaService = inject(IncidenciaService);
-  private readonly navController = inject(NavController);
+  private readonly volver = volver();
   private readonly activatedRoute = inject(ActivatedRoute);
 
   readonly zonaListadoCardListService: ZonaListadoCardListService;
@@ -415,7 +415,7 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
       'deleteItem',
       async () => {
         await respuesta(this.playaService.deleteById(id, getHeaders(this.sessionService)));
-        this.navController.back();
+        await this.volver(this.rutaVolver);
       },
       { confirmacion: id ? { cabecera: pregunta } : async () => false },
     );

@@ -59,6 +59,10 @@ export class EntidadService extends EntidadApi {
     }
   }
 
+  getRouteList(): string {
+    return ENTIDAD.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return ENTIDAD.rutaDetalle(this.sessionService, id);
   }

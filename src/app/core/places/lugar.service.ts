@@ -7,10 +7,10 @@ import { ModelService } from '../../records/model.service';
 import { Lugar } from '../../records/models/lugar';
 import { LoggerService } from '../feedback/logger.service';
 import { nivelOcupacion } from './nivel-ocupacion';
-import { rutaEntidad } from '../routing/rutas';
+import { rutaEntidad, rutaHome } from '../routing/rutas';
 import { SessionService } from '../session/session.service';
 import { UsuarioService } from '../session/usuario.service';
-import { LUGAR } from '../routing/paginas';
+import { INICIAL_TABS, LUGAR, LUGAR_LISTADO_CARD } from '../routing/paginas';
 
 /** A place as the place pages show it: with its occupancy level and its marker picture. */
 export type LugarConNivel = Lugar & {
@@ -70,6 +70,12 @@ export class LugarService extends LugarApi {
 
   getUrlIconoTipoLugarInteres(tipo: unknown): string {
     return (typeof tipo === 'string' && ICONOS_TIPO.get(tipo)) || ICONO_POR_DEFECTO;
+  }
+
+  getRouteList(): string {
+    return this.usuarioService.isAuthenticated()
+      ? rutaHome(this.sessionService, LUGAR_LISTADO_CARD)
+      : rutaEntidad(this.sessionService, INICIAL_TABS, LUGAR_LISTADO_CARD);
   }
 
   /** Staff signed in to the shown entity see the sheet inside their shell; everyone else the public one. */

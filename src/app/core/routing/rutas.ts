@@ -34,17 +34,17 @@ export function parametroDeRuta(route: ActivatedRouteSnapshot, name: string): st
 }
 
 /**
- * The language of the paths a guard leads to: the session's, or while start-up has not set it
- * yet, the language the URL names, or else Spanish.
+ * The language of the paths a guard leads to: the one the address names, or else the session's,
+ * or else Spanish. Start-up may have set the session's before the address's language applies.
  */
 export function idiomaDeRuta(session: SesionDeRuta, route?: ActivatedRouteSnapshot): string {
-  return idiomaDeSesionOUrl(session, route ? parametroDeRuta(route, 'idioma') : null);
+  return idiomaDeUrlOSesion(session, route ? parametroDeRuta(route, 'idioma') : null);
 }
 
 /** As `idiomaDeRuta`, for a guard that runs before the route has its parameters. */
-export function idiomaDeSesionOUrl(session: SesionDeRuta, idiomaDeUrl: string | null): string {
-  if (session.idioma) {
-    return session.idioma;
+export function idiomaDeUrlOSesion(session: SesionDeRuta, idiomaDeUrl: string | null): string {
+  if (idiomaDeUrl === 'es' || idiomaDeUrl === 'en') {
+    return idiomaDeUrl;
   }
-  return idiomaDeUrl === 'es' || idiomaDeUrl === 'en' ? idiomaDeUrl : 'es';
+  return session.idioma || 'es';
 }

@@ -234,6 +234,10 @@ export class UsuarioService extends UsuarioApi {
     }
   }
 
+  getRouteList(): string {
+    return USUARIO.rutaListado(this.sessionService);
+  }
+
   getRouteDetail(id: unknown): string {
     return USUARIO.rutaDetalle(this.sessionService, id);
   }

@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { operacion } from '../../core/feedback/operacion';
@@ -31,7 +30,6 @@ const CAMPOS_SIN_ACTUAL = CAMPOS.slice(1);
   standalone: false,
 })
 export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
-  readonly sessionService = inject(SessionService);
   readonly seccion = 'CHANGE_PASSWORD_FORMULARIO';
   private readonly operar = operacion();
   usuario: Usuario | null = null;
@@ -39,6 +37,10 @@ export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
   /** Built once the user is known: until then the page shows its toolbar alone. */
   formulario: FormGroup<CamposCambioContrasenia> | null = null;
   private enviando = false;
+
+  override get destinoVolver(): string {
+    return '/';
+  }
 
   get campos(): readonly (typeof CAMPOS)[number][] {
     return this.SOLICITAR_CONTRASENIA_ACTUAL ? CAMPOS : CAMPOS_SIN_ACTUAL;
@@ -101,7 +103,7 @@ export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
             message: this.translate.instant('CHANGE_PASSWORD_FORMULARIO_PAGE.PASSWORD_CHANGED'),
           });
           if (back) {
-            this.navController.back();
+            await this.volver(this.destinoVolver);
           }
           formulario.reset({ solicitarContraseniaActual: this.SOLICITAR_CONTRASENIA_ACTUAL });
         },

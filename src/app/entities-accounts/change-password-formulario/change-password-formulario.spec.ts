@@ -9,6 +9,7 @@ import { fakeOverlay } from '../../testing/fake-overlay';
 import { rutaConId } from '../../testing/fake-route';
 import { ChangePasswordFormularioPage } from './change-password-formulario.page';
 import { ChangePasswordFormularioService } from './change-password-formulario.service';
+import { outletDePagina } from '../../testing/fake-outlet';
 
 const API = 'http://server/api/usuarios/';
 
@@ -25,6 +26,7 @@ describe('password change', () => {
     prueba = configurarServicioDeDominio({
       providers: [
         { provide: NavController, useValue: navController },
+        outletDePagina(),
         { provide: AlertController, useValue: fakeOverlay(() => ({})) },
         rutaConId(() => routeId),
       ],

@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ROLE_ACCEPT, showAlertConfirmMarcado } from '../../core/feedback/alerts';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { EntidadService } from '../../core/places/entidad.service';
+import { rutaHome } from '../../core/routing/rutas';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { getHeaders } from '../../records/app-utils';
 import { Entidad } from '../../records/models/entidad';
@@ -37,6 +38,11 @@ export class EntidadDetallePage extends DetallePage<Entidad> {
 
   get administrador(): boolean {
     return this.sessionService.rol?.id === ID_ADMINISTRADOR;
+  }
+
+  /** Only an administrator has the entity list; anyone else goes to the start of his shell. */
+  override get destinoVolver(): string {
+    return this.administrador ? super.destinoVolver : rutaHome(this.sessionService);
   }
 
   get puedeEditar(): boolean {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { searchOutline, trashOutline } from 'ionicons/icons';
+import { EntidadService } from '../../core/places/entidad.service';
 import { SessionService } from '../../core/session/session.service';
 import { FilterPage } from '../../framework/filter/filter.page';
 import { EntidadFilterService } from './entidad-filter.service';
@@ -13,9 +14,14 @@ import { EntidadFilterService } from './entidad-filter.service';
 })
 export class EntidadFilterPage extends FilterPage {
   readonly sessionService = inject(SessionService);
+  private readonly entidadService = inject(EntidadService);
 
   constructor() {
     super(inject(EntidadFilterService));
     addIcons({ searchOutline, trashOutline });
+  }
+
+  get destinoVolver(): string {
+    return this.entidadService.getRouteList();
   }
 }

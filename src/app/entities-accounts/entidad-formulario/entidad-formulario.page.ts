@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { CascadaProvinciaMunicipio } from '../../framework/provincia-municipio/cascada-provincia-municipio';
 import { Entidad } from '../../records/models/entidad';
@@ -14,7 +13,6 @@ import { EntidadFormularioService } from './entidad-formulario.service';
   standalone: false,
 })
 export class EntidadFormularioPage extends FormularioPage<Entidad> {
-  readonly sessionService = inject(SessionService);
   readonly seccion = 'ENTIDAD_FORMULARIO_PAGE';
   readonly cascada = new CascadaProvinciaMunicipio('entidad-formulario.page');
   readonly supervisorConsultaPage = UsuarioConsultaPage;

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { rutaEntidad } from '../../core/routing/rutas';
-import { SessionService } from '../../core/session/session.service';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { RegisterFormularioService } from './register-formulario.service';
@@ -25,7 +25,7 @@ const ETIQUETA_ACEPTAR = 'REGISTER_FORMULARIO_PAGE.LABEL_ACEPTAR_CONDICIONES_Y_P
   standalone: false,
 })
 export class RegisterFormularioPage extends FormularioPage {
-  readonly sessionService = inject(SessionService);
+  private readonly navController = inject(NavController);
   private readonly usuarioService = inject(UsuarioService);
   private enviando = false;
   readonly ETIQUETA_ACEPTAR = ETIQUETA_ACEPTAR;
@@ -87,8 +87,12 @@ export class RegisterFormularioPage extends FormularioPage {
     }
   }
 
-  goBack(): void {
-    this.navController.back();
+  override get destinoVolver(): string {
+    return '/';
+  }
+
+  goBack(): Promise<void> {
+    return this.volver(this.destinoVolver);
   }
 
   /**

@@ -13,6 +13,8 @@ import {
   ID_SUPERVISOR,
   ID_TRABAJADOR,
 } from '../../records/role-ids';
+import { rutaHome } from '../../core/routing/rutas';
+import { volver } from '../../core/routing/volver';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { getHeaders, unsubscribeAll } from '../../records/app-utils';
@@ -43,6 +45,7 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
   readonly ID_TRABAJADOR = ID_TRABAJADOR;
   id?: string | null;
   protected readonly operar = operacion();
+  protected readonly volver = volver();
 
   constructor(readonly detalleService: DetalleService<T>) {
     this.modelService = detalleService.modelService;
@@ -66,6 +69,11 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
     });
   }
 
+  /** Where the back button and a delete lead when the application holds no earlier page. */
+  get destinoVolver(): string {
+    return this.modelService.getRouteList?.() || rutaHome(this.sessionService);
+  }
+
   editItem(): void {
     const id = this.idDeAccion();
     const route = id ? this.modelService.getRouteForm?.(id) : null;
@@ -86,7 +94,7 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
       confirmacion: { cabecera: 'DETALLE.CONFIRMACION_TEXT' },
       enviar: async () => {
         await respuesta(this.modelService.deleteById(id, getHeaders(this.sessionService)));
-        this.navController.back();
+        await this.volver(this.destinoVolver);
       },
     });
   }

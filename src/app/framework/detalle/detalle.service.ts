@@ -18,7 +18,7 @@ import { registroPorId } from './registro-por-id';
 /** What the detail bases need of a family's domain service. */
 export interface DetalleModelService<T> extends Pick<
   ListadoModelService<T>,
-  'getRecords' | 'deleteById' | 'getRouteForm'
+  'getRecords' | 'deleteById' | 'getRouteForm' | 'getRouteList'
 > {
   modelService: ModelService;
 }

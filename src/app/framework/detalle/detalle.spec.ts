@@ -14,6 +14,7 @@ import { ModelService } from '../../records/model.service';
 import { ListadoService } from '../listado/listado.service';
 import { DetalleModelService, DetalleService } from './detalle.service';
 import { DetallePage } from './detalle.page';
+import { outletDePagina } from '../../testing/fake-outlet';
 
 interface Pieza {
   id?: string;
@@ -32,6 +33,7 @@ function fakePiezaService(stored: Pieza[]) {
     ),
     deleteById: vi.fn((_id: unknown, _headers?: unknown) => of({})),
     getRouteForm: vi.fn((id?: unknown) => `/es/entidad/ayto-1/home/pieza-formulario/${id}`),
+    getRouteList: () => '/es/entidad/ayto-1/home/pieza-listado',
   };
 }
 
@@ -46,7 +48,12 @@ describe('detail bases', () => {
   let piezas: ReturnType<typeof fakePiezaService>;
   let listado: { deleteDato: ReturnType<typeof vi.fn> };
   let service: PiezaDetalleService;
-  let navController: { back: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let navController: {
+    back: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+  };
+  let anterior: boolean;
   let alertRole: string;
   let routeId: string | null;
 
@@ -56,7 +63,12 @@ describe('detail bases', () => {
       { id: '6', nombre: 'Tornillo' },
     ]);
     listado = { deleteDato: vi.fn() };
-    navController = { back: vi.fn(), navigateForward: vi.fn() };
+    navController = {
+      back: vi.fn(),
+      navigateBack: vi.fn(async () => true),
+      navigateForward: vi.fn(),
+    };
+    anterior = true;
     alertRole = ROLE_ACCEPT;
     routeId = '5';
     TestBed.configureTestingModule({
@@ -64,6 +76,7 @@ describe('detail bases', () => {
         provideTranslateService(),
         { provide: SessionService, useValue: { idioma: 'es', entidad: { id: 'ayto-1' } } },
         { provide: NavController, useValue: navController },
+        outletDePagina(() => anterior),
         {
           provide: AlertController,
           useValue: fakeOverlay(() => ({ role: alertRole })),
@@ -221,6 +234,19 @@ describe('detail bases', () => {
       await detalle.deleteItem();
       expect(piezas.deleteById).toHaveBeenCalledWith('5', expect.any(Function));
       expect(navController.back).toHaveBeenCalled();
+    });
+
+    it("deleting a record opened by its address leads to the family's list", async () => {
+      anterior = false;
+      const detalle = await page();
+
+      await detalle.deleteItem();
+
+      expect(piezas.deleteById).toHaveBeenCalledWith('5', expect.any(Function));
+      expect(navController.back).not.toHaveBeenCalled();
+      expect(navController.navigateBack).toHaveBeenCalledWith(
+        '/es/entidad/ayto-1/home/pieza-listado',
+      );
     });
 
     it('neither edits nor deletes when no record is shown', async () => {

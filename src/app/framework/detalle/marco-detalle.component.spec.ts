@@ -6,6 +6,7 @@ import { MarcoDetalleModule } from './marco-detalle.module';
 
 const APERTURA = `<app-marco-detalle
   seccion="ZONA_DETALLE_PAGE"
+  defaultHref="/es/entidad/ayto/home/zona-listado"
   pagina="ZonaDetallePageModule"
   [registro]="registro"
   [cargando]="cargando"

@@ -84,8 +84,12 @@ export class MarcoDetalleComponent {
   @Input({ required: true }) seccion!: string;
   /** Shown in place of the section's title. */
   @Input() titulo?: string | null;
-  /** Where the back button leads when there is no page to go back to. */
-  @Input() defaultHref?: string;
+  /**
+   * Where the back button leads when there is no page to go back to. Set, it also shows the
+   * button: Ionic's rule for a page that can go back looks for the header as a direct child of
+   * the page, which this frame's header is not.
+   */
+  @Input({ required: true }) defaultHref!: string;
   /** The record shown; without it, once loaded, the page says it does not exist. */
   @Input() registro?: unknown;
   @Input() cargando = false;

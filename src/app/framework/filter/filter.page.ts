@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { volver } from '../../core/routing/volver';
 import { ToastService } from '../../core/feedback/toast.service';
 import {
   ID_ADMINISTRADOR,
@@ -18,10 +18,10 @@ import { FilterService } from './filter.service';
  */
 @Directive()
 export abstract class FilterPage {
-  protected readonly navController = inject(NavController);
   protected readonly error = inject(ErrorService);
   protected readonly logger = inject(LoggerService);
   protected readonly toastService = inject(ToastService);
+  private readonly volver = volver();
   readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
   readonly ID_ADMINISTRADOR = ID_ADMINISTRADOR;
   readonly ID_SUPERVISOR = ID_SUPERVISOR;
@@ -30,12 +30,15 @@ export abstract class FilterPage {
 
   constructor(readonly filterService: FilterService) {}
 
+  /** The family's list, where the back button and a search lead without an earlier page. */
+  abstract get destinoVolver(): string;
+
   /** The fields are empty on every entry, whatever the list still applies. */
   ionViewDidEnter(): void {
     this.form = this.filterService.getFieldsForm();
   }
 
-  guardar(): void {
+  async guardar(): Promise<void> {
     this.logger.group('filter -> guardar');
     try {
       this.toastService.close();
@@ -43,7 +46,7 @@ export abstract class FilterPage {
         return;
       }
       this.filterService.guardar(this.form);
-      this.navController.back();
+      await this.volver(this.destinoVolver);
     } catch (failure) {
       this.toastService.open({ message: this.error.getError(failure) });
     } finally {

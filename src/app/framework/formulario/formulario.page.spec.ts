@@ -15,6 +15,7 @@ import {
 } from './formulario.service';
 import { FormularioPage } from './formulario.page';
 import { GuardadoParcialError } from './guardado-parcial-error';
+import { outletDePagina } from '../../testing/fake-outlet';
 
 class PiezaFormularioPage extends FormularioPage {}
 
@@ -30,7 +31,10 @@ type Guardar = (
 function fakeFormularioService() {
   return {
     modelName: 'Pieza',
-    modelService: {},
+    modelService: {
+      getRouteList: () => '/es/entidad/ayto/home/pieza-listado',
+      getRouteDetail: (id: unknown) => `/es/entidad/ayto/home/pieza-detalle/${id}`,
+    },
     getFieldsForm: vi.fn(
       (): FormGroup =>
         new FormGroup({
@@ -49,19 +53,22 @@ function fakeFormularioService() {
 
 describe('FormularioPage', () => {
   let service: ReturnType<typeof fakeFormularioService>;
-  let navController: { back: ReturnType<typeof vi.fn> };
+  let navController: { back: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let anterior: boolean;
   let toasts: ToastService;
   let routeId: string | null;
 
   beforeEach(() => {
     service = fakeFormularioService();
-    navController = { back: vi.fn() };
+    navController = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
+    anterior = true;
     routeId = null;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: SessionService, useValue: { idioma: 'es' } },
         { provide: NavController, useValue: navController },
+        outletDePagina(() => anterior),
         {
           provide: ActivatedRoute,
           useValue: {
@@ -146,6 +153,21 @@ describe('FormularioPage', () => {
     expect(form.form.value.nombre).toBeNull();
   });
 
+  it.each([
+    ['a new record opened by its address', null, '/es/entidad/ayto/home/pieza-listado'],
+    ['a record opened by its address', '5', '/es/entidad/ayto/home/pieza-detalle/5'],
+  ])('after saving %s, goes to its default target', async (_caso, id, destino) => {
+    anterior = false;
+    service.buscar.mockResolvedValueOnce({ registro: { id: '5' }, ficheros: [] });
+    const form = await page(id);
+
+    expect(form.destinoVolver).toBe(destino);
+    await form.guardar(true);
+
+    expect(navController.back).not.toHaveBeenCalled();
+    expect(navController.navigateBack).toHaveBeenCalledWith(destino);
+  });
+
   it('ignores a second press while the first save runs', async () => {
     let terminar!: () => void;
     service.guardar.mockImplementationOnce(
@@ -211,27 +233,26 @@ describe('FormularioPage', () => {
   });
 
   describe('the picture picker', () => {
-    it('removing a stored picture empties its control and counts as a change', async () => {
-      const form = await page();
-      form.form.controls['fotoId'].setValue('f-old');
-      form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
+    it.each([
+      ['a stored picture', 'f-old', true],
+      ['a picture chosen for a record that has none', '', false],
+    ])(
+      'removing %s drops the chosen one, and a save then uploads nothing',
+      async (_caso, guardada, cambio) => {
+        const form = await page();
+        form.form.controls['fotoId'].setValue(guardada);
+        form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
 
-      form.markAvatarToDelete();
+        form.markAvatarToDelete();
 
-      expect(form.form.controls['fotoId'].value).toBe('');
-      expect(form.form.dirty).toBe(true);
-      expect(form.changeAvatarData).toEqual({ nomPropertieAvatarId: 'fotoId' });
-    });
-
-    it('removing from an empty control keeps a chosen picture pending', async () => {
-      const form = await page();
-      form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
-
-      form.markAvatarToDelete();
-
-      expect(form.changeAvatarData.fileName).toBe('avatar.jpg');
-      expect(form.form.dirty).toBe(false);
-    });
+        expect(form.form.controls['fotoId'].value).toBe('');
+        expect(form.form.dirty).toBe(cambio);
+        expect(form.changeAvatarData).toEqual({ nomPropertieAvatarId: 'fotoId' });
+        await form.guardar(false);
+        const [, , , , avatar] = service.guardar.mock.calls[0];
+        expect(avatar).toEqual({ nomPropertieAvatarId: 'fotoId' });
+      },
+    );
 
     it('a form without the picture control reports it and keeps nothing', async () => {
       service.getFieldsForm.mockReturnValueOnce(new FormGroup({ nombre: new FormControl('') }));

@@ -1,12 +1,14 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoggerService } from '../../core/feedback/logger.service';
+import { rutaHome } from '../../core/routing/rutas';
+import { volver } from '../../core/routing/volver';
+import { SessionService } from '../../core/session/session.service';
 import {
   ID_ADMINISTRADOR,
   ID_ENTIDAD_GENERAL,
@@ -49,11 +51,12 @@ export abstract class FormularioPage<T extends { id?: unknown } = RegistroFormul
   implements ViewDidEnter, OnDestroy
 {
   protected readonly route = inject(ActivatedRoute);
-  protected readonly navController = inject(NavController);
   protected readonly error = inject(ErrorService);
   protected readonly logger = inject(LoggerService);
   protected readonly translate = inject(TranslateService);
   protected readonly toastService = inject(ToastService);
+  readonly sessionService = inject(SessionService);
+  protected readonly volver = volver();
   readonly subscriptions: Subscription[] = [];
   readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
   readonly ID_ADMINISTRADOR = ID_ADMINISTRADOR;
@@ -134,7 +137,7 @@ export abstract class FormularioPage<T extends { id?: unknown } = RegistroFormul
       this.registro = registro;
       this.ficheros = ficheros;
       if (back) {
-        this.navController.back();
+        await this.volver(this.destinoVolver);
       } else {
         this.toastService.open({
           temporaly: true,
@@ -155,10 +158,28 @@ export abstract class FormularioPage<T extends { id?: unknown } = RegistroFormul
     }
   }
 
+  /**
+   * Where the back button and a save that goes back lead when the application holds no earlier
+   * page: the record's detail, or for a new record the family's list.
+   */
+  get destinoVolver(): string {
+    const id = this.id ?? this.route.snapshot.paramMap.get('id');
+    const servicio = this.formularioService.modelService;
+    return (
+      (id ? servicio.getRouteDetail?.(id) : null) ||
+      servicio.getRouteList?.() ||
+      rutaHome(this.sessionService)
+    );
+  }
+
+  /** Removal drops a picture chosen and not saved yet; a stored one is emptied by the save. */
   markAvatarToDelete(): void {
     const campo = this.campoAvatar();
-    if (campo && this.form.controls[campo]?.value) {
-      this.changeAvatarData = this.sinCambioDeAvatar();
+    if (!campo) {
+      return;
+    }
+    this.changeAvatarData = this.sinCambioDeAvatar();
+    if (this.form.controls[campo].value) {
       this.form.controls[campo].setValue('');
       this.form.markAsDirty();
     }

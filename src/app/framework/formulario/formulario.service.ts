@@ -55,7 +55,10 @@ export interface ChangeAvatarData {
  * What the form base needs of a family's domain service. The save methods are looked up by the
  * names the method hooks give; the insert takes (data, headers), the modify (id, data, headers).
  */
-export interface FormularioModelService<T> extends Pick<ListadoModelService<T>, 'getRecords'> {
+export interface FormularioModelService<T> extends Pick<
+  ListadoModelService<T>,
+  'getRecords' | 'getRouteList' | 'getRouteDetail'
+> {
   modelService: ModelService;
 }
 

@@ -51,8 +51,12 @@ export class MarcoFormularioComponent {
   @Input() claveGuardar = 'BTN_GUARDAR';
   /** Shown in place of the section's title, such as the name of the record being edited. */
   @Input() titulo?: string | null;
-  /** Where the back button leads when there is no page to go back to. */
-  @Input() defaultHref?: string;
+  /**
+   * Where the back button leads when there is no page to go back to. Set, it also shows the
+   * button: Ionic's rule for a page that can go back looks for the header as a direct child of
+   * the page, which this frame's header is not.
+   */
+  @Input({ required: true }) defaultHref!: string;
   @Input() guardarDesactivado = false;
   @Input() registroNoEncontrado = false;
   /** The page module's name, which a journey reads to tell which page opened. */

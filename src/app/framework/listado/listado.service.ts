@@ -39,6 +39,7 @@ export interface ListadoModelService<T> {
     ids: unknown[],
     customHeaders?: HeaderFunction,
   ): ObservableInput<ResultadoBorradoMasivo | null | undefined>;
+  getRouteList?(): string | null | undefined;
   getRouteDetail?(id: unknown): string | null | undefined;
   getRouteForm?(id?: unknown): string | null | undefined;
   getRouteImport?(): string | null | undefined;

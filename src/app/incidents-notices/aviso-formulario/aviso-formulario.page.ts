@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { SessionService } from '../../core/session/session.service';
 import { valorParaPicker } from '../../framework/datetime/fecha-picker';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { Aviso } from '../../records/models/aviso';
@@ -23,10 +22,7 @@ export class AvisoFormularioPage extends FormularioPage<Aviso> {
     { control: 'fecFin', clave: 'FECHA_FIN', clase: 'fec-fin' },
   ];
 
-  constructor(
-    formularioService: AvisoFormularioService,
-    readonly sessionService: SessionService,
-  ) {
+  constructor(formularioService: AvisoFormularioService) {
     super(formularioService);
     addIcons({ saveOutline });
   }

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Incidencia } from '../../records/models/incidencia';
@@ -25,10 +24,7 @@ export class IncidenciaFormularioPage extends FormularioPage<Incidencia> {
   readonly playaConsultaPage = PlayaConsultaPage;
   readonly zonaConsultaPage = ZonaConsultaPage;
 
-  constructor(
-    formularioService: IncidenciaFormularioService,
-    readonly sessionService: SessionService,
-  ) {
+  constructor(formularioService: IncidenciaFormularioService) {
     super(formularioService);
     addIcons({ saveOutline });
   }

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { CascadaProvinciaMunicipio } from '../../framework/provincia-municipio/cascada-provincia-municipio';
 import { Lugar_trabajo } from '../../records/models/lugar-trabajo';
@@ -12,7 +11,6 @@ import { LugarTrabajoFormularioService } from './lugar-trabajo-formulario.servic
   standalone: false,
 })
 export class LugarTrabajoFormularioPage extends FormularioPage<Lugar_trabajo> {
-  readonly sessionService = inject(SessionService);
   readonly seccion = 'LUGAR_TRABAJO_FORMULARIO_PAGE';
   readonly cascada = new CascadaProvinciaMunicipio('lugar-trabajo-formulario.page');
 

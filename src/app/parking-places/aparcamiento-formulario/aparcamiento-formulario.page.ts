@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import L from 'leaflet';
 import {
@@ -6,7 +6,6 @@ import {
   PuntoPulsado,
   traducirMapa,
 } from '../../beaches/mapa-formulario/mapa-formulario';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Aparcamiento } from '../../records/models/aparcamiento';
@@ -30,7 +29,6 @@ const ESTILO_WIDGET: L.PathOptions = {};
   standalone: false,
 })
 export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNivel> {
-  readonly sessionService = inject(SessionService);
   readonly seccion = SECCION;
   readonly estados = Aparcamiento.getAllEstado();
   datosCargados = false;

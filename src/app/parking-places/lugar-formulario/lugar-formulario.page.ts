@@ -7,7 +7,6 @@ import { abrirEnlaceExterno } from '../../framework/enlace-externo';
 import { prepararMapaFormulario } from '../../beaches/mapa-formulario/mapa-formulario';
 import { EntidadService } from '../../core/places/entidad.service';
 import { LugarConNivel } from '../../core/places/lugar.service';
-import { SessionService } from '../../core/session/session.service';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { translationKey } from '../../records/app-utils';
@@ -29,7 +28,6 @@ const ZOOM_LUGAR = 13;
   standalone: false,
 })
 export class LugarFormularioPage extends FormularioPage<LugarConNivel> {
-  readonly sessionService = inject(SessionService);
   private readonly entidadService = inject(EntidadService);
   private readonly errorHandler = inject(ErrorHandler);
   readonly seccion = SECCION;

@@ -7,6 +7,7 @@ import { StorageKeys, StorageService } from '../../core/session/storage.service'
 import { fakeOverlay } from '../../testing/fake-overlay';
 import { configurarServicioDeDominio, PruebaDeServicio } from '../../testing/servicio-de-dominio';
 import { ReservaFormularioPage } from './reserva-formulario.page';
+import { outletDePagina } from '../../testing/fake-outlet';
 
 const RESERVAR = 'http://server/api/lugares/reservar';
 
@@ -32,6 +33,7 @@ describe('reservation request', () => {
         { provide: StorageService, useValue: storage },
         { provide: ToastService, useValue: toast },
         { provide: NavController, useValue: { back } },
+        outletDePagina(),
         { provide: AlertController, useValue: alertas },
         {
           provide: ActivatedRoute,

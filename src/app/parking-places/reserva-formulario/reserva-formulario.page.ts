@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,6 +10,7 @@ import { showAlertInfo } from '../../core/feedback/alerts';
 import { ErrorService } from '../../core/feedback/error.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { LugarService } from '../../core/places/lugar.service';
+import { volver } from '../../core/routing/volver';
 import { SessionService } from '../../core/session/session.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
 import { operacion, respuesta } from '../../core/feedback/operacion';
@@ -40,7 +40,6 @@ type FormularioReserva = FormGroup<{
 export class ReservaFormularioPage implements ViewDidEnter {
   readonly sessionService = inject(SessionService);
   private readonly route = inject(ActivatedRoute);
-  private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly toastService = inject(ToastService);
@@ -48,6 +47,9 @@ export class ReservaFormularioPage implements ViewDidEnter {
   private readonly storage = inject(StorageService);
   private readonly lugarService = inject(LugarService);
   private readonly ejecutar = operacion();
+  private readonly volver = volver();
+  /** Where the back button and a sent request lead when the application holds no earlier page. */
+  readonly destinoVolver = '/';
   readonly seccion = SECCION;
   form: FormularioReserva | null = null;
   /** A second press while a request is on its way would mail the place twice. */
@@ -116,7 +118,7 @@ export class ReservaFormularioPage implements ViewDidEnter {
             telefonoContacto,
           });
           await respuesta(this.lugarService.reservar(datos, getHeaders(this.sessionService)));
-          this.navController.back();
+          await this.volver(this.destinoVolver);
           form.reset();
           await showAlertInfo(
             this.alertController,

@@ -81,18 +81,18 @@ describe('BaseApi', () => {
       body: { provincia: 'Málaga', id: '29' },
     },
     {
-      name: 'deleteById carries an empty JSON body',
+      name: 'deleteById sends no body',
       call: (a) => a.deleteById('29'),
       method: 'DELETE',
       url: `${BASE}/provincias/29`,
-      body: {},
+      body: null,
     },
     {
       name: 'an id cannot change the path',
       call: (a) => a.deleteById('../usuarios/1?x=1'),
       method: 'DELETE',
       url: `${BASE}/provincias/..%2Fusuarios%2F1%3Fx%3D1`,
-      body: {},
+      body: null,
     },
     {
       name: 'buscarLoopback without a search object',

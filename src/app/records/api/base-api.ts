@@ -81,7 +81,9 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
       headers = customHeaders(headers);
     }
     const fullUrl = withQuerySuffix(replacePlaceholders(url, routeParams ?? {}), urlParams ?? {});
-    const body = method === 'GET' || method === 'HEAD' ? null : wireBody(postBody ?? {});
+    // Without a body (null) none is sent; otherwise a write always carries JSON, "{}" at least.
+    const body =
+      method === 'GET' || method === 'HEAD' || postBody === null ? null : wireBody(postBody);
     const request = new HttpRequest<unknown>(method, fullUrl.url, body, {
       headers,
       params: fullUrl.params,
@@ -131,7 +133,7 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
       this.url(':id'),
       { id },
       {},
-      {},
+      null,
       null,
       customHeaders,
     ).pipe(map((reply) => this.model.factory(reply)));

@@ -11,6 +11,7 @@ import { rutaConId } from '../../testing/fake-route';
 import { configurarServicioDeDominio, PruebaDeServicio } from '../../testing/servicio-de-dominio';
 import { UsuarioDetallePage } from './usuario-detalle.page';
 import { UsuarioDetalleService } from './usuario-detalle.service';
+import { outletDePagina } from '../../testing/fake-outlet';
 
 const API = 'http://server/api/';
 
@@ -29,6 +30,7 @@ describe('user sheet', () => {
       entidad: { id: 'ayto-test' } as never,
       providers: [
         { provide: NavController, useValue: navController },
+        outletDePagina(),
         { provide: AlertController, useValue: fakeOverlay(() => ({ role: ROLE_ACCEPT })) },
         {
           provide: PopoverController,

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { SessionService } from '../../core/session/session.service';
 import { InformacionAyudaPage } from '../../framework/ayuda/informacion-ayuda.page';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
@@ -27,7 +26,6 @@ import { UsuarioFormularioService } from './usuario-formulario.service';
   standalone: false,
 })
 export class UsuarioFormularioPage extends FormularioPage<Usuario> {
-  readonly sessionService = inject(SessionService);
   readonly usuarioFormularioService: UsuarioFormularioService;
   private readonly grupoService = inject(GrupoService);
   private readonly popoverController = inject(PopoverController);

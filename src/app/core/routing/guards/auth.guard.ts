@@ -11,7 +11,7 @@ import { rutaEntidad } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
 import { UsuarioService } from '../../session/usuario.service';
-import { redireccion } from './redireccion';
+import { redireccion, sesionDeDestino } from './redireccion';
 import { INICIAR_SESION } from '../paginas';
 
 /** The logged-in pages: a session is restored when it can be, a blocked user is refused. */
@@ -33,12 +33,13 @@ export class AuthGuard implements CanActivate {
 
   async run(): Promise<boolean> {
     const redirigir = redireccion(this.router);
+    const login = rutaEntidad(sesionDeDestino(this.router, this.sessionService), INICIAR_SESION);
     this.logger.group('auth.guard -> run');
     try {
       if (!this.usuarioService.isAuthenticated()) {
         await this.iniciarSesionWithAccessToken();
         if (!this.usuarioService.isAuthenticated()) {
-          redirigir(rutaEntidad(this.sessionService, INICIAR_SESION));
+          redirigir(login);
         }
       }
       if (this.sessionService.usuario?.bloqueado === true) {
@@ -48,7 +49,7 @@ export class AuthGuard implements CanActivate {
     } catch (error) {
       this.logger.error(error);
       this.terminarSesion();
-      redirigir(rutaEntidad(this.sessionService, INICIAR_SESION));
+      redirigir(login);
       return false;
     } finally {
       this.logger.groupEnd();

@@ -6,7 +6,7 @@ import { idiomaDeRuta, rutaHome, rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
-import { redireccion } from './redireccion';
+import { redireccion, sesionDeDestino } from './redireccion';
 import { PLAYA_LISTADO_CARD, SELECTOR_ENTIDAD } from '../paginas';
 
 const TOKEN_NO_ENCONTRADO = 'ERROR_TOKEN_NO_ENCONTRADO';
@@ -27,13 +27,14 @@ export class AutoLoginGuard implements CanActivate {
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
     const redirigir = redireccion(this.router);
+    const sesion = sesionDeDestino(this.router, this.sessionService);
     this.logger.group('auto-login.guard -> run');
     const entidadId = String(this.sessionService.entidad?.id ?? '');
     try {
       if (!this.usuarioService.isAuthenticated()) {
         await this.authGuard.iniciarSesionWithAccessToken();
         if (this.usuarioService.isAuthenticated()) {
-          redirigir(rutaHome(this.sessionService, PLAYA_LISTADO_CARD));
+          redirigir(rutaHome(sesion, PLAYA_LISTADO_CARD));
         }
       }
       this.entidadLoader.limpiarFallo(entidadId);
@@ -45,8 +46,7 @@ export class AutoLoginGuard implements CanActivate {
       this.logger.error(error);
       // Remembered so that the selector does not send a fixed or remembered entity straight back.
       this.entidadLoader.marcarFallo(entidadId, error);
-      const idioma = idiomaDeRuta(this.sessionService, route);
-      redirigir(rutaIdioma(idioma, SELECTOR_ENTIDAD));
+      redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), SELECTOR_ENTIDAD));
       return false;
     } finally {
       this.logger.groupEnd();

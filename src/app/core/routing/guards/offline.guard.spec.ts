@@ -27,7 +27,13 @@ describe('OfflineGuard', () => {
       undefined,
       '/en/offline',
     ],
-    ['the session language once set', '/en/entidad/x/employee', 'es', '/es/offline'],
+    ['the address language over the session one', '/en/entidad/x/employee', 'es', '/en/offline'],
+    [
+      'the session language for an address of no known language',
+      '/fr/entidad/x',
+      'en',
+      '/en/offline',
+    ],
     ['Spanish for an address of no known language', '/fr/entidad/x', undefined, '/es/offline'],
   ])('without a connection it leads to the offline page in %s', (_, url, idioma, esperada) => {
     const { guard, navigateByUrl } = setUp(false, url, idioma);

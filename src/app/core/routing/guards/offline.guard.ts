@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { CanMatch, PRIMARY_OUTLET, Router } from '@angular/router';
+import { CanMatch, Router } from '@angular/router';
 import { LoggerService } from '../../feedback/logger.service';
 import { NetworkService } from '../../device/network.service';
-import { idiomaDeSesionOUrl, rutaIdioma } from '../rutas';
+import { rutaIdioma } from '../rutas';
 import { SessionService } from '../../session/session.service';
-import { redireccion } from './redireccion';
+import { redireccion, sesionDeDestino } from './redireccion';
 import { OFFLINE } from '../paginas';
 
 /**
@@ -24,7 +24,7 @@ export class OfflineGuard implements CanMatch {
     this.logger.group('offline.guard -> run');
     try {
       if (!this.networkService.online) {
-        redirigir(rutaIdioma(this.idiomaDeDestino(), OFFLINE));
+        redirigir(rutaIdioma(sesionDeDestino(this.router, this.sessionService).idioma, OFFLINE));
       }
     } catch (error) {
       this.logger.error(error);
@@ -32,11 +32,5 @@ export class OfflineGuard implements CanMatch {
       this.logger.groupEnd();
     }
     return true;
-  }
-
-  private idiomaDeDestino(): string {
-    const destino = this.router.currentNavigation()?.extractedUrl;
-    const idioma = destino?.root.children[PRIMARY_OUTLET]?.segments[0]?.path ?? null;
-    return idiomaDeSesionOUrl(this.sessionService, idioma);
   }
 }

@@ -1,4 +1,5 @@
-import { Router } from '@angular/router';
+import { PRIMARY_OUTLET, Router } from '@angular/router';
+import { idiomaDeUrlOSesion, SesionDeRuta } from '../rutas';
 
 /**
  * A redirect for the navigation under way when the guard starts. It is dropped when a newer
@@ -12,4 +13,14 @@ export function redireccion(router: Router): (url: string) => void {
       void router.navigateByUrl(url);
     }
   };
+}
+
+/** The session as a redirect's paths take it: in the language of the address being opened. */
+export function sesionDeDestino(
+  router: Router,
+  session: SesionDeRuta,
+): SesionDeRuta & { idioma: string } {
+  const destino = router.currentNavigation()?.extractedUrl;
+  const idioma = destino?.root.children[PRIMARY_OUTLET]?.segments[0]?.path ?? null;
+  return { idioma: idiomaDeUrlOSesion(session, idioma), entidad: session.entidad };
 }

@@ -9,6 +9,7 @@ import { SessionService } from '../../session/session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
+import { sesionDeDestino } from './redireccion';
 import { PLAYA_LISTADO_CARD } from '../paginas';
 
 /**
@@ -35,6 +36,7 @@ export abstract class RolGuard implements CanActivate {
   }
 
   async run(): Promise<boolean> {
+    const inicio = rutaHome(sesionDeDestino(this.router, this.sessionService), PLAYA_LISTADO_CARD);
     this.logger.group(`${this.etiqueta} -> run`);
     try {
       this.toastService.closeOnPageChange();
@@ -46,7 +48,7 @@ export abstract class RolGuard implements CanActivate {
       }
       return true;
     } catch (failure) {
-      this.avisar(this.error.getError(failure));
+      this.avisar(this.error.getError(failure), inicio);
       return false;
     } finally {
       this.logger.groupEnd();
@@ -58,14 +60,14 @@ export abstract class RolGuard implements CanActivate {
    * it opens once the page it is shown on has opened: the login page a visitor without a session is
    * already on his way to, or, without a page shown before, the logged-in start page.
    */
-  private avisar(message: string): void {
+  private avisar(message: string, inicio: string): void {
     const abrir = () => this.toastService.open({ message });
     if (!this.usuarioService.isAuthenticated()) {
       void firstValueFrom(
         this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
       ).then(abrir);
     } else if (this.router.lastSuccessfulNavigation() === null) {
-      void this.router.navigateByUrl(rutaHome(this.sessionService, PLAYA_LISTADO_CARD)).then(abrir);
+      void this.router.navigateByUrl(inicio).then(abrir);
     } else {
       abrir();
     }
