@@ -87,6 +87,12 @@ for (const [vista, tamano] of [
     await marcarAvisosLeidos(page);
     await registrarFotogramas(page, TARJETA);
     const errores = erroresDe(page);
+    const diccionarios: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/i18n/')) {
+        diccionarios.push(new URL(request.url()).pathname);
+      }
+    });
     await page.goto(INICIO);
     await expect(page.getByTestId('splash')).toBeVisible();
     await screenshot(page, `start-splash-${vista}`);
@@ -111,5 +117,7 @@ for (const [vista, tamano] of [
     expect(despues[0].contenidos).toBeGreaterThan(0);
     expect(despues[0].t).toBeGreaterThanOrEqual(SPLASH_MS);
     expect(errores).toEqual([]);
+    // The dictionary preloaded with the page is the one the application uses: fetched once.
+    expect(diccionarios).toEqual(['/assets/i18n/es.json']);
   });
 }

@@ -45,6 +45,10 @@ async function start(withBuild: boolean, testHooks = false) {
     writeFileSync(join(appDir, 'chunk-SEEN0001.js'), 'export const s=1;');
     writeFileSync(join(appDir, 'chunk-LAZY0001.js'), 'import"./chunk-DEEP0001.js";');
     writeFileSync(join(appDir, '.hidden.js'), 'secret');
+    mkdirSync(join(appDir, 'assets', 'i18n'), { recursive: true });
+    for (const idioma of ['es', 'en']) {
+      writeFileSync(join(appDir, 'assets', 'i18n', `${idioma}.json`), '{}');
+    }
     writeFileSync(join(directory, 'secret.json'), '"secret"');
   }
   const running = await createApp({
@@ -148,6 +152,22 @@ describe('the app beside the API', () => {
       'chunk-SEEN0001.js',
     ]);
     expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('<script'));
+    await stop();
+  });
+
+  it.each([
+    ['/es/entidad/benidorm/inicial-tabs', ['es']],
+    ['/en/entidad/benidorm/inicial-tabs', ['es', 'en']],
+    ['/fr/selector-entidad', ['es']],
+    ['/', ['es']],
+  ])('at %s preloads the dictionaries the application fetches first: %j', async (path, idiomas) => {
+    const { base, stop } = await start(true);
+    const html = await (await fetch(`${base}${path}`)).text();
+    const preloads = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="fetch" crossorigin="anonymous">/g),
+    ].map(([, href]) => href);
+    expect(preloads).toEqual(idiomas.map((idioma) => `assets/i18n/${idioma}.json`));
+    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('<script'));
     await stop();
   });
 

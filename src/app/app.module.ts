@@ -13,7 +13,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   provideMissingTranslationHandler,
   provideTranslateService,
@@ -25,6 +24,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { ErrorHandlerService } from './core/feedback/error-handler.service';
 import { IdiomaComponent } from './core/language/idioma/idioma.component';
 import { LecturasTempranasService } from './core/startup/lecturas-tempranas.service';
+import { provideIonic } from './core/startup/provide-ionic';
 import { provideLecturaPlayasInicio } from './beaches/playa-listado-card/lectura-playas-inicio';
 import { browserLocaleId } from './core/language/locale';
 import { LoggerService, provideRegistroApi } from './core/feedback/logger.service';
@@ -39,7 +39,7 @@ import { provideRecords } from './records/provide-records';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ backButtonText: '' }),
+    provideIonic({ backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: ErrorHandlerService },
     { provide: LOCALE_ID, useFactory: () => browserLocaleId() },

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCRIPT_DE_MODULO = /<script[^>]*\ssrc="([^"/]+\.js)"[^>]*>/g;
@@ -33,26 +33,73 @@ export function conPrecargas(appDir: string, html: string): string {
       pendientes.push(importado);
     }
   }
-  const primerScript = html.search(/<script[^>]*\ssrc=/);
-  if (!nuevos.length || primerScript < 0) {
-    return html;
-  }
-  const enlaces = nuevos.map((archivo) => `<link rel="modulepreload" href="${archivo}">`).join('');
-  return html.slice(0, primerScript) + enlaces + html.slice(primerScript);
+  return antesDelPrimerScript(
+    html,
+    nuevos.map((archivo) => `<link rel="modulepreload" href="${archivo}">`),
+  );
 }
 
-/** The build's index.html with its preloads, worked out again only when the file changes. */
-export function indexHtml(appDir: string): () => string | undefined {
+/** Links placed before the page's first script. */
+function antesDelPrimerScript(html: string, enlaces: string[]): string {
+  const primerScript = html.search(/<script[^>]*\ssrc=/);
+  if (!enlaces.length || primerScript < 0) {
+    return html;
+  }
+  return html.slice(0, primerScript) + enlaces.join('') + html.slice(primerScript);
+}
+
+/** The application's fallback language: its dictionary is fetched on every start. */
+const IDIOMA_DE_RESERVA = 'es';
+const DICCIONARIO = /^([a-z]{2})\.json$/;
+
+/** The languages the build has a dictionary for. */
+function idiomasConDiccionario(appDir: string): Set<string> {
+  try {
+    const nombres = readdirSync(join(appDir, 'assets', 'i18n'));
+    return new Set(nombres.flatMap((nombre) => DICCIONARIO.exec(nombre)?.slice(1) ?? []));
+  } catch {
+    return new Set();
+  }
+}
+
+/**
+ * index.html with preload links for the dictionaries the application fetches as it starts, the
+ * fallback language's and the address's language's (its first segment), so that they download
+ * beside the scripts instead of once the scripts have run.
+ */
+export function conDiccionarios(html: string, idiomas: Set<string>, ruta: string): string {
+  const deLaDireccion = ruta.split('/')[1] ?? '';
+  const precargados = [IDIOMA_DE_RESERVA, deLaDireccion].filter(
+    (idioma, indice, todos) => idiomas.has(idioma) && todos.indexOf(idioma) === indice,
+  );
+  return antesDelPrimerScript(
+    html,
+    precargados.map(
+      (idioma) =>
+        `<link rel="preload" href="assets/i18n/${idioma}.json" as="fetch" crossorigin="anonymous">`,
+    ),
+  );
+}
+
+/**
+ * The build's index.html for an address, with its preloads; the build's part is worked out again
+ * only when the file changes.
+ */
+export function indexHtml(appDir: string): (ruta: string) => string | undefined {
   const index = join(appDir, 'index.html');
-  let cache: { mtimeMs: number; html: string } | undefined;
-  return () => {
+  let cache: { mtimeMs: number; html: string; idiomas: Set<string> } | undefined;
+  return (ruta) => {
     if (!existsSync(index)) {
       return undefined;
     }
     const { mtimeMs } = statSync(index);
     if (cache?.mtimeMs !== mtimeMs) {
-      cache = { mtimeMs, html: conPrecargas(appDir, readFileSync(index, 'utf8')) };
+      cache = {
+        mtimeMs,
+        html: conPrecargas(appDir, readFileSync(index, 'utf8')),
+        idiomas: idiomasConDiccionario(appDir),
+      };
     }
-    return cache.html;
+    return conDiccionarios(cache.html, cache.idiomas, ruta);
   };
 }

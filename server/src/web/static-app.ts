@@ -27,7 +27,7 @@ export function serveApp(app: Express, appDir: string, reserved: string[]): void
       next();
       return;
     }
-    const html = index();
+    const html = index(request.path);
     if (html === undefined) {
       response
         .status(404)

@@ -1,11 +1,11 @@
 import { Directive, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { colorFill } from 'ionicons/icons';
 import { ColorPickerComponent } from '../framework/color-picker/color-picker.component';
 import { descriptorOf } from '../framework/formulario/descriptor-form-control';
 import { FormularioPage } from '../framework/formulario/formulario.page';
 import { FormularioService } from '../framework/formulario/formulario.service';
+import { OverlaysService } from '../core/feedback/overlays.service';
 
 /**
  * The forms of the tables drawn as chips (posts, departments, groups), which share one screen
@@ -13,7 +13,7 @@ import { FormularioService } from '../framework/formulario/formulario.service';
  */
 @Directive()
 export abstract class ChipFormularioPage<T extends { id?: unknown }> extends FormularioPage<T> {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(OverlaysService).popover;
   /** The page's section of the dictionaries. */
   abstract readonly seccion: string;
   /** The key, in the section, of the card's subtitle. */

@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, notificationsOutline } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
@@ -11,6 +10,7 @@ import { UsuarioService } from '../../core/session/usuario.service';
 import { Aviso } from '../../records/models/aviso';
 import { AvisoService } from '../aviso.service';
 import { rutaPlayas } from '../ruta-playas';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 register();
 
@@ -26,7 +26,7 @@ register();
 })
 export class AvisoSlidesPage implements AfterViewInit {
   private readonly avisoService = inject(AvisoService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlaysService).modal;
   private readonly usuarioService = inject(UsuarioService);
   private readonly volver = volver();
   readonly sessionService = inject(SessionService);

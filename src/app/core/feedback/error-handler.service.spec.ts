@@ -93,6 +93,20 @@ describe('ErrorHandlerService', () => {
     });
   });
 
+  it('reports the session of the moment of the failure, though the device is described later', async () => {
+    session.setUsuario(new Usuario({ id: 'u1', email: 'ana@ayto.es' }));
+    session.setRol(new Rol({ id: '2', name: 'Supervisor' }));
+    handler.handleError(new Error('al salir'));
+    session.setUsuario(null);
+    session.setRol(null);
+    await TestBed.inject(DeviceDetectorService).describe();
+    const request = http.expectOne(URL);
+    const report = JSON.parse(request.request.body.log) as ErrorLogPayload;
+    request.flush({});
+    expect(report.session).toEqual({ userId: 'u1', email: 'ana@ayto.es', rol: 'Supervisor' });
+    expect(report.device.info.userAgent).toBe(navigator.userAgent);
+  });
+
   it('carries the value of an unhandled promise rejection as rejection', async () => {
     const reason = { code: 'ALGO', detalle: [1, 2] };
     const wrapped = Object.assign(new Error('Uncaught (in promise): [object Object]'), {

@@ -19,17 +19,21 @@ export type ControladorOverlay<C extends Controlador> = Pick<C, 'create' | 'dism
 
 /**
  * The overlay controllers, each fetched with its overlay component on its first use, so that
- * the first page does not download alerts, sheets or toasts that nobody has opened yet.
+ * the first page does not download alerts, sheets or toasts that nobody has opened yet. The
+ * toast, alert and loading controllers are fetched ahead by `precargar`: every failure needs
+ * them, and a server that has gone could no longer send them.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly injector = inject(Injector);
+  private readonly deAntemano: (() => Promise<unknown>)[] = [];
 
   readonly modal = this.alUsarlo<ModalController>(() =>
     import('@ionic/angular/modal-controller').then((m) => m.ModalController),
   );
-  readonly alert = this.alUsarlo<AlertController>(() =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  readonly alert = this.alUsarlo<AlertController>(
+    () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    true,
   );
   readonly popover = this.alUsarlo<PopoverController>(() =>
     import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
@@ -37,24 +41,40 @@ export class OverlaysService {
   readonly actionSheet = this.alUsarlo<ActionSheetController>(() =>
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   );
-  readonly loading = this.alUsarlo<LoadingController>(() =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  readonly loading = this.alUsarlo<LoadingController>(
+    () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    true,
   );
-  readonly toast = this.alUsarlo<ToastController>(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  readonly toast = this.alUsarlo<ToastController>(
+    () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    true,
   );
 
-  private alUsarlo<C extends Controlador>(cargar: () => Promise<Type<C>>): ControladorOverlay<C> {
+  /** Fetches the toast, alert and loading controllers; one that fails is fetched on its use. */
+  async precargar(): Promise<void> {
+    await Promise.allSettled(this.deAntemano.map((obtener) => obtener()));
+  }
+
+  private alUsarlo<C extends Controlador>(
+    cargar: () => Promise<Type<C>>,
+    deAntemano = false,
+  ): ControladorOverlay<C> {
     let controlador: Promise<C> | undefined;
     const obtener = () =>
       (controlador ??= cargar().then(
-        (tipo) => this.injector.get(tipo),
+        // The modal and popover controllers have no provider at the root (see provideIonic).
+        (tipo) =>
+          this.injector.get(tipo, null) ??
+          Injector.create({ providers: [tipo], parent: this.injector }).get(tipo),
         (fallo: unknown) => {
           // Offline, say: the next use tries again.
           controlador = undefined;
           throw fallo;
         },
       ));
+    if (deAntemano) {
+      this.deAntemano.push(obtener);
+    }
     const perezoso: ControladorOverlay<Controlador> = {
       create: (options: never) => obtener().then((c) => c.create(options)),
       dismiss: (...args: [data?: unknown, role?: string, id?: string]) =>

@@ -55,10 +55,10 @@ describe('InformacionAyudaPage', () => {
     },
   );
 
-  it('closes with no data from its button', () => {
+  it('closes with no data from its button', async () => {
     const element: HTMLElement = render({}).nativeElement;
     element.querySelector<HTMLElement>('ion-button')?.click();
-    expect(popover.dismiss).toHaveBeenCalledWith();
+    await vi.waitFor(() => expect(popover.dismiss).toHaveBeenCalledWith());
     expect(element.querySelector('ion-button')?.textContent).toContain(
       'INFORMACION_AYUDA_PAGE.CERRAR',
     );

@@ -1,9 +1,9 @@
 import { Component, inject, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { colorEntidad } from '../../core/places/color-entidad';
 import { SessionService } from '../../core/session/session.service';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 /** A title and an explanation handed over by the page that opens it, already translated. */
 @Component({
@@ -13,7 +13,7 @@ import { SessionService } from '../../core/session/session.service';
   standalone: false,
 })
 export class InformacionAyudaPage {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(OverlaysService).popover;
   readonly sessionService = inject(SessionService);
 
   @Input() titulo?: string;

@@ -1,6 +1,7 @@
 import { Component, inject, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverController } from '@ionic/angular';
 import { ColorPaleta, ColorPickerService } from './color-picker.service';
+import { ControladorOverlay, OverlaysService } from '../../core/feedback/overlays.service';
 
 /** What the picker closes with; a tap outside it closes it with no data. */
 export interface ColorElegido {
@@ -24,7 +25,7 @@ export class ColorPickerComponent {
    * closed without a choice, in which case the field keeps its colour.
    */
   static async abrir(
-    popoverController: PopoverController,
+    popoverController: ControladorOverlay<PopoverController>,
     event: Event,
     color: ColorElegido,
   ): Promise<ColorElegido | undefined> {
@@ -38,7 +39,7 @@ export class ColorPickerComponent {
     return data?.background ? data : undefined;
   }
 
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(OverlaysService).popover;
   readonly colorPickerService = inject(ColorPickerService);
 
   selectColor({ background, font }: ColorPaleta): Promise<boolean> {

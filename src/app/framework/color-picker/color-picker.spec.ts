@@ -47,7 +47,7 @@ describe('colour picker', () => {
     expect(TestBed.inject(ColorPickerService).colores[9].description).toBe('Amarillo');
   });
 
-  it('shows one cell per colour and closes with the colour of the tenth cell tapped', () => {
+  it('shows one cell per colour and closes with the colour of the tenth cell tapped', async () => {
     const fixture = TestBed.createComponent(ColorPickerComponent);
     fixture.componentRef.setInput('color', { background: '#000000', font: 'white' });
     fixture.autoDetectChanges();
@@ -58,7 +58,9 @@ describe('colour picker', () => {
     expect(cells).toHaveLength(24);
     expect(cells[9].title).toBe('Amarillo');
     expect(cells[9].textContent?.trim()).toBe('');
-    expect(popover.dismiss).toHaveBeenCalledWith({ background: '#ffff00', font: 'black' });
+    await vi.waitFor(() =>
+      expect(popover.dismiss).toHaveBeenCalledWith({ background: '#ffff00', font: 'black' }),
+    );
   });
 
   it.each([

@@ -59,7 +59,7 @@ describe('MenuComponent', () => {
     expect(icons.map((icon) => icon.getAttribute('slot'))).toEqual([null, 'start', 'start']);
   });
 
-  it('closes with the id of the tapped entry, and ignores a tap on a disabled one', () => {
+  it('closes with the id of the tapped entry, and ignores a tap on a disabled one', async () => {
     const element = render([
       { text: 'Borrar', id: 'BORRAR', disabled: true },
       { text: 'Importar', id: 'IMPORTAR' },
@@ -67,8 +67,9 @@ describe('MenuComponent', () => {
     const [borrar, importar] = Array.from(element.querySelectorAll<HTMLElement>('ion-item'));
     expect(borrar.classList).toContain('disabled');
     borrar.click();
-    expect(popover.dismiss).not.toHaveBeenCalled();
     importar.click();
-    expect(popover.dismiss).toHaveBeenCalledWith({ optionId: 'IMPORTAR' });
+    // The popover's controller is fetched on first use: the closing follows the tap.
+    await vi.waitFor(() => expect(popover.dismiss).toHaveBeenCalled());
+    expect(popover.dismiss.mock.calls).toEqual([[{ optionId: 'IMPORTAR' }]]);
   });
 });

@@ -1,8 +1,8 @@
 import { Component, inject, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkboxOutline } from 'ionicons/icons';
 import { OpcionMenu, ResultadoMenu } from './opcion-menu';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 /** The small menu beside a page's options button; the page that opened it acts on the choice. */
 @Component({
@@ -12,7 +12,7 @@ import { OpcionMenu, ResultadoMenu } from './opcion-menu';
   standalone: false,
 })
 export class MenuComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(OverlaysService).popover;
 
   @Input() options?: OpcionMenu[];
 

@@ -1,8 +1,8 @@
 import { Component, inject, Input, OnInit, Type } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ResultadoConsulta } from '../listado/listado.page';
 import { descriptorOf, nombreControlReferencia } from '../formulario/descriptor-form-control';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 /**
  * The form field of a foreign key. It shows a readable field of the referenced record and is
@@ -28,7 +28,7 @@ export class ReferenciaCruzadaComponent implements OnInit {
 
   origenControl?: AbstractControl;
   foreignDestination = '';
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(OverlaysService).modal;
   private abierta = false;
 
   ngOnInit(): void {

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, trashOutline } from 'ionicons/icons';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
@@ -9,6 +8,7 @@ import { showMenu } from '../../framework/menu/show-menu';
 import { Incidencia } from '../../records/models/incidencia';
 import { FilaFicha } from '../../framework/detalle/ficha-detalle/ficha-detalle.component';
 import { IncidenciaDetalleService } from './incidencia-detalle.service';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 const EDITAR = 'Editar';
 const BORRAR = 'Borrar';
@@ -21,7 +21,7 @@ const BORRAR = 'Borrar';
 })
 export class IncidenciaDetallePage extends DetallePage<Incidencia> {
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(OverlaysService).popover;
   options: OpcionMenu[] = [];
   readonly filas: FilaFicha[] = [
     { clave: 'LABEL_ASUNTO', campo: 'asunto' },

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, keyOutline, trashOutline } from 'ionicons/icons';
 import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
@@ -10,6 +9,7 @@ import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { showMenu } from '../../framework/menu/show-menu';
 import { Usuario } from '../../records/models/usuario';
 import { GruposPorId, UsuarioDetalleService } from './usuario-detalle.service';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 const CAMBIAR_CONTRASENIA = 'Cambiar contraseña';
 const EDITAR = 'Editar';
@@ -28,7 +28,7 @@ const BORRAR = 'Borrar';
 })
 export class UsuarioDetallePage extends DetallePage<Usuario> {
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(OverlaysService).popover;
   grupos: GruposPorId | null = null;
   options: OpcionMenu[] = [];
 

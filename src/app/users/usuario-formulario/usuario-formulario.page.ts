@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { InformacionAyudaPage } from '../../framework/ayuda/informacion-ayuda.page';
@@ -14,6 +13,7 @@ import { CargoConsultaPage } from '../organisation-consulta/cargo-consulta.page'
 import { DepartamentoConsultaPage } from '../organisation-consulta/departamento-consulta.page';
 import { LugarTrabajoConsultaPage } from '../organisation-consulta/lugar-trabajo-consulta.page';
 import { UsuarioFormularioService } from './usuario-formulario.service';
+import { OverlaysService } from '../../core/feedback/overlays.service';
 
 /**
  * Creates or edits a staff member: picture, personal data and, for those who manage the staff,
@@ -28,7 +28,7 @@ import { UsuarioFormularioService } from './usuario-formulario.service';
 export class UsuarioFormularioPage extends FormularioPage<Usuario> {
   readonly usuarioFormularioService: UsuarioFormularioService;
   private readonly grupoService = inject(GrupoService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(OverlaysService).popover;
   readonly seccion = 'USUARIO_FORMULARIO_PAGE';
   readonly cascada = new CascadaProvinciaMunicipio('usuario-formulario.page');
   readonly departamentoConsultaPage = DepartamentoConsultaPage;
