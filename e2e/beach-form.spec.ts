@@ -195,6 +195,38 @@ test.describe('beach form', () => {
     expect(await existeFichero(admin, segunda)).toBe(false);
   });
 
+  test('a picture chosen and then removed on a new beach is not stored', async ({ page }) => {
+    const subidas: string[] = [];
+    page.on('request', (peticion) => {
+      if (peticion.url().includes('uploadImageFile')) {
+        subidas.push(peticion.url());
+      }
+    });
+    await iniciarSesion(page, AYTO, ADMIN);
+    await page.goto(home('insertar-playa'));
+    await mapa(page);
+    await formulario(page)
+      .locator('input[name="btn_select_fichero"]')
+      .setInputFiles(await imagen(page, 'image/jpeg', 300, 200));
+    const miniatura = formulario(page).locator('.miniatura img');
+    await expect(miniatura).toHaveAttribute('src', /^data:image\/jpeg/);
+    await formulario(page).locator('ion-button.quitar').click();
+    await expect(miniatura).toHaveAttribute('src', /imageDefault=img_playa_default\.png/);
+    await campo(page, 'nombre').fill('Cala Sin Foto');
+    await capturas(page, 'playa-formulario-foto-quitada');
+
+    await guardar(page);
+    await expect(page).not.toHaveURL((url) => url.pathname.includes('insertar-playa'));
+
+    const [nueva] = await api<Playa[]>('GET', 'playas', {
+      token: admin,
+      entidid: AYTO,
+      query: { filter: { where: { nombre: 'Cala Sin Foto' } } },
+    });
+    expect(nueva.fotoId ?? '').toBe('');
+    expect(subidas).toEqual([]);
+  });
+
   test('the closing reason, the links and the zones of an edited beach', async ({ page }) => {
     await iniciarSesion(page, AYTO, ADMIN);
     await page.goto(home('playa-formulario/playa-norte'));

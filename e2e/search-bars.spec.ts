@@ -3,6 +3,7 @@ import { expect, test } from './helpers/policy-test';
 import { capturas, failOnPageErrors, PHONE, resetServer, withoutAnimations } from './helpers/app';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
+import { avisosDeEntidad, marcarAvisosLeidos } from './helpers/sesion';
 
 const home = (path: string) => `/es/entidad/ayto-test/home/${path}`;
 
@@ -63,6 +64,23 @@ test.describe('search bars', () => {
       await navegarDentro(page, home(ruta));
       await expect(page.locator(`app-${ruta} ion-searchbar`)).toBeVisible();
       await capturas(page, `search-bars-${nombre}`);
+    }
+  });
+
+  test('on a phone the public places and map searches show their whole placeholders', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await marcarAvisosLeidos(page, await avisosDeEntidad('ayto-test'));
+    for (const [ruta, placeholder] of [
+      ['lugar-listado-card', 'Nombre lugar'],
+      ['mapa', 'Introduzca el lugar a buscar'],
+    ] as const) {
+      await page.goto(`/es/entidad/ayto-test/${ruta}`);
+      const input = page.locator('ion-searchbar input');
+      await expect(input).toHaveAttribute('placeholder', placeholder);
+      await expect(input).toBeVisible();
+      expect(await placeholderCabe(input), ruta).toBe(true);
     }
   });
 });

@@ -21,7 +21,9 @@ import { FakeDevicePlatform } from './core/device/testing/fake-device-platform';
 import { FakeNetworkSource } from './core/device/testing/fake-network-source';
 import { IdiomaService } from './core/language/idioma.service';
 import { LoadingService } from './core/feedback/loading.service';
+import { OverlaysService } from './core/feedback/overlays.service';
 import { SessionService } from './core/session/session.service';
+import { PrimeraPaginaService } from './core/startup/primera-pagina.service';
 import { ToastMessage, ToastService } from './core/feedback/toast.service';
 import { LoopBackConfig } from './records/api/loop-back-config';
 
@@ -143,6 +145,20 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     return component;
   }
+
+  it('fetches the feedback controllers only once the first page has entered and all is idle', async () => {
+    let enReposo!: () => void;
+    const reposo = new Promise<void>((resolve) => (enReposo = resolve));
+    TestBed.overrideProvider(PrimeraPaginaService, { useValue: { enReposo: () => reposo } });
+    const precargar = vi.spyOn(OverlaysService.prototype, 'precargar').mockResolvedValue();
+    await started();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(precargar).not.toHaveBeenCalled();
+
+    enReposo();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(precargar).toHaveBeenCalledTimes(1);
+  });
 
   describe('loading indicator', () => {
     let channel: LoadingService;

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, NgZone, OnDestroy } from '@angular/core';
+import { Component, Inject, inject, NgZone, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { debounceTime, firstValueFrom, Subscription } from 'rxjs';
@@ -11,6 +11,7 @@ import { LoggerService } from './core/feedback/logger.service';
 import { NetworkService } from './core/device/network.service';
 import { OverlaysService } from './core/feedback/overlays.service';
 import { SessionService } from './core/session/session.service';
+import { PrimeraPaginaService } from './core/startup/primera-pagina.service';
 import { ToastMessage, ToastService } from './core/feedback/toast.service';
 import { inicializarApi } from './records/api/inicializar-api';
 import { unsubscribeAll } from './records/app-utils';
@@ -40,6 +41,7 @@ export class AppComponent implements OnDestroy {
   private ultimoTemporal = false;
   /** The indicator of the latest open request, as soon as it is asked for. */
   private latestLoading?: Promise<HTMLIonLoadingElement>;
+  private readonly primeraPagina = inject(PrimeraPaginaService);
 
   constructor(
     private readonly translate: TranslateService,
@@ -142,6 +144,8 @@ export class AppComponent implements OnDestroy {
 
   /** The in-app splash goes also when the native screen fails: it would hide the application. */
   private async alEstarListo(): Promise<void> {
+    // In hand before any operation can fail: a server gone by then could not send them.
+    void this.primeraPagina.enReposo().then(() => this.overlays.precargar());
     try {
       if (this.platform.isPhone()) {
         await this.nativeScreen.setStatusBarBlackOpaque();

@@ -1,6 +1,7 @@
 import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { ZonaService } from './zona.service';
 
 const BUSCAR = 'http://server/api/zonas/buscarLoopback';
@@ -56,6 +57,18 @@ describe('ZonaService', () => {
       .expectOne((r) => r.url === BUSCAR)
       .flush({ error: { message: 'no' } }, { status: 500, statusText: 'x' });
     await expect(failing).rejects.toMatchObject({ message: 'no' });
+  });
+
+  it.each([
+    ['seca', 'modificarOcupacionSeca', { zonaId: 'z1', ocupacionSeca: '045' }],
+    ['humeda', 'modificarOcupacionHumeda', { zonaId: 'z1', ocupacionHumeda: '045' }],
+  ] as const)('sends the %s part as typed to %s', async (tipo, metodo, datos) => {
+    const guardada = firstValueFrom(service.modificarOcupacionParte(tipo, 'z1', '045'));
+    const request = http.expectOne(`http://server/api/zonas/${metodo}`);
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toEqual(datos);
+    request.flush({ id: 'z1' });
+    expect(await guardada).toEqual({ id: 'z1' });
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { LoggerService } from '../core/feedback/logger.service';
 import { SessionService } from '../core/session/session.service';
 import { LoopBackFilter } from '../records/api/base-api';
-import { ZonaApi } from '../records/api/zona-api';
-import { getHeaders } from '../records/app-utils';
+import { Ocupacion, ZonaApi } from '../records/api/zona-api';
+import { getHeaders, HeaderFunction } from '../records/app-utils';
 import { ModelService } from '../records/model.service';
 import { Zona } from '../records/models/zona';
 import { nivelOcupacionZona, ParteZona } from '../core/places/nivel-ocupacion';
@@ -49,6 +49,18 @@ export class ZonaService extends ZonaApi {
       classOcupacionHumeda: this.getClassNivelOcupacionZona(humeda),
       colorOcupacionHumeda: this.getColorNivelOcupacionZona(humeda),
     });
+  }
+
+  /** The percentage of the dry or the wet part, sent as entered. */
+  modificarOcupacionParte(
+    tipo: 'seca' | 'humeda',
+    zonaId: unknown,
+    ocupacion: Ocupacion,
+    customHeaders?: HeaderFunction,
+  ): Observable<Zona> {
+    return tipo === 'seca'
+      ? this.modificarOcupacionSeca({ zonaId, ocupacionSeca: ocupacion }, customHeaders)
+      : this.modificarOcupacionHumeda({ zonaId, ocupacionHumeda: ocupacion }, customHeaders);
   }
 
   getClassNivelOcupacionZona(parte?: ParteZona | null): string {

@@ -16,6 +16,7 @@ import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.ser
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
+import { Ocupacion } from '../../records/api/zona-api';
 import { Zona } from '../../records/models/zona';
 import { abrirEnlaceExterno } from '../../framework/enlace-externo';
 import { IncidenciaService } from '../incidencia.service';
@@ -248,18 +249,8 @@ export class PlayaDetallePage extends DetallePage<PlayaConNivel> {
       almacenando: `${SECCION}.ALMACENANDO_DATOS`,
       campo: parte.campo,
       actual: zona[parte.campo],
-      enviar: (valor) => {
-        const ocupacion = valor as number | string | null;
-        return tipo === 'seca'
-          ? this.zonaService.modificarOcupacionSeca(
-              { zonaId: zona.id, ocupacionSeca: ocupacion },
-              headers,
-            )
-          : this.zonaService.modificarOcupacionHumeda(
-              { zonaId: zona.id, ocupacionHumeda: ocupacion },
-              headers,
-            );
-      },
+      enviar: (valor) =>
+        this.zonaService.modificarOcupacionParte(tipo, zona.id, valor as Ocupacion, headers),
       aplicar: (respuesta) => {
         for (const otra of this.zonas) {
           if (otra.id === respuesta.id) {

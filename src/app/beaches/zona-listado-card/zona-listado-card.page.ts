@@ -24,105 +24,23 @@ import { parametroDeRuta } from '../../core/routing/rutas';
 import { IncidenciaService } from '../incidencia.service';
 import { respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
+import { Ocupacion } from '../../records/api/zona-api';
 import { Playa } from '../../records/models/playa';
 import { Zona } from '../../records/models/zona';
-import type { DatosMapa } from '../../records/shapes/datos-mapa';
 import { abrirEnlaceExterno } from '../../framework/enlace-externo';
 import { textosPantallaCompleta } from '../../framework/mapa/control-pantalla-completa';
-import { GestionRegistros, ListadoMapaPage } from '../../framework/mapa/listado-mapa.page';
-import { MapaRegistros } from '../../framework/mapa/mapa-registros';
-import { popupOcupacion } from '../../framework/mapa/popup-ocupacion';
+import { ListadoMapaPage } from '../../framework/mapa/listado-mapa.page';
 import { vistaDe } from '../../framework/mapa/vista-mapa';
-import { entradaComun, OpcionComun } from '../menu-cabecera/entrada-menu-cabecera';
 import { ESTADO_CERRADA } from '../../core/places/nivel-ocupacion';
 import { PlayaService } from '../playa.service';
 import { rutaPlayas } from '../ruta-playas';
 import { ZonaConNivel, ZonaService } from '../zona.service';
+import { PARTES, TEXTOS_FILA, TextosFila, TipoParte, traducirTextosFila } from './filas-zona';
+import { MapaZonas } from './mapa-zonas';
+import { accionesFilaZona, entradasMenuZonas, GESTION_ZONAS } from './menu-zonas';
 import { ZonaListadoCardListService } from './zona-listado-card-list.service';
 
 const FUENTE = 'zona-listado-card.page';
-
-/** The row texts, translated once: five hundred rows must not ask the translator on every check. */
-const TEXTOS_FILA = {
-  actualizacion: translationKey('PLAYA_DETALLE_PAGE.ACTUALIZACION', 'Actualización'),
-  cerrada: translationKey('ZONA_LISTADO_CARD_PAGE.LABEL_CERRADA', 'CERRADA'),
-  tituloCerrada: translationKey('ZONA_LISTADO_CARD_PAGE.TITLE_CERRADA', 'Zona cerrada'),
-  sinServicios: translationKey('ZONA_LISTADO_CARD_PAGE.LABEL_SIN_SERVICIOS', 'SIN SERVICIOS'),
-  tituloSinServicios: translationKey(
-    'ZONA_LISTADO_CARD_PAGE.TITLE_SIN_SERVICIOS',
-    'Sin servicios de salvamento ni socorrismo',
-  ),
-  tituloHumeda: translationKey(
-    'ZONA_LISTADO_CARD_PAGE.TITLE_BUTTON_ZONA_HUMEDA',
-    'Porcentaje de ocupación de la zona húmeda',
-  ),
-  tituloSeca: translationKey(
-    'ZONA_LISTADO_CARD_PAGE.TITLE_BUTTON_ZONA_SECA',
-    'Porcentaje de ocupación de la zona seca',
-  ),
-  menuZona: translationKey('ZONA_LISTADO_CARD_PAGE.TITLE_MENU_ZONA', 'Opciones de la zona'),
-};
-
-/** The dry and the wet part of a zone. */
-export type TipoParte = 'seca' | 'humeda';
-
-/** Where each part keeps its map, value, level and texts. */
-const PARTES = {
-  seca: {
-    mapa: 'mapaZonaSeca',
-    ocupacion: 'ocupacionSeca',
-    color: 'colorOcupacionSeca',
-    clase: 'classOcupacionSeca',
-    icono: '/assets/icons/sunny-outline.png',
-    metodo: 'editarOcupacionSeca',
-    cabecera: translationKey(
-      'ZONA_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_ZONA_SECA',
-      'Indique el porcentaje de ocupación de la zona seca',
-    ),
-    placeholder: translationKey(
-      'ZONA_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_ZONA_SECA',
-      'Porcentaje de ocupación',
-    ),
-  },
-  humeda: {
-    mapa: 'mapaZonaHumeda',
-    ocupacion: 'ocupacionHumeda',
-    color: 'colorOcupacionHumeda',
-    clase: 'classOcupacionHumeda',
-    icono: '/assets/icons/water-outline.png',
-    metodo: 'editarOcupacionHumeda',
-    cabecera: translationKey(
-      'ZONA_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_ZONA_HUMEDA',
-      'Indique el porcentaje de ocupación de la zona húmeda',
-    ),
-    placeholder: translationKey(
-      'ZONA_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_ZONA_HUMEDA',
-      'Porcentaje de ocupación',
-    ),
-  },
-} as const;
-
-/** The roles of the zone sheet, each equal to its name. */
-export enum OpcionZona {
-  EDITAR_OCUPACION_SECA = 'EDITAR_OCUPACION_SECA',
-  EDITAR_OCUPACION_HUMEDA = 'EDITAR_OCUPACION_HUMEDA',
-  ADD_INCIDENCIA = 'ADD_INCIDENCIA',
-  EDITAR_ZONA = 'EDITAR_ZONA',
-  BORRAR_ZONA = 'BORRAR_ZONA',
-}
-
-const GESTION: GestionRegistros = {
-  editar: { metodo: 'editarZona', role: OpcionZona.EDITAR_ZONA, texto: 'Editar Zona' },
-  borrar: {
-    metodo: 'borrarZona',
-    role: OpcionZona.BORRAR_ZONA,
-    texto: 'Borrar Zona',
-    pregunta: translationKey(
-      'ZONA_LISTADO_CARD.CONFIRMACION_TEXT',
-      '¿Está seguro de que desea eliminar la zona?',
-    ),
-  },
-};
 
 /**
  * The zones of one beach on a map, each part coloured by its level, and one row per zone under
@@ -146,8 +64,8 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
 
   readonly zonaListadoCardListService = inject(ZonaListadoCardListService);
   readonly ESTADO_CERRADA = ESTADO_CERRADA;
-  textos: Record<keyof typeof TEXTOS_FILA, string> = { ...TEXTOS_FILA };
-  readonly mapa = new MapaRegistros();
+  readonly textos: TextosFila = { ...TEXTOS_FILA };
+  readonly mapa = new MapaZonas(this.document);
   private traducciones?: Subscription;
 
   constructor() {
@@ -183,14 +101,7 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
   /** The header menu waits for the beach: one entry depends on its link. */
   override ngOnInit(): void {
     this.prepararPagina();
-    const claves = Object.entries(TEXTOS_FILA);
-    this.traducciones = this.translate
-      .stream(claves.map(([, clave]) => clave))
-      .subscribe((traducidos: Record<string, string>) => {
-        for (const [campo, clave] of claves) {
-          this.textos[campo as keyof typeof TEXTOS_FILA] = traducidos[clave];
-        }
-      });
+    this.traducciones = traducirTextosFila(this.translate, this.textos);
     const playaId = parametroDeRuta(this.activatedRoute.snapshot, 'playaId');
     if (playaId) {
       this.filtrosObligatorios = { playaId };
@@ -218,10 +129,6 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
     return this.usuarioService.isAuthenticated();
   }
 
-  estaCerrada(zona: Zona): boolean {
-    return zona.estado === ESTADO_CERRADA;
-  }
-
   /** A percentage as a button shows it: whole, 0 when absent. */
   porcentaje(valor: unknown): string {
     const numero = Number(valor ?? 0);
@@ -247,67 +154,8 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
     }
   }
 
-  /** Draws the parts on a layer group off the map, then shows them at once. */
   dibujarPoligonosZonas(): void {
-    this.mapa.vaciar();
-    if (!this.datos.length) {
-      return;
-    }
-    for (const zona of this.datos) {
-      for (const tipo of ['seca', 'humeda'] as const) {
-        const parte = PARTES[tipo];
-        this.dibujarPoligonoZona(
-          zona,
-          zona[parte.ocupacion],
-          zona[parte.color],
-          zona[parte.mapa],
-          tipo,
-        );
-      }
-    }
-    this.mapa.mostrar();
-  }
-
-  dibujarPoligonoZona(
-    zona: ZonaConNivel,
-    ocupacion: unknown,
-    color: string,
-    datosMapa: DatosMapa | null | undefined,
-    tipo: TipoParte,
-  ): void {
-    this.mapa.dibujar(`${zona.id}|${tipo}`, datosMapa, color, () =>
-      this.getHtmlPopupZona(zona, ocupacion, color, tipo),
-    );
-  }
-
-  getHtmlPopupZona(zona: Zona, ocupacion: unknown, color: string, tipo: TipoParte): HTMLElement {
-    return popupOcupacion(this.document, {
-      nombre: zona.nombre,
-      color,
-      estado: this.estaCerrada(zona) ? Zona.getDescriptionEstado(zona.estado) : null,
-      icono: PARTES[tipo].icono,
-      ocupacion,
-    });
-  }
-
-  abrirPopupZona(
-    zona: Zona,
-    datosMapa: DatosMapa | null | undefined,
-    ocupacion: unknown,
-    color: string,
-    tipo: TipoParte,
-  ): void {
-    this.mapa.abrirPopup(datosMapa, this.getHtmlPopupZona(zona, ocupacion, color, tipo));
-  }
-
-  centrarZona(
-    zona: Zona,
-    datosMapa: DatosMapa | null | undefined,
-    ocupacion: unknown,
-    color: string,
-    tipo: TipoParte,
-  ): void {
-    this.mapa.centrar(datosMapa, () => this.getHtmlPopupZona(zona, ocupacion, color, tipo));
+    this.mapa.dibujarPoligonosZonas(this.datos);
   }
 
   centrarZonaSeca(event: Event | null, zona: ZonaConNivel, index: number): void {
@@ -321,62 +169,19 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
   private centrarParte(event: Event | null, zona: ZonaConNivel, index: number, tipo: TipoParte) {
     event?.stopPropagation();
     this.filaActiva = index;
-    const parte = PARTES[tipo];
-    this.centrarZona(zona, zona[parte.mapa], zona[parte.ocupacion], zona[parte.color], tipo);
+    this.mapa.centrarZona(zona, tipo);
   }
 
   override configurarOpcionesMenu(): void {
-    const playa = this.playa;
-    this.menuCabecera.configurarOpcionesMenu([
-      entradaComun(OpcionComun.INFORMACION, 'ZONA_LISTADO_CARD.ACERCA_DE'),
-      entradaComun(OpcionComun.IDIOMA, 'PLAYA_LISTADO_CARD.IDIOMA'),
-      entradaComun(OpcionComun.SELECT_ENTIDAD, 'ZONA_LISTADO_CARD.CAMBIAR_ENTIDAD'),
-      ...(playa?.urlInfExter
-        ? [
-            {
-              id: 'INFO_PLAYA',
-              scr: './assets/img/playa-y-sol.svg',
-              clave: 'ZONA_LISTADO_CARD.INFO_PLAYA',
-              texto: 'Información Playa',
-              para: 'todos' as const,
-              accion: () => this.informacionPlaya(),
-            },
-          ]
-        : []),
-      {
-        id: 'EDITAR_PLAYA',
-        icon: 'create-outline',
-        clave: 'ZONA_LISTADO_CARD.EDITAR_ZONA',
-        texto: 'Editar Playa',
-        para: 'adminSupervisor',
-        accion: () => this.editItem(),
-      },
-      {
-        id: 'BORRAR_PLAYA',
-        icon: 'trash-outline',
-        clave: 'ZONA_LISTADO_CARD.BORRAR',
-        texto: 'Borrar Playa',
-        para: 'adminSupervisor',
-        accion: () => this.deleteItem(),
-      },
-      {
-        id: 'ADD_ZONA',
-        icon: 'add-circle-outline',
-        clave: 'ZONA_LISTADO_CARD.ADD_ZONA',
-        texto: 'Añadir Zona',
-        para: 'adminSupervisor',
-        accion: () => this.crearZona(),
-      },
-      {
-        id: 'CAMBIAR_BANDERA',
-        icon: 'flag-outline',
-        clave: 'ZONA_LISTADO_CARD_PAGE.EDITAR_BANDERA',
-        texto: 'Editar Bandera',
-        para: 'personal',
-        accion: () => this.cambiarBandera(),
-      },
-      entradaComun(OpcionComun.AREA_PRIVADA, 'ZONA_LISTADO_CARD.AREA_PRIVADA'),
-    ]);
+    this.menuCabecera.configurarOpcionesMenu(
+      entradasMenuZonas(this.playa, {
+        informacionPlaya: () => this.informacionPlaya(),
+        editarPlaya: () => this.editItem(),
+        borrarPlaya: () => this.deleteItem(),
+        crearZona: () => this.crearZona(),
+        cambiarBandera: () => this.cambiarBandera(),
+      }),
+    );
   }
 
   /** The beach's own page, outside the application; a link that is no web address is refused. */
@@ -423,35 +228,16 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
   }
 
   showMenuMoreZona(event: Event, zona: ZonaConNivel): Promise<void> {
-    return this.menuFila('showMenuMoreZona', event, zona, [
-      {
-        role: OpcionZona.EDITAR_OCUPACION_SECA,
-        texto: 'Editar Ocupación Zona Seca',
-        icon: 'sunny-outline',
-        para: 'personal',
-        accion: () => this.editarOcupacionSeca(zona),
-      },
-      ...(zona.tieneZonaHumeda
-        ? [
-            {
-              role: OpcionZona.EDITAR_OCUPACION_HUMEDA,
-              texto: 'Editar Ocupación Zona Humeda',
-              icon: 'water-outline',
-              para: 'personal' as const,
-              accion: () => this.editarOcupacionHumeda(zona),
-            },
-          ]
-        : []),
-      ...this.accionesGestion(zona, GESTION),
-      {
-        role: OpcionZona.ADD_INCIDENCIA,
-        clave: 'ANIADIR_INCIDENCIA',
-        texto: 'Añadir Incidencia',
-        icon: 'warning-outline',
-        para: 'gestor',
-        accion: () => this.crearIncidenciaZona(zona),
-      },
-    ]);
+    return this.menuFila(
+      'showMenuMoreZona',
+      event,
+      zona,
+      accionesFilaZona(zona, this.accionesGestion(zona, GESTION_ZONAS), {
+        editarSeca: () => this.editarOcupacionSeca(zona),
+        editarHumeda: () => this.editarOcupacionHumeda(zona),
+        crearIncidencia: () => this.crearIncidenciaZona(zona),
+      }),
+    );
   }
 
   editarOcupacionSeca(zona: ZonaConNivel): Promise<boolean> {
@@ -470,18 +256,8 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
       placeholder: parte.placeholder,
       campo: parte.ocupacion,
       actual: zona[parte.ocupacion],
-      enviar: (valor) => {
-        const ocupacion = valor as number | string | null;
-        return tipo === 'seca'
-          ? this.zonaService.modificarOcupacionSeca(
-              { zonaId: zona.id, ocupacionSeca: ocupacion },
-              headers,
-            )
-          : this.zonaService.modificarOcupacionHumeda(
-              { zonaId: zona.id, ocupacionHumeda: ocupacion },
-              headers,
-            );
-      },
+      enviar: (valor) =>
+        this.zonaService.modificarOcupacionParte(tipo, zona.id, valor as Ocupacion, headers),
       aplicar: (respuesta) => this.aplicarOcupacion(respuesta, tipo),
     });
   }
@@ -495,15 +271,12 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
     if (!zona) {
       return;
     }
-    const parte = PARTES[tipo];
-    const ocupacion = respuesta[parte.ocupacion];
-    zona[parte.ocupacion] = ocupacion;
+    const campo = PARTES[tipo].ocupacion;
+    zona[campo] = respuesta[campo];
     zona.fecUltActua = respuesta.fecUltActua;
-    const nivel = { ocupacion, estado: zona.estado };
-    zona[parte.clase] = this.zonaService.getClassNivelOcupacionZona(nivel);
-    zona[parte.color] = this.zonaService.getColorNivelOcupacionZona(nivel);
-    this.dibujarPoligonoZona(zona, ocupacion, zona[parte.color], zona[parte.mapa], tipo);
-    this.abrirPopupZona(zona, zona[parte.mapa], ocupacion, zona[parte.color], tipo);
+    this.zonaService.conNivel(zona);
+    this.mapa.dibujarPoligonoZona(zona, tipo);
+    this.mapa.abrirPopupZona(zona, tipo);
   }
 
   crearIncidenciaZona(zona: ZonaConNivel): Promise<void> {

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { OverlaysService } from './overlays.service';
 
@@ -59,5 +62,32 @@ describe('OverlaysService', () => {
       buttons: botones,
     });
     expect(present).toHaveBeenCalled();
+  });
+});
+
+describe('OverlaysService.precargar', () => {
+  it('fetches the toast, alert and loading controllers, and no other, ahead of their use', async () => {
+    const obtenidos: string[] = [];
+    const controlador = (nombre: string) => ({
+      useFactory: () => {
+        obtenidos.push(nombre);
+        return new FakeController();
+      },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, ...controlador('alert') },
+        { provide: ToastController, ...controlador('toast') },
+        { provide: LoadingController, ...controlador('loading') },
+        { provide: ModalController, ...controlador('modal') },
+        { provide: PopoverController, ...controlador('popover') },
+        { provide: ActionSheetController, ...controlador('actionSheet') },
+      ],
+    });
+    const overlays = TestBed.inject(OverlaysService);
+
+    await overlays.precargar();
+
+    expect(obtenidos.sort()).toEqual(['alert', 'loading', 'toast']);
   });
 });

@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { defer, Observable, of, switchMap } from 'rxjs';
 import {
@@ -13,6 +12,7 @@ import {
   SELECTOR_ENTIDAD,
   ZONA_LISTADO_CARD,
 } from './paginas';
+import { PrimeraPaginaService } from '../startup/primera-pagina.service';
 
 /**
  * The pages a visitor reaches from the public pages: the entity's start page and its tabs, the
@@ -32,61 +32,19 @@ const SIGUIENTES = new Set([
   INICIAR_SESION,
 ]);
 
-/** A page that never settles (a polling one) does not hold the next pages back for longer. */
-const ESPERA_MAXIMA_MS = 10_000;
-
 /**
  * Fetches the next pages' modules only once the first page has entered, has its data and is
  * drawn, and the browser is idle, so that nothing competes with it for the network or the CPU.
  */
 @Injectable({ providedIn: 'root' })
 export class NextPagesPreloadingStrategy implements PreloadingStrategy {
-  private readonly appRef = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
-  private readonly document = inject(DOCUMENT);
-  /**
-   * The router settles before the page has entered: the interface kit's page transition, after
-   * which the page asks for its data, runs unseen by Angular. Listened for from the start, as the
-   * first page may enter before anything is preloaded.
-   */
-  private readonly primeraPaginaDentro = this.zone.runOutsideAngular(
-    () =>
-      new Promise<void>((resolve) => {
-        const dentro = () => {
-          clearTimeout(limite);
-          this.document.removeEventListener('ionViewDidEnter', dentro, true);
-          resolve();
-        };
-        const limite = setTimeout(dentro, ESPERA_MAXIMA_MS);
-        // Capturing: the event does not bubble from the page.
-        this.document.addEventListener('ionViewDidEnter', dentro, true);
-      }),
-  );
+  private readonly primeraPagina = inject(PrimeraPaginaService);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // By the page's name: the path goes on with the page's parameters, if any.
     if (!SIGUIENTES.has(route.path?.split('/')[0] ?? '')) {
       return of(null);
     }
-    return defer(() => this.primeraPaginaDentro.then(() => this.enReposo())).pipe(
-      switchMap(() => load()),
-    );
-  }
-
-  private enReposo(): Promise<void> {
-    return this.zone.runOutsideAngular(
-      () =>
-        new Promise<void>((resolve) => {
-          const cuandoEsteOcioso = () =>
-            typeof requestIdleCallback === 'function'
-              ? requestIdleCallback(() => resolve(), { timeout: ESPERA_MAXIMA_MS })
-              : setTimeout(resolve);
-          const limite = setTimeout(cuandoEsteOcioso, ESPERA_MAXIMA_MS);
-          void this.appRef.whenStable().then(() => {
-            clearTimeout(limite);
-            cuandoEsteOcioso();
-          });
-        }),
-    );
+    return defer(() => this.primeraPagina.enReposo()).pipe(switchMap(() => load()));
   }
 }

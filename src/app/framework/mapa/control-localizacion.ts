@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import type { GeolocationSource } from '../../core/device/geolocation-source';
 import { ZOOM_MAXIMO } from './capa-satelite';
+import { iconoControl, SVG } from './icono-control';
 
 export interface TextosLocalizacion {
   /** The button's title. */
@@ -24,27 +25,19 @@ const ESTILO_PRECISION: L.CircleMarkerOptions = {
   radius: 10,
 };
 const OPCIONES_POSICION = { enableHighAccuracy: true, timeout: 10000, maximumAge: 2000 };
-const SVG = 'http://www.w3.org/2000/svg';
-
 /** A circle with a dot and four ticks: the usual sign for "where am I". */
 function iconoLocalizacion(documento: Document): SVGSVGElement {
-  const svg = documento.createElementNS(SVG, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('width', '18');
-  svg.setAttribute('height', '18');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.style.verticalAlign = 'middle';
-  const trazo = documento.createElementNS(SVG, 'path');
-  trazo.setAttribute('d', 'M12 2v4M12 18v4M2 12h4M18 12h4M12 6a6 6 0 1 0 0 12a6 6 0 1 0 0-12z');
-  trazo.setAttribute('fill', 'none');
-  trazo.setAttribute('stroke', 'currentColor');
-  trazo.setAttribute('stroke-width', '2');
+  const svg = iconoControl(
+    documento,
+    'M12 2v4M12 18v4M2 12h4M18 12h4M12 6a6 6 0 1 0 0 12a6 6 0 1 0 0-12z',
+    '2',
+  );
   const punto = documento.createElementNS(SVG, 'circle');
   punto.setAttribute('cx', '12');
   punto.setAttribute('cy', '12');
   punto.setAttribute('r', '2.5');
   punto.setAttribute('fill', 'currentColor');
-  svg.append(trazo, punto);
+  svg.appendChild(punto);
   return svg;
 }
 

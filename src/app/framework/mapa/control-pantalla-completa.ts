@@ -1,6 +1,7 @@
 import type { TranslateService } from '@ngx-translate/core';
 import L from 'leaflet';
 import { translationKey } from '../../records/app-utils';
+import { iconoControl } from './icono-control';
 
 export interface TextosPantallaCompleta {
   /** The button's title while the map is in the page. */
@@ -33,23 +34,9 @@ const CUBRIR_VENTANA: Partial<CSSStyleDeclaration> = {
   zIndex: '20000',
 };
 
-const SVG = 'http://www.w3.org/2000/svg';
-
-/** Four corners pointing outwards, drawn here: no font has a dependable glyph for it. */
+/** Four corners pointing outwards. */
 function iconoPantallaCompleta(documento: Document): SVGSVGElement {
-  const svg = documento.createElementNS(SVG, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('width', '18');
-  svg.setAttribute('height', '18');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.style.verticalAlign = 'middle';
-  const trazo = documento.createElementNS(SVG, 'path');
-  trazo.setAttribute('d', 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5');
-  trazo.setAttribute('fill', 'none');
-  trazo.setAttribute('stroke', 'currentColor');
-  trazo.setAttribute('stroke-width', '2.5');
-  svg.appendChild(trazo);
-  return svg;
+  return iconoControl(documento, 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5', '2.5');
 }
 
 /**

@@ -5,7 +5,7 @@ import { Zona } from '../models/zona';
 import { RecordApi } from './base-api';
 
 /** An occupancy percentage goes as typed, possibly a text of digits; the server checks it. */
-type Ocupacion = number | string | null;
+export type Ocupacion = number | string | null;
 
 @Injectable({ providedIn: 'root' })
 export class ZonaApi extends RecordApi<Zona> {

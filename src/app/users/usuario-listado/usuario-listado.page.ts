@@ -38,68 +38,13 @@ import { Usuario } from '../../records/models/usuario';
 import { OpcionUsuarioListado } from './opcion-usuario-listado';
 import { TipoVisualizacion } from './tipo-visualizacion';
 import { UsuarioListadoService } from './usuario-listado.service';
+import { Elegible, Masiva, operacionesMasivas, SECCION, TABLAS } from './operaciones-masivas';
 
 const FUENTE = 'usuario-listado.page';
-const SECCION = 'USUARIO_LISTADO_PAGE';
 /** The height of a row of the LIST view with one line of name and one of server refusal. */
 const ALTO_FILA_BASE = 104;
 /** The next page is asked for this close to the end of the rows, in pixels. */
 const UMBRAL_SIGUIENTE_PAGINA = 100;
-
-/** A record an action sheet offers, by its name; its id is the button's role. */
-interface Elegible {
-  id?: string;
-  nombre?: string;
-}
-
-/** The department, post and workplace tables the selection is assigned to or taken from. */
-interface Tabla {
-  /** Names its menu group and options, and the keys of its texts. */
-  clave: 'DEPARTAMENTO' | 'CARGO' | 'LUGAR_TRABAJO';
-  /** Its part of the names of the list service's methods. */
-  metodo: 'Departamento' | 'Cargo' | 'LugarTrabajo';
-  /** The page's list of its records, which its action sheet offers. */
-  lista: 'departamentos' | 'cargos' | 'lugaresTrabajo';
-  /** The key of the action sheet's header. */
-  cabecera: string;
-  icono: Partial<OpcionMenu>;
-}
-
-const TABLAS: readonly Tabla[] = [
-  {
-    clave: 'DEPARTAMENTO',
-    metodo: 'Departamento',
-    lista: 'departamentos',
-    cabecera: 'HEADER_DEPARTAMENTOS',
-    icono: { scr: './assets/icons/md-department-outline.svg' },
-  },
-  {
-    clave: 'CARGO',
-    metodo: 'Cargo',
-    lista: 'cargos',
-    cabecera: 'HEADER_CARGOS',
-    icono: { icon: 'briefcase-outline' },
-  },
-  {
-    clave: 'LUGAR_TRABAJO',
-    metodo: 'LugarTrabajo',
-    lista: 'lugaresTrabajo',
-    cabecera: 'HEADER_LUGARES_TRABAJO',
-    icono: { icon: 'earth-outline' },
-  },
-];
-
-/** A bulk operation on the selected staff, named as the list service's method that sends it. */
-interface Masiva {
-  nombre: string;
-  /** The selection is read before anything is asked; otherwise the service reads it on sending. */
-  leerAntes?: boolean;
-  /** The chosen record's id, or true on a confirmation; nothing or false when the user backs out. */
-  preguntar: () => Promise<string | boolean | undefined>;
-  enviar: (respuesta: string | true, usuarioIds: unknown[]) => Promise<void>;
-  /** The key of the success toast; none where the badges show the change at once. */
-  exito?: string;
-}
 
 /** The staff of the session's entity, as a list or as cards, with the bulk operations. */
 @Component({
@@ -140,12 +85,17 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> implements AfterVie
     copia: [],
   };
 
-  private readonly masivas = this.operacionesMasivas();
+  private readonly masivas: Record<string, Masiva>;
 
   readonly usuarios = inject(UsuarioListadoService);
 
   constructor() {
     super(inject(UsuarioListadoService));
+    this.masivas = operacionesMasivas(this.usuarios, {
+      consultas: () => this,
+      confirmar: (clave) => this.confirmar(clave),
+      elegir: (registros, cabecera) => this.elegir(registros, cabecera),
+    });
     addIcons({
       addOutline,
       arrowBackOutline,
@@ -344,14 +294,9 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> implements AfterVie
         ]),
       );
     }
-    for (const { clave, lista, icono } of TABLAS) {
+    for (const { clave, lista, icono, asignar, quitar } of TABLAS) {
       if (this[lista].length) {
-        options.push(
-          grupo(clave, icono, [
-            entrada('ASIGNAR', OpcionUsuarioListado[`ASIGNAR_${clave}`]),
-            entrada('QUITAR', OpcionUsuarioListado[`QUITAR_${clave}`]),
-          ]),
-        );
+        options.push(grupo(clave, icono, [entrada('ASIGNAR', asignar), entrada('QUITAR', quitar)]));
       }
     }
     this.options = options;
@@ -379,54 +324,6 @@ export class UsuarioListadoPage extends ListadoPage<Usuario> implements AfterVie
     super.ngOnDestroy();
     this.siguientePagina?.unsubscribe();
     this.tamanoViewport?.disconnect();
-  }
-
-  /** The bulk operations by menu option; the two of each pair differ only in their names. */
-  private operacionesMasivas(): Record<string, Masiva> {
-    const confirmacion = (clave: string) => () => this.confirmar(`${SECCION}.${clave}`);
-    const operaciones: Record<string, Masiva> = {};
-    // Activating and deactivating read the selection after the confirmation and show no success
-    // toast: the badges change at once.
-    for (const [opcion, accion] of [
-      [OpcionUsuarioListado.ACTIVAR, 'activar'],
-      [OpcionUsuarioListado.DESACTIVAR, 'desactivar'],
-    ] as const) {
-      operaciones[opcion] = {
-        nombre: `${accion}TrabajadoresSeleccionados`,
-        preguntar: confirmacion(`CONFIRMACION_${opcion}_TRABAJADORES`),
-        enviar: () => this.usuarios[`${accion}TrabajadoresSeleccionados`](),
-      };
-    }
-    // The group operations read the selection once the group is chosen.
-    for (const [opcion, accion, hecho] of [
-      [OpcionUsuarioListado.AGRUPAR, 'agrupar', 'AGRUPADOS'],
-      [OpcionUsuarioListado.DESAGRUPAR, 'desagrupar', 'DESAGRUPADOS'],
-    ] as const) {
-      operaciones[opcion] = {
-        nombre: `${accion}TrabajadoresSeleccionados`,
-        preguntar: () => this.elegir(this.grupos, `${SECCION}.HEADER_GRUPOS_TRABAJADORES`),
-        enviar: (grupoId) => this.usuarios[`${accion}TrabajadoresSeleccionados`](grupoId),
-        exito: `${SECCION}.TRABAJADORES_${hecho}_CORRECTAMENTE`,
-      };
-    }
-    // The department, post and workplace operations read the selection before they ask anything.
-    for (const { clave, metodo, lista, cabecera } of TABLAS) {
-      operaciones[OpcionUsuarioListado[`ASIGNAR_${clave}`]] = {
-        nombre: `asignar${metodo}TrabajadoresSeleccionados`,
-        leerAntes: true,
-        preguntar: () => this.elegir(this[lista], `${SECCION}.${cabecera}`),
-        enviar: (id, ids) => this.usuarios[`asignar${metodo}TrabajadoresSeleccionados`](id, ids),
-        exito: `${SECCION}.${clave}_ASIGNADO_CORRECTAMENTE`,
-      };
-      operaciones[OpcionUsuarioListado[`QUITAR_${clave}`]] = {
-        nombre: `quitar${metodo}TrabajadoresSeleccionados`,
-        leerAntes: true,
-        preguntar: confirmacion(`CONFIRMACION_QUITAR_${clave}`),
-        enviar: (_si, ids) => this.usuarios[`quitar${metodo}TrabajadoresSeleccionados`](ids),
-        exito: `${SECCION}.${clave}_QUITADO_CORRECTAMENTE`,
-      };
-    }
-    return operaciones;
   }
 
   private ejecutarMasiva(masiva: Masiva): Promise<void> {
