@@ -15,6 +15,7 @@ import { ListadoService } from '../listado/listado.service';
 import { DetalleModelService, DetalleService } from './detalle.service';
 import { DetallePage } from './detalle.page';
 import { outletDePagina } from '../../testing/fake-outlet';
+import { erroresEsperados } from '../../testing/consola';
 
 interface Pieza {
   id?: string;
@@ -203,8 +204,10 @@ describe('detail bases', () => {
 
     it('shows a failed load as a toast', async () => {
       piezas.getRecords.mockRejectedValueOnce({ message: 'Sin permiso' });
+      const errores = erroresEsperados();
       await page();
       expect(toasts.open).toHaveBeenCalledWith({ message: 'Sin permiso' });
+      expect(errores).toHaveBeenCalledWith({ message: 'Sin permiso' });
     });
 
     it('reloads the same id after closing the toast', async () => {
@@ -263,10 +266,12 @@ describe('detail bases', () => {
     it('stays on the page and shows a refused delete', async () => {
       piezas.deleteById.mockReturnValueOnce(throwError(() => ({ message: 'En uso' })));
       const detalle = await page();
+      const errores = erroresEsperados();
 
       await detalle.deleteItem();
 
       expect(toasts.open).toHaveBeenCalledWith({ message: 'En uso' });
+      expect(errores).toHaveBeenCalledWith({ message: 'En uso' });
       expect(navController.back).not.toHaveBeenCalled();
     });
   });

@@ -16,6 +16,7 @@ import {
 import { FormularioPage } from './formulario.page';
 import { GuardadoParcialError } from './guardado-parcial-error';
 import { outletDePagina } from '../../testing/fake-outlet';
+import { erroresEsperados } from '../../testing/consola';
 
 class PiezaFormularioPage extends FormularioPage {}
 
@@ -123,6 +124,7 @@ describe('FormularioPage', () => {
     ],
   ])('does not save when %s', async (_case, answer) => {
     answer();
+    const errores = erroresEsperados();
     const form = await page('5');
     form.form.markAsDirty();
 
@@ -133,6 +135,9 @@ describe('FormularioPage', () => {
     expect(toasts.open).toHaveBeenLastCalledWith({
       message: 'FORMULARIO.TEXT_REGISTRO_NO_ENCONTRADO',
     });
+    expect(errores.mock.calls.flat()).toContainEqual(
+      new Error('FORMULARIO.TEXT_REGISTRO_NO_ENCONTRADO'),
+    );
   });
 
   it('returns after a save with back, and confirms and empties the form without it', async () => {
@@ -188,9 +193,9 @@ describe('FormularioPage', () => {
   });
 
   it('after an insert whose picture failed, saves again as a modification of the stored record', async () => {
-    service.guardar.mockRejectedValueOnce(
-      new GuardadoParcialError({ id: 'n1' }, { message: 'Demasiado grande' }),
-    );
+    const parcial = new GuardadoParcialError({ id: 'n1' }, { message: 'Demasiado grande' });
+    service.guardar.mockRejectedValueOnce(parcial);
+    const errores = erroresEsperados();
     const form = await page();
     form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
 
@@ -202,6 +207,7 @@ describe('FormularioPage', () => {
       message: 'FORMULARIO.TEXT_GUARDADO_SIN_IMAGEN',
     });
     expect(form.changeAvatarData.fileName).toBe('avatar.jpg');
+    expect(errores.mock.calls.flat()).toContain(parcial);
 
     await form.guardar(true);
     const [id, , registro, , avatar] = service.guardar.mock.calls[1];
@@ -223,6 +229,7 @@ describe('FormularioPage', () => {
     [{ message: 'Nombre repetido' }, { message: 'Nombre repetido' }],
   ])('shows the failure %o as %o and keeps the pending picture', async (failure, toast) => {
     service.guardar.mockRejectedValueOnce(failure);
+    const errores = erroresEsperados();
     const form = await page();
     form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
 
@@ -230,6 +237,7 @@ describe('FormularioPage', () => {
 
     expect(toasts.open).toHaveBeenLastCalledWith(toast);
     expect(form.changeAvatarData.fileName).toBe('avatar.jpg');
+    expect(errores.mock.calls.flat()).toContainEqual(failure);
   });
 
   describe('the picture picker', () => {
@@ -257,7 +265,7 @@ describe('FormularioPage', () => {
     it('a form without the picture control reports it and keeps nothing', async () => {
       service.getFieldsForm.mockReturnValueOnce(new FormGroup({ nombre: new FormControl('') }));
       const form = await page();
-      const error = vi.spyOn(form['logger'], 'error');
+      const error = vi.spyOn(form['logger'], 'error').mockImplementation(() => undefined);
 
       form.markAvatarToChange({ imgData: new Blob(['x']), fileName: 'avatar.jpg' });
 

@@ -293,16 +293,24 @@ describe('FormularioService', () => {
   });
 
   it.each([
-    ['the old picture cannot be deleted', () => archivos.deleteImage.mockRejectedValueOnce('gone')],
-    ['the list cannot be reloaded', () => listado.buscar.mockRejectedValueOnce('offline')],
-  ])('reports the save as done when %s', async (_case, fail) => {
+    [
+      'the old picture cannot be deleted',
+      () => archivos.deleteImage.mockRejectedValueOnce('gone'),
+      ['No se ha podido borrar la imagen sustituida', 'f-old', 'gone'],
+    ],
+    [
+      'the list cannot be reloaded',
+      () => listado.buscar.mockRejectedValueOnce('offline'),
+      ['No se ha podido recargar el listado', 'offline'],
+    ],
+  ])('reports the save as done when %s', async (_case, fail, report) => {
     fail();
-    const logged = vi.spyOn(logger, 'error');
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
 
     await expect(
       service.guardar('5', formulario(), { id: '5', fotoId: 'f-old' }, [], imagen()),
     ).resolves.toBeDefined();
-    expect(logged).toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(...report);
   });
 
   it('keeps the stored record when the picture of an insert fails', async () => {

@@ -18,6 +18,7 @@ import { FilterConfiguration, OperadorFiltro } from './filtro-busqueda';
 import { ListadoPage } from './listado.page';
 import { ListadoModelService, ListadoService } from './listado.service';
 import { MenuListado } from './menu-listado';
+import { erroresEsperados } from '../../testing/consola';
 
 interface Ficha {
   id?: string;
@@ -180,20 +181,24 @@ describe('ListadoPage', () => {
       },
     ])('shows and reports the failure of $caso', async ({ run }) => {
       const lista = page(FichaListadoPage);
+      const errores = erroresEsperados();
       api.getRecords.mockRejectedValue({ message: 'caída' });
       await run(lista);
       await settle();
       expect(toast.open).toHaveBeenCalledWith({ message: 'caída' });
       expect(errorHandler.handleError).toHaveBeenCalledWith({ message: 'caída' });
+      expect(errores).toHaveBeenCalledWith({ message: 'caída' });
       expect(service.datos).toEqual([]);
       expect(service.busquedaFallida).toBe(true);
     });
 
     it("shows the refresh button's failure and passes it on to the global handler", async () => {
       const lista = page(FichaListadoPage);
+      const errores = erroresEsperados();
       api.getRecords.mockRejectedValue({ message: 'caída' });
       await expect(lista.buscar(true)).rejects.toEqual({ message: 'caída' });
       expect(toast.open).toHaveBeenCalledWith({ message: 'caída' });
+      expect(errores).toHaveBeenCalledWith({ message: 'caída' });
     });
   });
 
@@ -247,6 +252,7 @@ describe('ListadoPage', () => {
     it('toasts the failure of a next page and of a refresh, after closing the toast shown', async () => {
       const lista = page(FichaListadoPage);
       const event = { target: { complete: vi.fn() } };
+      const errores = erroresEsperados();
       api.getRecords.mockRejectedValue('fallo');
       service.hayMasDatos = true;
       await lista.nextItems(event);
@@ -259,6 +265,7 @@ describe('ListadoPage', () => {
         vi.mocked(toast.open).mock.invocationCallOrder[0],
       );
       expect(event.target.complete).toHaveBeenCalledTimes(2);
+      expect(errores).toHaveBeenCalledWith('fallo');
     });
   });
 
@@ -290,6 +297,7 @@ describe('ListadoPage', () => {
     });
 
     it('asks even when nothing is selected, then shows why nothing was deleted', async () => {
+      const errores = erroresEsperados();
       await page(FichaListadoPage).deleteSelectedItems();
       expect(alerts.create).toHaveBeenCalledWith(
         expect.objectContaining({ header: 'LISTADO.CONFIRMACION_BORRADO_SELECTED_ITEMS_TEXT' }),
@@ -298,6 +306,7 @@ describe('ListadoPage', () => {
       expect(toast.open).toHaveBeenCalledWith({
         message: 'LISTADO.ERROR_NINGUN_REGISTRO_SELECCIONADO',
       });
+      expect(errores).toHaveBeenCalledWith(new Error('LISTADO.ERROR_NINGUN_REGISTRO_SELECCIONADO'));
     });
   });
 

@@ -16,6 +16,7 @@ import {
   OperadorFiltro,
 } from './filtro-busqueda';
 import { CompletableEvent, ListadoModelService, ListadoService } from './listado.service';
+import { erroresEsperados } from '../../testing/consola';
 
 interface Ficha {
   id?: string;
@@ -156,7 +157,7 @@ describe('ListadoService', () => {
 
     it('drops every search-bar condition when a control has no configuration', () => {
       crear();
-      const errors = vi.spyOn(service.logger, 'error');
+      const errors = vi.spyOn(service.logger, 'error').mockImplementation(() => undefined);
       service.setFiltrosBusqueda({ estado: 'x', apodo: 'y' });
       service.filtrosObligatorios = { playaId: 'p1' };
       expect(service.setCondicionesBusqueda().where).toEqual({ playaId: 'p1' });
@@ -173,7 +174,7 @@ describe('ListadoService', () => {
         { propertyName: 'nombre', operator: OperadorFiltro.LIKE, caseSensitive: true },
       ];
       crear();
-      const errors = vi.spyOn(service.logger, 'error');
+      const errors = vi.spyOn(service.logger, 'error').mockImplementation(() => undefined);
       service.setFiltrosBusqueda({ nombre: 'sol' });
       expect(service.setCondicionesBusqueda().where).toBeUndefined();
       expect(errors).toHaveBeenCalledWith('Operador de filtro de búsqueda aún no implementado');
@@ -194,9 +195,11 @@ describe('ListadoService', () => {
       const filtros = new Subject<FiltrosBusqueda>();
       filterService = { getFilterUpdated$: () => filtros };
       crear();
+      const errores = erroresEsperados();
       api.getRecords.mockRejectedValue('Server error');
       filtros.next({});
       await vi.waitFor(() => expect(errorHandler.handleError).toHaveBeenCalledWith('Server error'));
+      expect(errores).toHaveBeenCalledWith('Server error');
     });
   });
 
@@ -271,8 +274,10 @@ describe('ListadoService', () => {
       const finished: unknown[] = [];
       service.getSearchFinished$().subscribe((rows) => finished.push(rows));
       const skeleton = TestBed.inject(LoadingSkeletonService);
+      const errores = erroresEsperados();
 
       await expect(service.buscar(true)).rejects.toBe('Server error');
+      expect(errores).toHaveBeenCalledWith('Server error');
       expect(service.datos).toEqual([]);
       expect(finished).toEqual([[]]);
       expect(skeleton.loading).toBe(false);
@@ -282,7 +287,9 @@ describe('ListadoService', () => {
     it('completes the refresher when its search fails', async () => {
       api.getRecords.mockRejectedValueOnce('Server error');
       const refresher = completable();
+      const errores = erroresEsperados();
       await expect(service.reloadItems(refresher)).rejects.toBe('Server error');
+      expect(errores).toHaveBeenCalledWith('Server error');
       expect(refresher.target.complete).toHaveBeenCalled();
     });
 
