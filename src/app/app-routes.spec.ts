@@ -30,6 +30,7 @@ import { SessionService } from './core/session/session.service';
 import { ToastMessage, ToastService } from './core/feedback/toast.service';
 import { UsuarioService } from './core/session/usuario.service';
 import { VersionService } from './core/startup/version.service';
+import { erroresEsperados } from './testing/consola';
 
 const PREFIX = 'rurodezid-storage-';
 const AYTO: Entidad = { id: 'ayto', nombre: 'Ayuntamiento', color: 'azul' } as Entidad;
@@ -230,24 +231,28 @@ describe('root routes and their guards', () => {
     });
 
     it.each([
-      ['an entity the server does not know', 'nope'],
-      ['an entity whose request fails', 'caida'],
-    ])('%s leads to the selector and is not stored', async (_case, id) => {
+      ['an entity the server does not know', 'nope', []],
+      ['an entity whose request fails', 'caida', [SERVER_ERROR]],
+    ])('%s leads to the selector and is not stored', async (_case, id, registrados) => {
+      const errores = erroresEsperados();
       const { open, session } = setUp({
         entidades: { ayto: AYTO, caida: SERVER_ERROR },
       });
       await open('/es/entidad/ayto');
       expect(await open(`/es/entidad/${id}/inicial-tabs`)).toBe('/es/selector-entidad');
       expect(session.entidad).toEqual(AYTO);
+      expect([...new Set(errores.mock.calls.flat())]).toEqual(registrados);
     });
 
     it('a slow entity that fails after the user went elsewhere does not take him away', async () => {
+      const errores = erroresEsperados();
       const { open, router } = setUp({ entidades: { ayto: AYTO, lenta: SERVER_ERROR } });
       void router.navigateByUrl('/es/entidad/lenta');
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(await open('/es/entidad/ayto/marea')).toBe('/es/entidad/ayto/marea');
       await new Promise((resolve) => setTimeout(resolve, 150));
       expect(router.url).toBe('/es/entidad/ayto/marea');
+      expect(errores).toHaveBeenCalledWith(SERVER_ERROR);
     });
 
     it('sets the origin once, without the path of the page first opened', async () => {
@@ -312,11 +317,18 @@ describe('root routes and their guards', () => {
         'the server does not know it',
         { ayto: AYTO },
         'DEFAULT_ENTIDAD_GUARD.ENTIDAD_NO_ENCONTRADA',
+        [],
       ],
-      ['the server cannot be reached', { nope: SERVER_ERROR }, 'ERROR_SERVICE.ERROR_SERVER'],
+      [
+        'the server cannot be reached',
+        { nope: SERVER_ERROR },
+        'ERROR_SERVICE.ERROR_SERVER',
+        [SERVER_ERROR],
+      ],
     ])(
       'opens the selector with the reason, without bouncing, when %s',
-      async (_case, entidades, message) => {
+      async (_case, entidades, message, registrados) => {
+        const errores = erroresEsperados();
         const { open, session, toasts, getEntidad } = setUp({ entidId: 'nope', entidades });
         for (const url of ['/es/selector-entidad', '/es/entidad/nope', '/es/entidad/ayto']) {
           expect(await open(url)).toBe('/es/selector-entidad');
@@ -324,6 +336,7 @@ describe('root routes and their guards', () => {
         expect(session.entidad ?? null).toBeNull();
         expect(toasts.map((toast) => toast.message)).toContain(message);
         expect(getEntidad.mock.calls.length).toBeLessThanOrEqual(3);
+        expect([...new Set(errores.mock.calls.flat())]).toEqual(registrados);
       },
     );
 
@@ -362,6 +375,7 @@ describe('root routes and their guards', () => {
     });
 
     it('a remembered entity is kept while the server cannot be reached', async () => {
+      const errores = erroresEsperados();
       const { open, phoneStorage } = setUp({
         phone: true,
         stored: { default_entid_id: 'ayto' },
@@ -369,6 +383,7 @@ describe('root routes and their guards', () => {
       });
       expect(await open('/es/selector-entidad')).toBe('/es/selector-entidad');
       expect(await phoneStorage.get(PREFIX + 'default_entid_id')).toBe('ayto');
+      expect(errores).toHaveBeenCalledWith(SERVER_ERROR);
     });
 
     it.each([
@@ -381,11 +396,13 @@ describe('root routes and their guards', () => {
     });
 
     it('a failed version check keeps the public tabs closed', async () => {
+      const errores = erroresEsperados();
       const { open } = setUp({
         phone: true,
         version: new Error('VERSION_SERVICE.VERSION_OBLIGATORIA'),
       });
       expect(await open('/es/entidad/ayto')).not.toContain('inicial-tabs');
+      expect(errores).toHaveBeenCalledWith(new Error('VERSION_SERVICE.VERSION_OBLIGATORIA'));
     });
   });
 
@@ -424,12 +441,14 @@ describe('root routes and their guards', () => {
     });
 
     it('any other failure leads to the selector', async () => {
+      const errores = erroresEsperados();
       const { open } = setUp({
         phone: true,
         stored: { accessToken_ayto: token },
         restore: { code: 'OTRO_ERROR' },
       });
       expect(await open('/es/entidad/ayto')).toBe('/es/selector-entidad');
+      expect(errores).toHaveBeenCalledWith({ code: 'OTRO_ERROR' });
     });
 
     it.each([
@@ -441,6 +460,7 @@ describe('root routes and their guards', () => {
     ])(
       'a failing restore with an entity %s ends on the selector instead of alternating',
       async (_case, options) => {
+        const errores = erroresEsperados();
         const { open, toasts } = setUp({
           phone: true,
           stored: { accessToken_ayto: token },
@@ -449,6 +469,7 @@ describe('root routes and their guards', () => {
         });
         expect(await open('/es/selector-entidad')).toBe('/es/selector-entidad');
         expect(toasts).toHaveLength(1);
+        expect(errores).toHaveBeenCalledWith({ message: SERVER_ERROR });
       },
     );
   });
@@ -468,6 +489,7 @@ describe('root routes and their guards', () => {
     });
 
     it('refuse a blocked user and end the stored session when online', async () => {
+      const errores = erroresEsperados();
       const blocked = { ...token, user: { id: 'u1', realm: 'ayto', bloqueado: true } };
       const { open, session, secureStore } = setUp({
         phone: true,
@@ -477,6 +499,7 @@ describe('root routes and their guards', () => {
       expect(await secureStore.get(PREFIX + 'accessToken_ayto')).toBeNull();
       expect(TestBed.inject(AuthStore).getToken()).toBeNull();
       expect(session.usuario).toBeNull();
+      expect(errores).toHaveBeenCalledWith(new Error('AUTH.ERROR_USUARIO_BLOQUEADO'));
     });
   });
 });

@@ -7,6 +7,7 @@ import { ErrorService } from '../core/feedback/error.service';
 import { LoadingService } from '../core/feedback/loading.service';
 import { ToastService } from '../core/feedback/toast.service';
 import { EntradaOcupacion, OcupacionPromptService } from './ocupacion-prompt.service';
+import { erroresEsperados } from '../testing/consola';
 
 interface Respuesta {
   id: string;
@@ -107,6 +108,7 @@ describe('OcupacionPromptService', () => {
   );
 
   it('shows a refusal as a toast and leaves the page as it was', async () => {
+    const errores = erroresEsperados();
     const pedida = entrada({
       enviar: vi.fn(() => throwError(() => ({ message: 'Debe ser entre 0 y 100' }))),
     });
@@ -114,6 +116,7 @@ describe('OcupacionPromptService', () => {
     expect(pedida.aplicar).not.toHaveBeenCalled();
     expect(toast.open).toHaveBeenCalledWith({ message: 'Debe ser entre 0 y 100' });
     expect(loading.close).toHaveBeenCalled();
+    expect(errores).toHaveBeenCalledWith({ message: 'Debe ser entre 0 y 100' });
   });
 
   it('changes nothing on an empty reply', async () => {

@@ -9,6 +9,7 @@ import { SessionService } from '../../core/session/session.service';
 import { enlaceInformacionPlaya } from '../playa-formulario/informacion-playa';
 import { AvatarThumbnailComponent } from './avatar-thumbnail.component';
 import { escalaImagen, hayQueRecomprimir } from './escala-imagen';
+import { erroresEsperados } from '../../testing/consola';
 
 describe('a chosen picture', () => {
   it.each([
@@ -48,6 +49,7 @@ describe('AvatarThumbnailComponent', () => {
   }
 
   it('refuses the camera in a browser, asking nothing of it', async () => {
+    const errores = erroresEsperados();
     const { componente, toasts, camara } = crear(false);
     const cambios = vi.fn();
     componente.changed.subscribe(cambios);
@@ -57,6 +59,7 @@ describe('AvatarThumbnailComponent', () => {
     expect(camara.pedidas).toEqual([]);
     expect(cambios).not.toHaveBeenCalled();
     expect(toasts.open).toHaveBeenCalledWith({ message: 'AVATAR.TEXT_NO_DISPOSITIVO' });
+    expect(errores).toHaveBeenCalledWith(new Error('AVATAR.TEXT_NO_DISPOSITIVO'));
   });
 
   it('hands a phone picture over as a JPEG named thumbnail.jpg, asked within 900 × 583', async () => {
@@ -80,6 +83,7 @@ describe('AvatarThumbnailComponent', () => {
   });
 
   it('shows a cancelled camera as a toast and keeps the picture shown', async () => {
+    const errores = erroresEsperados();
     const { componente, toasts } = crear(true, new FakeCameraSource(new Error('User cancelled')));
     componente.imgPreview = 'data:image/png;base64,AAAA';
 
@@ -87,6 +91,7 @@ describe('AvatarThumbnailComponent', () => {
 
     expect(toasts.open).toHaveBeenCalledWith({ message: 'User cancelled' });
     expect(componente.imgPreview).toBe('data:image/png;base64,AAAA');
+    expect(errores).toHaveBeenCalledWith(new Error('User cancelled'));
   });
 
   it('removes the picture at once and says so even when none was stored', () => {

@@ -15,6 +15,7 @@ import { Entidad } from '../../records/models/entidad';
 import { Rol } from '../../records/models/rol';
 import { EntradaMenuCabecera, entradasConAlta, OpcionComun } from './entrada-menu-cabecera';
 import { MenuCabecera } from './menu-cabecera';
+import { erroresEsperados } from '../../testing/consola';
 
 const ENTRADAS: EntradaMenuCabecera[] = [
   { id: OpcionComun.INFORMACION, icon: 'i', clave: 'T.INFO', texto: 'Acerca de...', para: 'todos' },
@@ -215,6 +216,7 @@ describe('MenuCabecera', () => {
     });
 
     it('runs the page action of its entry, and shows the failure of an awaited one', async () => {
+      const errores = erroresEsperados();
       const accion = vi.fn(async () => {
         throw new Error('Sin avisos');
       });
@@ -223,12 +225,15 @@ describe('MenuCabecera', () => {
       ]);
       expect(accion).toHaveBeenCalledOnce();
       expect(toast.open).toHaveBeenCalledWith({ message: 'Sin avisos' });
+      expect(errores).toHaveBeenCalledWith(new Error('Sin avisos'));
     });
 
     it('an action not waited for shows its failure too', async () => {
+      const errores = erroresEsperados();
       const accion = vi.fn(() => Promise.reject(new Error('No se pudo')));
       await abrir('ADD', [{ id: 'ADD', clave: 'T.A', texto: 'A', para: 'todos', accion }]);
       expect(toast.open).toHaveBeenCalledWith({ message: 'No se pudo' });
+      expect(errores).toHaveBeenCalledWith(new Error('No se pudo'));
     });
 
     it('an id the page does not offer does nothing', async () => {

@@ -20,6 +20,7 @@ import { Rol } from '../../records/models/rol';
 import { PrevisionMeteorologica } from '../../records/shapes/prevision-meteorologica';
 import { PlayaService } from '../playa.service';
 import { PlayaListadoCardPage } from './playa-listado-card.page';
+import { erroresEsperados } from '../../testing/consola';
 
 describe('PlayaListadoCardPage', () => {
   let autenticado: boolean;
@@ -103,6 +104,7 @@ describe('PlayaListadoCardPage', () => {
     });
 
     it('shows a failed forecast or notices request as a toast and leaves the wind line empty', async () => {
+      const errores = erroresEsperados();
       prevision = () => Promise.reject(new Error('Sin previsión'));
       avisos.getAvisosActivosNoLeidos.mockRejectedValue(new Error('Sin avisos'));
       const page = await crear();
@@ -111,6 +113,8 @@ describe('PlayaListadoCardPage', () => {
       expect(page.prevision).toBeUndefined();
       expect(page.tituloViento()).toBe('-- (-- km/h)');
       expect(page.hayMareas()).toBe(false);
+      expect(errores).toHaveBeenCalledWith(new Error('Sin previsión'));
+      expect(errores).toHaveBeenCalledWith(new Error('Sin avisos'));
     });
 
     it.each([

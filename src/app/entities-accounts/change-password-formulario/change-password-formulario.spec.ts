@@ -10,6 +10,7 @@ import { rutaConId } from '../../testing/fake-route';
 import { ChangePasswordFormularioPage } from './change-password-formulario.page';
 import { ChangePasswordFormularioService } from './change-password-formulario.service';
 import { outletDePagina } from '../../testing/fake-outlet';
+import { erroresEsperados } from '../../testing/consola';
 
 const API = 'http://server/api/usuarios/';
 
@@ -97,6 +98,7 @@ describe('password change', () => {
     ['a difference of letter case', 'nuevo12', 'Nuevo12'],
     ['a missing confirmation', 'nuevo12', null],
   ])('refuses %s and sends nothing, keeping what was typed', async (_caso, nueva, confirmacion) => {
+    const errores = erroresEsperados();
     const page = await entrar('1', 'u-admin', { id: 'u-otro' } as Usuario);
     teclear(page, { newPassword: nueva, confirmPassword: confirmacion });
 
@@ -110,9 +112,13 @@ describe('password change', () => {
       newPassword: nueva,
       confirmPassword: confirmacion,
     });
+    expect(errores).toHaveBeenCalledWith(
+      new Error('CHANGE_PASSWORD_FORMULARIO.ERROR_CONFIRM_PASSWORD'),
+    );
   });
 
   it('sends two empty new passwords as equal, and shows the refusal with the form kept', async () => {
+    const errores = erroresEsperados();
     const page = await entrar('2', 'u-sup', { id: 'u-sup' } as Usuario);
     teclear(page, { oldPassword: 'viejo1' });
 
@@ -128,9 +134,11 @@ describe('password change', () => {
     expect(toasts.open).toHaveBeenCalledWith({ message: 'La contraseña no es válida' });
     expect(page.formulario!.value.oldPassword).toBe('viejo1');
     expect(navController.back).not.toHaveBeenCalled();
+    expect(errores).toHaveBeenCalledWith({ message: 'La contraseña no es válida' });
   });
 
   it('offers no form for a user the server does not return, and sends nothing', async () => {
+    const errores = erroresEsperados();
     const page = await entrar('2', 'u-sup', null);
 
     expect(toasts.open).toHaveBeenCalledWith({
@@ -138,5 +146,8 @@ describe('password change', () => {
     });
     expect(page.formulario).toBeNull();
     await page.guardar(true);
+    expect(errores).toHaveBeenCalledWith(
+      new Error('CHANGE_PASSWORD_FORMULARIO_PAGE.USUARIO_NO_ENCONTRADO'),
+    );
   });
 });

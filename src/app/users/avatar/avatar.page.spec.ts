@@ -9,6 +9,7 @@ import { ToastMessage, ToastService } from '../../core/feedback/toast.service';
 import { provideRecords } from '../../records/provide-records';
 import { AvatarModule } from './avatar.module';
 import { AvatarElegido, AvatarPage } from './avatar.page';
+import { erroresEsperados } from '../../testing/consola';
 
 // "hi" in base64, as the phone's camera would hand back a picture.
 const FOTO = 'aGk=';
@@ -129,6 +130,7 @@ describe('AvatarPage', () => {
       1,
     ],
   ])('%s and the reason shows', async (_caso, phone, respuesta, mensaje, pedidas) => {
+    const errores = erroresEsperados();
     montar(phone, respuesta);
     avatar.imgPreview = 'data:image/png;base64,YW50ZXM=';
     await avatar.takePicture(avatar.CAMERA);
@@ -136,5 +138,6 @@ describe('AvatarPage', () => {
     expect(camera.pedidas).toHaveLength(pedidas);
     expect(elegidos).toEqual([]);
     expect(avatar.imgPreview).toBe('data:image/png;base64,YW50ZXM=');
+    expect(errores).toHaveBeenCalledWith(new Error(mensaje));
   });
 });

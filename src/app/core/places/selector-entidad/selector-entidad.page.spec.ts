@@ -12,6 +12,7 @@ import { SessionService } from '../../session/session.service';
 import { StorageService } from '../../session/storage.service';
 import { ToastService } from '../../feedback/toast.service';
 import { SelectorEntidadPage } from './selector-entidad.page';
+import { erroresEsperados } from '../../../testing/consola';
 
 describe('SelectorEntidadPage', () => {
   const ENTIDADES = [
@@ -96,6 +97,7 @@ describe('SelectorEntidadPage', () => {
   });
 
   it('shows a failed fetch as a toast and keeps the rows it had', async () => {
+    const errores = erroresEsperados();
     const { page, open } = setUp({ failing: true });
     page.entidades = [ENTIDADES[0]];
     await page.ionViewDidEnter();
@@ -103,6 +105,7 @@ describe('SelectorEntidadPage', () => {
     expect(page.entidades).toEqual([ENTIDADES[0]]);
     expect(page.idiomaSelect).toBe('en');
     expect(TestBed.inject(LoadingSkeletonService).loading).toBe(false);
+    expect(errores).toHaveBeenCalledWith('Server error');
   });
 
   it.each([
