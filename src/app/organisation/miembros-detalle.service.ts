@@ -21,9 +21,8 @@ export abstract class MiembrosDetalleService<T extends { id?: unknown }> extends
   /** The members of the record with this id. */
   protected abstract cargarUsuarios(id: unknown): Promise<Usuario[]>;
 
-  override async getRegistro(id: unknown): Promise<T | null> {
-    this.logger.group(`${this.fuente} -> getRegistro`);
-    try {
+  override getRegistro(id: unknown): Promise<T | null> {
+    return this.logger.inGroup(`${this.fuente} -> getRegistro`, async () => {
       this.usuarios = [];
       this.usuariosDe = id;
       const registro = await registroPorId(this.modelService, id);
@@ -35,19 +34,14 @@ export abstract class MiembrosDetalleService<T extends { id?: unknown }> extends
         }
       }
       return registro;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The users that meet the condition, every one at once, by full name. */
-  protected async buscarUsuarios(where: Record<string, unknown>): Promise<Usuario[]> {
-    this.logger.group(`${this.fuente} -> getRecords`);
-    try {
+  protected buscarUsuarios(where: Record<string, unknown>): Promise<Usuario[]> {
+    return this.logger.inGroup(`${this.fuente} -> getRecords`, async () => {
       return (await this.usuarioService.getRecords({ where, order: 'nombreCompleto ASC' })) ?? [];
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** Drops a member who has left the record, as the server confirmed. */
