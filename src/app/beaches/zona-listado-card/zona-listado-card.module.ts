@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
-import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { FilasMapaModule } from '../../framework/mapa/filas-mapa.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
@@ -16,7 +16,7 @@ const routes: Routes = [
   declarations: [ZonaListadoCardPage],
   imports: [
     SharedModule,
-    DateFormatPipeModule,
+    FilasMapaModule,
     MenuPopoverModule,
     MapaComunModule,
     RouterModule.forChild(routes),

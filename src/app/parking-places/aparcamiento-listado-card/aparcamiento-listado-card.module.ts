@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
-import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { FilasMapaModule } from '../../framework/mapa/filas-mapa.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { AparcamientoListadoCardPage } from './aparcamiento-listado-card.page';
 
@@ -16,7 +16,7 @@ const routes: Routes = [
   declarations: [AparcamientoListadoCardPage],
   imports: [
     SharedModule,
-    DateFormatPipeModule,
+    FilasMapaModule,
     MenuPopoverModule,
     MapaComunModule,
     RouterModule.forChild(routes),

@@ -4,6 +4,7 @@ import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcado
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { FilasMapaModule } from '../../framework/mapa/filas-mapa.module';
 import { LugarListadoCardPage } from './lugar-listado-card.page';
 
 const routes: Routes = [
@@ -13,7 +14,13 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [LugarListadoCardPage],
-  imports: [SharedModule, MenuPopoverModule, MapaComunModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    MenuPopoverModule,
+    MapaComunModule,
+    FilasMapaModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class LugarListadoCardPageModule {
   constructor() {
