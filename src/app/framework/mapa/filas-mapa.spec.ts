@@ -19,19 +19,19 @@ registerLocaleData(localeEs);
     [lineas]="lineas"
   >
     <ion-list class="filas">
-      @for (fila of pagina.listadoService.datos; track fila.nombre) {
-        <ion-item>
-          <app-fila-mapa
-            familia="zona"
-            actualizacion="Actualización"
-            [nombre]="fila.nombre"
-            [fecha]="fila.fecha"
-            [textoMenu]="menu"
-            (abrirMenu)="abiertos.push(fila.nombre)"
-          >
-            <button type="button" class="propio">20%</button>
-          </app-fila-mapa>
-        </ion-item>
+      @for (fila of pagina.listadoService.datos; track fila.nombre; let i = $index) {
+        <app-fila-mapa
+          familia="zona"
+          actualizacion="Actualización"
+          fondo="rgba(0, 0, 255, 0.2)"
+          [registro]="fila"
+          [textoMenu]="menu"
+          [activa]="i === activa"
+          (pulsar)="pulsadas.push(fila.nombre)"
+          (abrirMenu)="abiertos.push(fila.nombre)"
+        >
+          <button type="button" class="propio">20%</button>
+        </app-fila-mapa>
       }
     </ion-list>
   </app-estado-filas-mapa>`,
@@ -41,16 +41,18 @@ class FilasMapaPruebaComponent {
   pagina = {
     loadingSkeletonService: { loading: false },
     listadoService: {
-      datos: [] as { nombre: string; fecha?: string }[],
+      datos: [] as { nombre: string; fecUltActua?: string }[],
       busquedaFallida: false,
       unselectAll: vi.fn(),
     },
   } as unknown as PaginaListado & {
-    listadoService: { datos: { nombre: string; fecha?: string }[] };
+    listadoService: { datos: { nombre: string; fecUltActua?: string }[] };
   };
   lineas = ['60%', '40%'];
   menu: string | null = null;
+  activa?: number;
   abiertos: string[] = [];
+  pulsadas: string[] = [];
 }
 
 @NgModule({ declarations: [FilasMapaPruebaComponent], imports: [SharedModule, FilasMapaModule] })
@@ -76,7 +78,7 @@ describe('the rows under a record map', () => {
 
   function mostrar(
     loading: boolean,
-    datos: { nombre: string; fecha?: string }[],
+    datos: { nombre: string; fecUltActua?: string }[],
     busquedaFallida = false,
   ): void {
     host.pagina.loadingSkeletonService.loading = loading;
@@ -122,10 +124,10 @@ describe('the rows under a record map', () => {
   });
 
   it("shows a row's name, update and buttons, and its sheet's button only when named", () => {
-    mostrar(false, [{ nombre: 'Norte 1', fecha: '2026-07-01T10:30:00' }]);
+    mostrar(false, [{ nombre: 'Norte 1', fecUltActua: '2026-07-01T10:30:00' }]);
 
     expect(element.querySelector('.nombre.nombre-zona')?.textContent).toBe('Norte 1');
-    expect(element.querySelector('.actualizacion')?.textContent).toMatch(
+    expect(element.querySelector('.actualizacion')?.textContent?.trim()).toMatch(
       /^Actualización: 01\/07\/2026 10:30/,
     );
     expect(cuenta('.botones > button.propio')).toBe(1);
@@ -138,5 +140,25 @@ describe('the rows under a record map', () => {
 
     expect(menu.getAttribute('aria-label')).toBe('Opciones de la zona: Norte 1');
     expect(host.abiertos).toEqual(['Norte 1']);
+  });
+
+  it('tints the row last tapped and hands a tap on a row or on its sheet button to the page', () => {
+    host.menu = 'Opciones de la zona';
+    mostrar(false, [{ nombre: 'Norte 1' }, { nombre: 'Norte 2' }]);
+    host.activa = 1;
+    fixture.detectChanges();
+    const filas = Array.from(element.querySelectorAll<HTMLElement>('ion-item.zona'));
+
+    expect(filas.map((fila) => fila.classList.contains('activa'))).toEqual([false, true]);
+    expect(filas.map((fila) => fila.style.getPropertyValue('--background'))).toEqual([
+      '',
+      'rgba(0, 0, 255, 0.2)',
+    ]);
+
+    filas[0].click();
+    expect(host.pulsadas).toEqual(['Norte 1']);
+
+    filas[1].querySelector<HTMLElement>('.menu-zona')!.click();
+    expect(host.abiertos).toEqual(['Norte 2']);
   });
 });

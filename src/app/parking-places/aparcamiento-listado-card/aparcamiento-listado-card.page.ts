@@ -14,8 +14,8 @@ import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
 import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
 import { entradasConAlta } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
 import { abrirEnlaceExterno, enlaceExterno } from '../../framework/enlace-externo';
-import { textosPantallaCompleta } from '../../framework/mapa/control-pantalla-completa';
-import { GestionRegistros, ListadoMapaPage } from '../../framework/mapa/listado-mapa.page';
+import { GestionRegistros } from '../../framework/mapa/listado-mapa.page';
+import { ListadoMapaRegistrosPage } from '../../framework/mapa/listado-mapa-registros.page';
 import { MapaRegistros } from '../../framework/mapa/mapa-registros';
 import { popupOcupacion } from '../../framework/mapa/popup-ocupacion';
 import { localizacionMarcada } from '../../framework/mapa/vista-mapa';
@@ -87,7 +87,7 @@ export function urlComoLlegar(
   styleUrls: ['./aparcamiento-listado-card.page.scss'],
   standalone: false,
 })
-export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoConNivel> {
+export class AparcamientoListadoCardPage extends ListadoMapaRegistrosPage<AparcamientoConNivel> {
   readonly menuCabecera = new MenuCabecera(this.pagina);
   private readonly ocupacionPrompt = inject(OcupacionPromptService);
   private readonly aparcamientoService = inject(AparcamientoService);
@@ -95,6 +95,7 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
   readonly aparcamientoListadoCardListService = inject(AparcamientoListadoCardListService);
   readonly ESTADO_CERRADO = ESTADO_CERRADO;
   readonly mapa = new MapaRegistros();
+  protected readonly seccionMapa = 'APARCAMIENTO_LISTADO_CARD';
   /** The settings read; a test gives others. */
   settings: OutsideSettingsValues = OutsideSettings;
 
@@ -118,29 +119,14 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
     return this.aparcamientoListadoCardListService.datos;
   }
 
-  protected override mostrarBusqueda(aparcamientos: AparcamientoConNivel[]): void {
-    this.dibujarPoligonosAparcamientos();
-    if (aparcamientos.length) {
-      this.centrarMapa();
-    }
-  }
-
   /** A percentage as the badge shows it: 0 when absent. */
   porcentaje(valor: unknown): string {
     const numero = Number(valor ?? 0);
     return Number.isFinite(numero) ? String(numero) : '0';
   }
 
-  loadMap(map: L.Map): void {
-    void this.accion('loadMap', () => {
-      this.mapa.preparar(map, textosPantallaCompleta(this.translate, 'APARCAMIENTO_LISTADO_CARD'));
-      this.dibujarPoligonosAparcamientos();
-      this.centrarMapa();
-    });
-  }
-
   /** Every polygon anew, drawn off the map and shown at once. */
-  dibujarPoligonosAparcamientos(): void {
+  dibujarPoligonos(): void {
     this.mapa.map?.closePopup();
     this.mapa.vaciar();
     for (const fila of this.datos) {
@@ -261,7 +247,7 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
     fila.ocupacion = guardado.ocupacion;
     fila.fecUltActua = guardado.fecUltActua;
     this.aparcamientoService.conNivel(fila);
-    this.dibujarPoligonosAparcamientos();
+    this.dibujarPoligonos();
     this.centrarAparcamiento(fila);
   }
 }
