@@ -10,9 +10,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
 import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
-import { entradasConAlta } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
 import { abrirEnlaceExterno, enlaceExterno } from '../../framework/enlace-externo';
 import { GestionRegistros } from '../../framework/mapa/listado-mapa.page';
 import { ListadoMapaRegistrosPage } from '../../framework/mapa/listado-mapa-registros.page';
@@ -20,10 +18,11 @@ import { MapaRegistros } from '../../framework/mapa/mapa-registros';
 import { popupOcupacion } from '../../framework/mapa/popup-ocupacion';
 import { localizacionMarcada } from '../../framework/mapa/vista-mapa';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
-import { addHttpPrefix, getHeaders, translationKey } from '../../records/app-utils';
+import { addHttpPrefix, translationKey } from '../../records/app-utils';
 import { Aparcamiento } from '../../records/models/aparcamiento';
 import type { PuntoMapa } from '../../records/shapes/datos-mapa';
 import { AparcamientoConNivel, AparcamientoService, ESTADO_CERRADO } from '../aparcamiento.service';
+import { FamiliaOcupacion, OcupacionListadoCard } from '../ocupacion-listado-card';
 import { AparcamientoListadoCardListService } from './aparcamiento-listado-card-list.service';
 
 const FUENTE = 'aparcamiento-listado-card.page';
@@ -31,9 +30,16 @@ const FUENTE = 'aparcamiento-listado-card.page';
 /** Zoom of a car park without a stored one. */
 const ZOOM_APARCAMIENTO = 17;
 
-/** The roles of the car-park sheet, each equal to its name. */
+const OCUPACION: FamiliaOcupacion = {
+  seccion: 'APARCAMIENTO_LISTADO_CARD',
+  nombre: 'APARCAMIENTO',
+  textoAlta: 'Añadir Aparcamiento',
+  pregunta: 'Indique el porcentaje de ocupación del aparcamiento',
+  icono: 'car-outline',
+};
+
+/** The managers' roles of the car-park sheet, each equal to its name. */
 export enum OpcionAparcamiento {
-  EDITAR_OCUPACION = 'EDITAR_OCUPACION',
   EDITAR_APARCAMIENTO = 'EDITAR_APARCAMIENTO',
   BORRAR_APARCAMIENTO = 'BORRAR_APARCAMIENTO',
 }
@@ -89,13 +95,13 @@ export function urlComoLlegar(
 })
 export class AparcamientoListadoCardPage extends ListadoMapaRegistrosPage<AparcamientoConNivel> {
   readonly menuCabecera = new MenuCabecera(this.pagina);
-  private readonly ocupacionPrompt = inject(OcupacionPromptService);
+  private readonly ocupacion = new OcupacionListadoCard(this.pagina, OCUPACION);
   private readonly aparcamientoService = inject(AparcamientoService);
 
   readonly aparcamientoListadoCardListService = inject(AparcamientoListadoCardListService);
   readonly ESTADO_CERRADO = ESTADO_CERRADO;
   readonly mapa = new MapaRegistros();
-  protected readonly seccionMapa = 'APARCAMIENTO_LISTADO_CARD';
+  protected readonly seccionMapa = OCUPACION.seccion;
   /** The settings read; a test gives others. */
   settings: OutsideSettingsValues = OutsideSettings;
 
@@ -191,12 +197,7 @@ export class AparcamientoListadoCardPage extends ListadoMapaRegistrosPage<Aparca
 
   override configurarOpcionesMenu(): void {
     this.menuCabecera.configurarOpcionesMenu(
-      entradasConAlta('APARCAMIENTO_LISTADO_CARD', {
-        id: 'ADD_APARCAMIENTO',
-        clave: 'APARCAMIENTO_LISTADO_CARD.ADD_APARCAMIENTO',
-        texto: 'Añadir Aparcamiento',
-        accion: () => this.crearAparcamiento(),
-      }),
+      this.ocupacion.entradasMenu(() => this.crearAparcamiento()),
     );
   }
 
@@ -206,36 +207,21 @@ export class AparcamientoListadoCardPage extends ListadoMapaRegistrosPage<Aparca
 
   showMenuMoreAparcamiento(event: Event, fila: FilaAparcamiento): Promise<void> {
     return this.menuFila('showMenuMoreAparcamiento', event, fila, [
-      {
-        role: OpcionAparcamiento.EDITAR_OCUPACION,
-        texto: 'Editar Ocupación',
-        icon: 'car-outline',
-        para: 'personal',
-        accion: () => this.editarOcupacion(fila),
-      },
+      this.ocupacion.accionFila(() => this.editarOcupacion(fila)),
       ...this.accionesGestion(fila, GESTION),
     ]);
   }
 
   editarOcupacion(fila: FilaAparcamiento): Promise<boolean> {
-    return this.ocupacionPrompt.editarDesde<Aparcamiento>(this.pagina, 'editarOcupacion', {
-      cabecera: translationKey(
-        'APARCAMIENTO_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_APARCAMIENTO',
-        'Indique el porcentaje de ocupación del aparcamiento',
-      ),
-      placeholder: translationKey(
-        'APARCAMIENTO_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_APARCAMIENTO',
-        'Porcentaje de ocupación',
-      ),
-      campo: 'ocupacion',
-      actual: fila.ocupacion,
-      enviar: (valor) =>
+    return this.ocupacion.editar<Aparcamiento>(
+      fila,
+      (ocupacion, headers) =>
         this.aparcamientoService.modificarOcupacion(
-          { aparcamientoId: fila.id, ocupacion: valor as number | string | null },
-          getHeaders(this.sessionService),
+          { aparcamientoId: fila.id, ocupacion },
+          headers,
         ),
-      aplicar: (guardado) => this.aplicarOcupacion(guardado),
-    });
+      (guardado) => this.aplicarOcupacion(guardado),
+    );
   }
 
   /** The stored value reaches the row and its level; then every polygon is drawn again. */
