@@ -1,8 +1,7 @@
-import { Directive, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, exitOutline, trashOutline } from 'ionicons/icons';
 import { ObservableInput } from 'rxjs';
-import { LoadingSkeletonService } from '../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../framework/detalle/detalle.page';
 import { getHeaders, HeaderFunction } from '../records/app-utils';
 import { Usuario } from '../records/models/usuario';
@@ -29,7 +28,6 @@ export interface QuitarMiembro {
  */
 @Directive()
 export abstract class MiembrosDetallePage<T extends { id?: unknown }> extends DetallePage<T> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   /** The page's section of the dictionaries. */
   abstract readonly seccion: string;
   /** The keys, in the section, of the members card's title and of the remove button's tooltip. */
@@ -46,7 +44,7 @@ export abstract class MiembrosDetallePage<T extends { id?: unknown }> extends De
   /** Removes this member from the record; the remove button of each member row calls it. */
   abstract quitar(usuario: Usuario): Promise<void>;
 
-  get registro(): (T & Record<string, unknown>) | null | undefined {
+  override get registro(): (T & Record<string, unknown>) | null | undefined {
     return this.miembrosService.registro as (T & Record<string, unknown>) | null | undefined;
   }
 

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { PorcentajeOcupacionPipeModule } from '../porcentaje-ocupacion-pipe.module';
 import { PlayaDetallePage } from './playa-detalle.page';
 
@@ -15,6 +16,7 @@ const routes: Routes = [
   imports: [
     SharedModule,
     DateFormatPipeModule,
+    MarcoDetalleModule,
     PorcentajeOcupacionPipeModule,
     RouterModule.forChild(routes),
   ],

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { AparcamientoDetallePage } from './aparcamiento-detalle.page';
 
 const routes: Routes = [
@@ -12,6 +13,12 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [AparcamientoDetallePage],
-  imports: [SharedModule, DateFormatPipeModule, MapaComunModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    DateFormatPipeModule,
+    MapaComunModule,
+    MarcoDetalleModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class AparcamientoDetallePageModule {}
