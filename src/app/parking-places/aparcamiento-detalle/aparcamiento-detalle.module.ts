@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { AparcamientoDetallePage } from './aparcamiento-detalle.page';
-
-const routes: Routes = [
-  { path: '', component: AparcamientoDetallePage },
-  { path: '**', component: AparcamientoDetallePage },
-];
 
 @NgModule({
   declarations: [AparcamientoDetallePage],
@@ -18,7 +14,7 @@ const routes: Routes = [
     DateFormatPipeModule,
     MapaComunModule,
     MarcoDetalleModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(AparcamientoDetallePage, { tambienDebajo: true })),
   ],
 })
 export class AparcamientoDetallePageModule {}

@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { TagListModule } from '../tag-list/tag-list.module';
 import { UsuarioDetallePage } from './usuario-detalle.page';
-
-const routes: Routes = [
-  { path: '', component: UsuarioDetallePage },
-  { path: '**', component: UsuarioDetallePage },
-];
 
 @NgModule({
   declarations: [UsuarioDetallePage],
@@ -20,7 +16,7 @@ const routes: Routes = [
     DateFormatPipeModule,
     MarcoDetalleModule,
     TagListModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(UsuarioDetallePage, { tambienDebajo: true })),
   ],
 })
 export class UsuarioDetallePageModule {}
