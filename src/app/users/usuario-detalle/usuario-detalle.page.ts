@@ -27,13 +27,14 @@ const BORRAR = 'Borrar';
   standalone: false,
 })
 export class UsuarioDetallePage extends DetallePage<Usuario> {
+  readonly usuarioDetalleService = inject(UsuarioDetalleService);
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
   private readonly popoverController = inject(OverlaysService).popover;
   grupos: GruposPorId | null = null;
   options: OpcionMenu[] = [];
 
-  constructor(readonly usuarioDetalleService: UsuarioDetalleService) {
-    super(usuarioDetalleService);
+  constructor() {
+    super(inject(UsuarioDetalleService));
     addIcons({ createOutline, ellipsisVerticalOutline, keyOutline, trashOutline });
   }
 
