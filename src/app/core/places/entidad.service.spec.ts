@@ -2,10 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoopBackFilter } from '../../records/api/base-api';
 import { Entidad } from '../../records/models/entidad';
-import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 import { EntidadService } from './entidad.service';
 import { GEOCODING_SEARCH, GeocodingResult } from './geocoding-search';
 import { SessionService } from '../session/session.service';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 
 const BASE = 'http://server/api/entidades';
 const INCLUDE = [{ relation: 'provincia' }, { relation: 'municipio' }, { relation: 'usuSupAdmin' }];
