@@ -54,8 +54,8 @@ export class RegisterFormularioPage extends FormularioPage {
     },
   ];
 
-  constructor(formularioService: RegisterFormularioService) {
-    super(formularioService);
+  constructor() {
+    super(inject(RegisterFormularioService));
   }
 
   /** The toggle's name for assistive technology: the label's words without its links. */
