@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../../core/shared.module';
+import { montarCampos } from '../../testing/campos-de-prueba';
 import { MarcoFormularioModule } from './marco-formulario.module';
 
 @Component({
@@ -28,13 +27,8 @@ class FormularioPrueba {
 
 describe('the alert select field', () => {
   function montar() {
-    TestBed.configureTestingModule({
-      imports: [FormularioPrueba],
-      providers: [provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(FormularioPrueba);
-    fixture.autoDetectChanges();
-    const select = fixture.nativeElement.querySelector('ion-select') as HTMLElement & {
+    const { fixture, raiz } = montarCampos(FormularioPrueba);
+    const select = raiz.querySelector('ion-select') as HTMLElement & {
       value: unknown;
       interfaceOptions: unknown;
       label: string;

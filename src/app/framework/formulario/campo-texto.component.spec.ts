@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../../core/shared.module';
+import { montarCampos } from '../../testing/campos-de-prueba';
 import { MarcoFormularioModule } from './marco-formulario.module';
 
 @Component({
@@ -57,13 +56,7 @@ type Entrada = HTMLElement & { value: unknown; label?: string };
 
 describe('the text field', () => {
   function montar() {
-    TestBed.configureTestingModule({
-      imports: [FormularioPrueba],
-      providers: [provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(FormularioPrueba);
-    fixture.autoDetectChanges();
-    const raiz = fixture.nativeElement as HTMLElement;
+    const { fixture, raiz } = montarCampos(FormularioPrueba);
     const campo = (clase: string) => raiz.querySelector(`app-campo-texto.${clase}`) as HTMLElement;
     return { fixture, campo, form: fixture.componentInstance.form };
   }
@@ -158,13 +151,7 @@ class FormularioEnMarco {
 
 describe('a text field in the form frame', () => {
   it("takes the frame's section, and its label from its control unless given one", () => {
-    TestBed.configureTestingModule({
-      imports: [FormularioEnMarco],
-      providers: [provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(FormularioEnMarco);
-    fixture.autoDetectChanges();
-    const raiz = fixture.nativeElement as HTMLElement;
+    const { raiz } = montarCampos(FormularioEnMarco);
     const etiquetas = [...raiz.querySelectorAll('ion-input')].map(
       (entrada) => (entrada as HTMLElement & { label?: string }).label,
     );

@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../../core/shared.module';
+import { montarCampos } from '../../testing/campos-de-prueba';
 import { CascadaProvinciaMunicipio } from './cascada-provincia-municipio';
 import { ProvinciaMunicipioModule } from './provincia-municipio.module';
 
@@ -38,14 +37,7 @@ describe('the province and municipality selects', () => {
     [false, ['LABEL_PROVINCIA', 'LABEL_MUNICIPIO'], []],
     [true, [undefined, undefined], ['LABEL_PROVINCIA *', 'LABEL_MUNICIPIO *']],
   ])('marked %s label the selects %o / %o', (obligatorio, props, marcadas) => {
-    TestBed.configureTestingModule({
-      imports: [CamposPrueba],
-      providers: [provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(CamposPrueba);
-    fixture.componentInstance.obligatorio = obligatorio;
-    fixture.autoDetectChanges();
-    const raiz = fixture.nativeElement as HTMLElement;
+    const { raiz } = montarCampos(CamposPrueba, (pagina) => (pagina.obligatorio = obligatorio));
     const selects = [...raiz.querySelectorAll('ion-select')] as Select[];
     const seccion = (clave?: string) => clave && `ENTIDAD_FORMULARIO_PAGE.${clave}`;
     expect(selects.map((select) => select.label)).toEqual(props.map(seccion));

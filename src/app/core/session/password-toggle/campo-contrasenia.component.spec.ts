@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
+import { montarCampos } from '../../../testing/campos-de-prueba';
 import { ShowHideInputModule } from './show-hide-input.module';
 
 @Component({
@@ -42,13 +41,7 @@ type Entrada = HTMLElement & {
 
 describe('the password field', () => {
   function montar() {
-    TestBed.configureTestingModule({
-      imports: [CamposPrueba],
-      providers: [provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(CamposPrueba);
-    fixture.autoDetectChanges();
-    const raiz = fixture.nativeElement as HTMLElement;
+    const { fixture, raiz } = montarCampos(CamposPrueba);
     const campo = (clase: string) =>
       raiz.querySelector(`app-campo-contrasenia.${clase}`) as HTMLElement;
     const entrada = (clase: string) => campo(clase).querySelector('ion-input') as Entrada;
