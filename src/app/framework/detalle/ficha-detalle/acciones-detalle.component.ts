@@ -1,22 +1,11 @@
 import { Component, Input } from '@angular/core';
 import { colorEntidad } from '../../color-entidad';
+import { AccionDetalle, editarYBorrar } from '../accion-detalle';
 import { PaginaDetalle } from '../pagina-detalle';
 
-/** A button's class, icon and the end of its text's and tooltip's keys in the page's section. */
-interface AccionDetalle {
-  clase: 'editar' | 'borrar';
-  icono: string;
-  clave: string;
-}
-
-const ACCIONES: readonly AccionDetalle[] = [
-  { clase: 'editar', icono: 'create-outline', clave: 'EDIT' },
-  { clase: 'borrar', icono: 'trash-outline', clave: 'TRASH' },
-];
-
 /**
- * The row of "Editar" and "Borrar" buttons over a detail's cards, on wide screens; buttons of the
- * page's own go before them.
+ * The row of labelled buttons over a detail's cards, on wide screens: "Editar" and "Borrar", or
+ * the page's own; buttons it projects go before them.
  */
 @Component({
   selector: 'app-acciones-detalle',
@@ -37,11 +26,10 @@ export class AccionesDetalleComponent {
   @Input({ required: true }) detalle!: PaginaDetalle;
   @Input() borrable = true;
 
-  get acciones(): readonly AccionDetalle[] {
-    return this.borrable ? ACCIONES : ACCIONES.slice(0, 1);
-  }
+  /** The page's own buttons, in place of edit and delete. */
+  @Input() acciones?: AccionDetalle[];
 
-  pulsar(accion: AccionDetalle): Promise<void> | void {
-    return accion.clase === 'editar' ? this.detalle.editItem() : this.detalle.deleteItem();
+  get botones(): AccionDetalle[] {
+    return this.acciones ?? editarYBorrar(this.detalle, true, this.borrable);
   }
 }
