@@ -47,8 +47,7 @@ export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNi
   }
 
   loadMap(map: L.Map): void {
-    this.logger.group('aparcamiento-formulario.page -> loadMap');
-    try {
+    return this.logger.inGroup('aparcamiento-formulario.page -> loadMap', () => {
       this.map = map;
       prepararMapaFormulario(map, {
         control: this.form.controls['mapa'] as AbstractControl<DatosMapa | null>,
@@ -59,8 +58,6 @@ export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNi
         estilos: { dibujo: ESTILO_WIDGET, almacenado: ESTILO_WIDGET },
         exigirLocalizacion: true,
       });
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 }
