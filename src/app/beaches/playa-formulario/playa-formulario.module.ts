@@ -5,7 +5,7 @@ import { DatetimeModule } from '../../framework/datetime/datetime.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { AvatarThumbnailModule } from '../avatar-thumbnail/avatar-thumbnail.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
-import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
+import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
 import { PlayaFormularioPage } from './playa-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
@@ -18,7 +18,7 @@ const routes: Routes = [{ path: '', component: PlayaFormularioPage }];
     MarcoFormularioModule,
     DatetimeModule,
     AvatarThumbnailModule,
-    MapaComunModule,
+    TarjetaMapaModule,
     RouterModule.forChild(routes),
   ],
 })

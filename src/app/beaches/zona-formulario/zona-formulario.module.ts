@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
-import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
+import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
 import { ZonaFormularioPage } from './zona-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose ids the page reads.
@@ -11,7 +11,7 @@ const routes: Routes = [{ path: '', component: ZonaFormularioPage }];
 
 @NgModule({
   declarations: [ZonaFormularioPage],
-  imports: [SharedModule, MarcoFormularioModule, MapaComunModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MarcoFormularioModule, TarjetaMapaModule, RouterModule.forChild(routes)],
 })
 export class ZonaFormularioPageModule {
   constructor() {

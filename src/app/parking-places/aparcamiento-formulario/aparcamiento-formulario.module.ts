@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
-import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
+import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
 import { SharedModule } from '../../core/shared.module';
 import { DatetimeModule } from '../../framework/datetime/datetime.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
@@ -16,7 +16,7 @@ const routes: Routes = [{ path: '', component: AparcamientoFormularioPage }];
     SharedModule,
     MarcoFormularioModule,
     DatetimeModule,
-    MapaComunModule,
+    TarjetaMapaModule,
     RouterModule.forChild(routes),
   ],
 })

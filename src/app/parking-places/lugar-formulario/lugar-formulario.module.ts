@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
-import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
+import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { LugarFormularioPage } from './lugar-formulario.page';
@@ -11,7 +11,7 @@ const routes: Routes = [{ path: '', component: LugarFormularioPage }];
 
 @NgModule({
   declarations: [LugarFormularioPage],
-  imports: [SharedModule, MarcoFormularioModule, MapaComunModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MarcoFormularioModule, TarjetaMapaModule, RouterModule.forChild(routes)],
 })
 export class LugarFormularioPageModule {
   constructor() {
