@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { BuildSettings } from '../src/app/build-settings';
 import { api, tokenDeApi } from './helpers/api';
-import { DESKTOP, empezar, PHONE, toast, withoutAnimations } from './helpers/app';
+import { empezar, toast, withoutAnimations, capturas } from './helpers/app';
 import { AYTO } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
@@ -41,20 +41,6 @@ async function expectPath(page: Page, path: string | RegExp): Promise<void> {
   await expect(page).toHaveURL((url) =>
     typeof path === 'string' ? url.pathname === path : path.test(url.pathname),
   );
-}
-
-/** The page at both sizes, for a person to look at. */
-async function fotos(page: Page, nombre: string): Promise<void> {
-  // The in-app splash covers the page for its first three seconds.
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
-  for (const [tamano, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
-    await page.setViewportSize(viewport);
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `/tmp/g/${nombre}-${tamano}.png`, fullPage: true });
-  }
 }
 
 async function expectAccessible(page: Page): Promise<void> {
@@ -128,7 +114,7 @@ test.describe('account pages', () => {
     await expect(filas.nth(0)).toContainText('Soy una Entidad');
     await expect(filas.nth(1)).toContainText('Soy un Trabajador');
     await expectDrawn(page.locator('app-role img[src$="rol-entidad.svg"]'));
-    await fotos(page, 'role');
+    await capturas(page, 'role');
     await expectAccessible(page);
 
     await filas.nth(0).click();
@@ -141,7 +127,7 @@ test.describe('account pages', () => {
     await expectPath(page, entidad('employee'));
     await expect(page.getByRole('heading', { name: '¿Cómo funciona?' })).toBeVisible();
     await expect(page.locator('app-employee p strong').first()).toHaveText('Rurodezid');
-    await fotos(page, 'employee');
+    await capturas(page, 'employee');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
     await expectPath(page, entidad('login'));
@@ -154,7 +140,7 @@ test.describe('account pages', () => {
     await page.goto(entidad('register'));
     const form = registro(page);
     await expect(form.alta).toBeDisabled();
-    await fotos(page, 'register-empty');
+    await capturas(page, 'register-empty');
 
     // One required field empty, then values the rules refuse: the button stays disabled.
     const { telefono, ...sinTelefono } = ALTA;
@@ -184,7 +170,7 @@ test.describe('account pages', () => {
     );
     expect(enviadas).toEqual([]);
     await expect(form.campos.nomEntid).toHaveValue(ALTA.nomEntid);
-    await fotos(page, 'register-filled');
+    await capturas(page, 'register-filled');
     await expectAccessible(page);
 
     await form.aceptar.click();
@@ -329,7 +315,7 @@ test.describe('account pages', () => {
       }
       await expect(politica.locator('p')).toHaveCount(22);
       await expect(politica.locator('ul li')).toHaveCount(2);
-      await fotos(page, `privacidad-${idioma}`);
+      await capturas(page, `privacidad-${idioma}`);
       await expectAccessible(page);
       await politica.locator('ion-back-button').click();
       await expectPath(page, /selector-entidad$/);
@@ -345,7 +331,7 @@ test.describe('account pages', () => {
       await expect(condiciones.locator('ol[type="A"] li')).toHaveCount(3);
       // Row 0 holds the title, rows 1 to 7 the first seven paragraphs: the list comes next.
       await expect(condiciones.locator('ion-row').nth(8).locator('ol li')).toHaveCount(3);
-      await fotos(page, `terminos-${idioma}`);
+      await capturas(page, `terminos-${idioma}`);
       await expectAccessible(page);
       await condiciones.locator('ion-back-button').click();
       await expectPath(page, /selector-entidad$/);
@@ -363,7 +349,7 @@ test.describe('account pages', () => {
         'Instituto Hidrográfico de la Marina',
         'Agencia Estatal de Meteorología (AEMET)',
       ]);
-      await fotos(page, `info-${idioma}`);
+      await capturas(page, `info-${idioma}`);
       await expectAccessible(page);
     });
   }
@@ -374,7 +360,7 @@ test.describe('account pages', () => {
     await expect(cerrar).toBeVisible();
     await cerrar.click();
     await expectPath(page, entidad('informacion-ayuda'));
-    await fotos(page, 'informacion-ayuda');
+    await capturas(page, 'informacion-ayuda');
     await expectAccessible(page);
   });
 
@@ -385,7 +371,7 @@ test.describe('account pages', () => {
       await page.goto(`/es/version/${vista}`);
       await expect(page.getByRole('heading')).toHaveText('NO HEMOS PODIDO VERIFICAR TU VERSIÓN');
       await expect(page.getByRole('button', { name: /Ir a/ })).toHaveCount(0);
-      await fotos(page, `version-${vista}`);
+      await capturas(page, `version-${vista}`);
       await expectAccessible(page);
       await page.getByRole('button', { name: 'Continuar' }).click();
       await expectPath(page, '/es/selector-entidad');
@@ -414,7 +400,7 @@ test.describe('account pages', () => {
     );
     await expect(offline.locator('br')).toHaveCount(1);
     await expectDrawn(offline.locator('img[src$="offline.png"]'));
-    await fotos(page, 'offline');
+    await capturas(page, 'offline');
     await expectAccessible(page);
 
     await context.setOffline(false);
@@ -443,7 +429,7 @@ test.describe('in Internet Explorer', () => {
         name: 'Google Chrome, Mozilla Firefox, Opera, Apple Safari, Microsoft Edge',
       }),
     );
-    await fotos(page, 'browser-no-supported');
+    await capturas(page, 'browser-no-supported');
     await expectAccessible(page);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
-import { DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { empezar, toast, capturas } from './helpers/app';
 import { AYTO, GENERAL, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { api, tokenDeApi } from './helpers/api';
 import { filtro, peticiones } from './helpers/peticiones';
@@ -30,15 +30,6 @@ interface EntidadApi {
 
 const home = (entidad: string, path: string) => `/es/entidad/${entidad}/home/${path}`;
 const menu = (page: Page) => page.locator('app-home ion-menu ion-item[data-entrada]');
-
-/** Both widths of a screen, kept outside the repository and looked at by hand. */
-async function capturas(page: Page, nombre: string): Promise<void> {
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
-  await page.setViewportSize(PHONE);
-  await page.screenshot({ path: `/tmp/m/entidades-${nombre}-phone.png`, fullPage: true });
-  await page.setViewportSize(DESKTOP);
-  await page.screenshot({ path: `/tmp/m/entidades-${nombre}-desktop.png`, fullPage: true });
-}
 
 /** The entities as an administrator of the general entity reads them. */
 async function entidades(where: object): Promise<EntidadApi[]> {
@@ -116,7 +107,7 @@ test.describe('entities', () => {
     );
     await expect(ayto.locator('ion-badge.registro')).toHaveClass(/start-background/);
     await expect(filas.filter({ hasText: 'Mar Azul' }).locator('ion-badge')).toHaveCount(0);
-    await capturas(page, 'listado');
+    await capturas(page, 'entidades-listado');
 
     await lista.locator('ion-searchbar input').fill('Mar');
     await expect(filas.locator('.nombre')).toHaveText(['Mar Azul', 'Mar Chica', 'Marina Baja']);
@@ -126,7 +117,7 @@ test.describe('entities', () => {
     const filtroPage = page.locator('app-entidad-filter');
     await expect(page).toHaveURL((url) => url.pathname === home(GENERAL, 'entidad-filter'));
     await filtroPage.locator('ion-input.nif input').fill('B12');
-    await capturas(page, 'filtro');
+    await capturas(page, 'entidades-filtro');
     const antes = busquedas.length;
     await filtroPage.locator('ion-button.buscar').click();
     await expect(page).toHaveURL((url) => url.pathname === home(GENERAL, 'entidad-listado'));
@@ -185,7 +176,7 @@ test.describe('entities', () => {
     await expect(ficha.locator('.datos-administrativos .LABEL_FECHA_ALTA')).toContainText(
       /Fecha de Alta:\d{2}\/\d{2}\/\d{4}/,
     );
-    await capturas(page, 'ficha-administrador');
+    await capturas(page, 'entidades-ficha-administrador');
 
     await ficha.locator('ion-button.editar').click();
     await expect(page).toHaveURL(
@@ -211,11 +202,11 @@ test.describe('entities', () => {
     ]);
     expect(new URL(ultima(supervisores).url()).searchParams.get('entidId')).toBe(AYTO);
     await expect(consulta.locator('ion-item.fila .escudo')).toHaveCount(2);
-    await capturas(page, 'consulta-supervisores');
+    await capturas(page, 'entidades-consulta-supervisores');
     await consulta.locator('ion-item.fila').filter({ hasText: 'Susana Dos' }).click();
     await expect(consulta).toHaveCount(0);
     await expect(form.locator('app-referencia-cruzada.supervisor input')).toHaveValue('Susana Dos');
-    await capturas(page, 'formulario-administrador');
+    await capturas(page, 'entidades-formulario-administrador');
 
     await form.locator('ion-button.guardar').click();
     await expect(page).toHaveURL(
@@ -302,7 +293,7 @@ test.describe('entities', () => {
     const emoji = alerta.locator('.alert-message .emoji');
     await expect(emoji).toHaveText('😱🙀🙈');
     await expect(emoji).toHaveCSS('font-size', '32px');
-    await capturas(page, 'borrar-alerta');
+    await capturas(page, 'entidades-borrar-alerta');
     await alerta.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alerta).toHaveCount(0);
     expect(await entidades({ id: borrable.id })).toHaveLength(1);
@@ -339,7 +330,7 @@ test.describe('entities', () => {
     const ficha = page.locator('app-entidad-detalle');
     await expect(ficha.locator('ion-card')).toHaveCount(2);
     await expect(ficha.locator('ion-button.borrar, ion-button.borrar-cabecera')).toHaveCount(0);
-    await capturas(page, 'ficha-supervisor');
+    await capturas(page, 'entidades-ficha-supervisor');
     await ficha.locator('ion-button.editar').click();
 
     const form = page.locator('app-entidad-formulario');
@@ -348,7 +339,7 @@ test.describe('entities', () => {
       'Sara Pruebas',
     );
     await expect(form.locator('ion-textarea')).toHaveCount(0);
-    await capturas(page, 'formulario-supervisor');
+    await capturas(page, 'entidades-formulario-supervisor');
     await form.locator('ion-input.nombre input').fill('Ayuntamiento Renombrado');
     await form.locator('ion-button.guardar').click();
     await expect(page).toHaveURL((url) => url.pathname === home(AYTO, `entidad-detalle/${AYTO}`));

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, buscar, existe, tokenDeApi } from './helpers/api';
-import { cerrarAvisos, DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { cerrarAvisos, empezar, toast, capturas } from './helpers/app';
 import { ADMIN, AYTO, home, TRABAJADOR } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi } from './helpers/sesion-api';
@@ -30,15 +30,6 @@ function peticiones(page: Page, path: string, methods = ['GET']): Request[] {
 
 function filtro(request: Request): Record<string, unknown> {
   return JSON.parse(new URL(request.url()).searchParams.get('loopBackFilter') ?? 'null');
-}
-
-/** Screenshots as a phone and as a desktop show the page; the journey goes on at desktop width. */
-async function capturas(page: Page, nombre: string): Promise<void> {
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
-  await page.setViewportSize(PHONE);
-  await page.screenshot({ path: `/tmp/e/${nombre}-phone.png` });
-  await page.setViewportSize(DESKTOP);
-  await page.screenshot({ path: `/tmp/e/${nombre}-desktop.png` });
 }
 
 async function entrar(page: Page, email: string, path: string): Promise<void> {

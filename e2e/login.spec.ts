@@ -91,14 +91,6 @@ async function expectPath(page: Page, path: string | RegExp): Promise<void> {
 /** What a person sees once the start-up splash has gone. */
 async function captura(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
   await screenshot(page, name);
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import { DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { DESKTOP, empezar, PHONE, toast, capturas } from './helpers/app';
 import { ADMIN, AYTO, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { iniciarSesionPorApi as iniciarSesion } from './helpers/sesion-api';
@@ -105,24 +105,6 @@ async function elegirEnSelect(page: Page, select: Locator, texto: string): Promi
   await elegirEnHoja(page, texto);
 }
 
-/** Screenshots at a phone's and a desktop's size, `preparar` run at each before the picture. */
-async function capturas(page: Page, nombre: string, preparar?: () => Promise<void>): Promise<void> {
-  for (const [tamano, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
-    await page.setViewportSize(viewport);
-    // The in-app splash covers a phone's screen for its first seconds.
-    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
-    await preparar?.();
-    await page.screenshot({ path: `/tmp/f/staff-${nombre}-${tamano}.png` });
-    if (preparar) {
-      await page.keyboard.press('Escape');
-      await expect(page.locator('app-menu')).toHaveCount(0);
-    }
-  }
-}
-
 test.describe('staff list', () => {
   let admin: string;
 
@@ -170,32 +152,38 @@ test.describe('staff list', () => {
       limit: 50,
     });
     expect(filtro(sent[1])).toEqual({ order: 'nombre ASC' });
-    await capturas(page, 'list');
+    await capturas(page, 'staff-list');
     // The menu opens beside its button, so each screen size opens it anew.
-    await capturas(page, 'menu', async () => {
-      await lista.locator('ion-button.opciones').click();
-      await expect(page.locator('app-menu ion-list-header')).toHaveText([
-        'SELECCIONAR',
-        'TRABAJADOR',
-        'GRUPOS',
-        'DEPARTAMENTO',
-        'CARGO',
-        'LUGAR DE TRABAJO',
-      ]);
-      await expect(page.locator('app-menu ion-item.disabled')).toHaveText([
-        'Ninguno',
-        'Activar',
-        'Desactivar',
-        'Borrar',
-        'Agrupar',
-        'Desagrupar',
-        'Asignar',
-        'Quitar',
-        'Asignar',
-        'Quitar',
-        'Asignar',
-        'Quitar',
-      ]);
+    await capturas(page, 'staff-menu', {
+      antes: async () => {
+        await lista.locator('ion-button.opciones').click();
+        await expect(page.locator('app-menu ion-list-header')).toHaveText([
+          'SELECCIONAR',
+          'TRABAJADOR',
+          'GRUPOS',
+          'DEPARTAMENTO',
+          'CARGO',
+          'LUGAR DE TRABAJO',
+        ]);
+        await expect(page.locator('app-menu ion-item.disabled')).toHaveText([
+          'Ninguno',
+          'Activar',
+          'Desactivar',
+          'Borrar',
+          'Agrupar',
+          'Desagrupar',
+          'Asignar',
+          'Quitar',
+          'Asignar',
+          'Quitar',
+          'Asignar',
+          'Quitar',
+        ]);
+      },
+      despues: async () => {
+        await page.keyboard.press('Escape');
+        await expect(page.locator('app-menu')).toHaveCount(0);
+      },
     });
 
     await lista.locator('ion-searchbar input').fill('jose');
@@ -246,7 +234,7 @@ test.describe('staff list', () => {
     await page.setViewportSize({ width: 390, height: 500 });
     await page.setViewportSize(DESKTOP);
     await expect.poll(hueco).toBeLessThanOrEqual(0);
-    await capturas(page, 'list-by-address');
+    await capturas(page, 'staff-list-by-address');
   });
 
   test('bulk operations act on the two rows selected by their pictures', async ({ page }) => {
@@ -357,7 +345,7 @@ test.describe('staff list', () => {
       }, clase);
     await expect(nombres(lista)).toHaveCount(4);
     expect(await cortados('nombre')).toEqual([]);
-    await capturas(page, 'list-long-name');
+    await capturas(page, 'staff-list-long-name');
     await page.setViewportSize(PHONE);
 
     await opcion(page, lista, 'SELECCIONAR', 'Todo');
@@ -374,7 +362,7 @@ test.describe('staff list', () => {
       'usuario-admin',
       'usuario-bloqueado',
     ]);
-    await capturas(page, 'list-refusal');
+    await capturas(page, 'staff-list-refusal');
   });
 
   test('a supervisor searches through his own call, and sees cards with chips and phones', async ({
@@ -402,7 +390,7 @@ test.describe('staff list', () => {
     await expect(sara.locator('.telefono')).toHaveCount(0);
     await expect(sara.locator('.correo')).toHaveText('supervisor@ayto-test.test');
     await expect(sara.locator('.escudo')).toHaveCount(1);
-    await capturas(page, 'cards');
+    await capturas(page, 'staff-cards');
   });
 
   test('an entity without groups offers no group select nor group entries', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/policy-test';
 import { api, tokenDeApi } from './helpers/api';
-import { aceptarAlerta, DESKTOP, empezar, PHONE, toast } from './helpers/app';
+import { aceptarAlerta, empezar, PHONE, toast, capturas, screenshot } from './helpers/app';
 import { ADMIN, AYTO, SUPERVISOR, TRABAJADOR } from './helpers/semilla';
 import { navegarDentro } from './helpers/navegacion';
 import { peticiones } from './helpers/peticiones';
@@ -46,18 +46,6 @@ async function escribir(page: Page, clase: string, texto: string): Promise<void>
 async function cerrarToast(page: Page): Promise<void> {
   await toast(page).getByRole('button', { name: 'Ok' }).click();
   await expect(toast(page)).toHaveCount(0);
-}
-
-/** Screenshots at a phone's and a desktop's size; the test goes on at desktop width. */
-async function capturas(page: Page, nombre: string): Promise<void> {
-  for (const [tamano, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
-    await page.setViewportSize(viewport);
-    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 6000 });
-    await page.screenshot({ path: `/tmp/P/${nombre}-${tamano}.png` });
-  }
 }
 
 test.describe('user sheet and password change', () => {
@@ -114,7 +102,7 @@ test.describe('user sheet and password change', () => {
       'Editar',
       'Borrar',
     ]);
-    await page.screenshot({ path: '/tmp/P/sheet-options-phone.png' });
+    await screenshot(page, 'sheet-options-phone');
     await page.locator('app-menu ion-item').filter({ hasText: 'Editar' }).click();
     await expect(page).toHaveURL(/usuario-formulario\/usuario-trabajador$/);
   });

@@ -22,20 +22,44 @@ export function failOnPageErrors(page: Page): void {
   });
 }
 
+/** The page once its finite animations (an overlay coming in, say) have ended. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   await page.screenshot({ path: `e2e/.screenshots/${name}.png`, fullPage: true });
 }
 
+/** What `capturas` does around each picture: open a menu before it, say, and close it after. */
+export interface PreparacionCaptura {
+  antes?: () => Promise<void>;
+  despues?: () => Promise<void>;
+}
+
 /**
- * Screenshots of the page as a phone and as a desktop show it, once the start-up splash has gone;
- * the test goes on at desktop width.
+ * Screenshots of the page as a phone and as a desktop show it, once the start-up splash has gone,
+ * for a person to look at; the test goes on at desktop width.
  */
-export async function capturas(page: Page, nombre: string): Promise<void> {
+export async function capturas(
+  page: Page,
+  nombre: string,
+  { antes, despues }: PreparacionCaptura = {},
+): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-  await page.setViewportSize(PHONE);
-  await screenshot(page, `${nombre}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await screenshot(page, `${nombre}-desktop`);
+  for (const [tamano, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await antes?.();
+    await screenshot(page, `${nombre}-${tamano}`);
+    await despues?.();
+  }
 }
 
 /** The toast on show; one coming in or being dismissed stays in the page for a moment, hidden. */

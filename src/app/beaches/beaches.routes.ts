@@ -56,17 +56,15 @@ export const beachesHomeRoutes: Routes = [
   { path: MAPA, canActivate: LOGIN, loadChildren: cargar.mapa },
   { path: MAREA, canActivate: LOGIN, loadChildren: cargar.marea },
   { path: PLAYA_LISTADO_CARD, canActivate: LOGIN, loadChildren: cargar.playaListadoCard },
-  ...PLAYA.rutas({
-    listado: { cargar: cargar.playaListado, guardas: GESTION },
-    detalle: { cargar: cargar.playaDetalle, guardas: GESTION },
-    insertar: { cargar: cargar.playaFormulario, guardas: GESTION },
-    formulario: { cargar: cargar.playaFormulario, guardas: GESTION },
+  ...PLAYA.rutasConGuardas(GESTION, {
+    listado: cargar.playaListado,
+    detalle: cargar.playaDetalle,
+    formulario: cargar.playaFormulario,
   }),
   { path: ZONA_CARDS, canActivate: LOGIN, loadChildren: cargar.zonaListadoCard },
-  ...ZONA.rutas({
-    listado: { cargar: cargar.zonaListado, guardas: GESTION },
-    detalle: { cargar: cargar.zonaDetalle, guardas: GESTION },
-    insertar: { cargar: cargar.zonaFormulario, guardas: GESTION },
-    formulario: { cargar: cargar.zonaFormulario, guardas: GESTION },
+  ...ZONA.rutasConGuardas(GESTION, {
+    listado: cargar.zonaListado,
+    detalle: cargar.zonaDetalle,
+    formulario: cargar.zonaFormulario,
   }),
 ];

@@ -25,17 +25,15 @@ const cargar = {
 
 /** The incident and notice pages of the logged-in home. */
 export const incidentsNoticesHomeRoutes: Routes = [
-  ...INCIDENCIA.rutas({
-    listado: { cargar: cargar.incidenciaListado, guardas: LOGIN },
-    detalle: { cargar: cargar.incidenciaDetalle, guardas: LOGIN },
-    insertar: { cargar: cargar.incidenciaFormulario, guardas: LOGIN },
-    formulario: { cargar: cargar.incidenciaFormulario, guardas: LOGIN },
+  ...INCIDENCIA.rutasConGuardas(LOGIN, {
+    listado: cargar.incidenciaListado,
+    detalle: cargar.incidenciaDetalle,
+    formulario: cargar.incidenciaFormulario,
   }),
   ...INCIDENCIA_ZONA.rutas({ insertar: { cargar: cargar.incidenciaFormulario, guardas: LOGIN } }),
-  ...AVISO.rutas({
-    listado: { cargar: cargar.avisoListado, guardas: GESTION },
-    detalle: { cargar: cargar.avisoDetalle, guardas: GESTION },
-    insertar: { cargar: cargar.avisoFormulario, guardas: GESTION },
-    formulario: { cargar: cargar.avisoFormulario, guardas: GESTION },
+  ...AVISO.rutasConGuardas(GESTION, {
+    listado: cargar.avisoListado,
+    detalle: cargar.avisoDetalle,
+    formulario: cargar.avisoFormulario,
   }),
 ];

@@ -59,10 +59,7 @@ export const parkingPlacesHomeRoutes: Routes = [
     canActivate: LOGIN,
     loadChildren: cargar.aparcamientoListadoCard,
   },
-  ...APARCAMIENTO.rutas({
-    insertar: { cargar: cargar.aparcamientoFormulario, guardas: GESTION },
-    formulario: { cargar: cargar.aparcamientoFormulario, guardas: GESTION },
-  }),
+  ...APARCAMIENTO.rutasConGuardas(GESTION, { formulario: cargar.aparcamientoFormulario }),
   { path: LUGAR_LISTADO_CARD, canActivate: LOGIN, loadChildren: cargar.lugarListadoCard },
   ...LUGAR.rutas({
     detalle: { cargar: cargar.lugarDetalle, guardas: LOGIN },

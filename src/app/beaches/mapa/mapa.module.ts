@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { MapaPage } from './mapa.page';
 
-const routes: Routes = [
-  { path: '', component: MapaPage },
-  { path: '**', component: MapaPage },
-];
-
 @NgModule({
   declarations: [MapaPage],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, RouterModule.forChild(rutasDePagina(MapaPage, { tambienDebajo: true }))],
 })
 export class MapaPageModule {}

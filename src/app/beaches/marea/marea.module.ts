@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { MareaPage } from './marea.page';
 
-const routes: Routes = [{ path: '', component: MareaPage }];
-
 @NgModule({
   declarations: [MareaPage],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, RouterModule.forChild(rutasDePagina(MareaPage))],
 })
 export class MareaPageModule {}

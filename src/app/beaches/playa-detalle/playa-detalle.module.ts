@@ -1,14 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { PorcentajeOcupacionPipeModule } from '../porcentaje-ocupacion-pipe.module';
 import { PlayaDetallePage } from './playa-detalle.page';
-
-const routes: Routes = [
-  { path: '', component: PlayaDetallePage },
-  { path: '**', component: PlayaDetallePage },
-];
 
 @NgModule({
   declarations: [PlayaDetallePage],
@@ -16,7 +12,7 @@ const routes: Routes = [
     SharedModule,
     DateFormatPipeModule,
     PorcentajeOcupacionPipeModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(PlayaDetallePage, { tambienDebajo: true })),
   ],
 })
 export class PlayaDetallePageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { DatetimeModule } from '../../framework/datetime/datetime.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
@@ -9,8 +10,6 @@ import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.modul
 import { PlayaFormularioPage } from './playa-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
-const routes: Routes = [{ path: '', component: PlayaFormularioPage }];
-
 @NgModule({
   declarations: [PlayaFormularioPage],
   imports: [
@@ -19,7 +18,7 @@ const routes: Routes = [{ path: '', component: PlayaFormularioPage }];
     DatetimeModule,
     AvatarThumbnailModule,
     TarjetaMapaModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(PlayaFormularioPage)),
   ],
 })
 export class PlayaFormularioPageModule {

@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { PorcentajeOcupacionPipeModule } from '../porcentaje-ocupacion-pipe.module';
 import { PlayaListadoCardPage } from './playa-listado-card.page';
@@ -44,10 +45,7 @@ import { PlayaListadoCardPage } from './playa-listado-card.page';
     ImagePipeModule,
     DateFormatPipeModule,
     PorcentajeOcupacionPipeModule,
-    RouterModule.forChild([
-      { path: '', component: PlayaListadoCardPage },
-      { path: '**', component: PlayaListadoCardPage },
-    ]),
+    RouterModule.forChild(rutasDePagina(PlayaListadoCardPage, { tambienDebajo: true })),
   ],
 })
 export class PlayaListadoCardPageModule {}

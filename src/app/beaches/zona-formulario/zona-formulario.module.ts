@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
@@ -7,11 +8,14 @@ import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.modul
 import { ZonaFormularioPage } from './zona-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose ids the page reads.
-const routes: Routes = [{ path: '', component: ZonaFormularioPage }];
-
 @NgModule({
   declarations: [ZonaFormularioPage],
-  imports: [SharedModule, MarcoFormularioModule, TarjetaMapaModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    MarcoFormularioModule,
+    TarjetaMapaModule,
+    RouterModule.forChild(rutasDePagina(ZonaFormularioPage)),
+  ],
 })
 export class ZonaFormularioPageModule {
   constructor() {

@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { ZonaListadoCardPage } from './zona-listado-card.page';
-
-const routes: Routes = [
-  { path: '', component: ZonaListadoCardPage },
-  { path: '**', component: ZonaListadoCardPage },
-];
 
 @NgModule({
   declarations: [ZonaListadoCardPage],
@@ -19,7 +15,7 @@ const routes: Routes = [
     DateFormatPipeModule,
     MenuPopoverModule,
     MapaComunModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(ZonaListadoCardPage, { tambienDebajo: true })),
   ],
 })
 export class ZonaListadoCardPageModule {

@@ -62,6 +62,26 @@ export class Familia {
     });
   }
 
+  /** The routes of a family whose every page takes the same guards. */
+  rutasConGuardas(
+    guardas: Guardas,
+    cargar: {
+      listado?: LoadChildrenCallback;
+      detalle?: LoadChildrenCallback;
+      formulario?: LoadChildrenCallback;
+      importar?: LoadChildrenCallback;
+    },
+  ): Route[] {
+    const pagina = (carga?: LoadChildrenCallback) => carga && { cargar: carga, guardas };
+    return this.rutas({
+      listado: pagina(cargar.listado),
+      detalle: pagina(cargar.detalle),
+      insertar: pagina(cargar.formulario),
+      formulario: pagina(cargar.formulario),
+      importar: pagina(cargar.importar),
+    });
+  }
+
   rutaListado(session: SesionDeRuta): string {
     return rutaHome(session, this.listado);
   }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { LogoEntidadModule } from '../../core/session/login/logo-entidad.module';
 import { SharedModule } from '../../core/shared.module';
 import { BrowserNoSupportedPage } from './browser-no-supported.page';
@@ -9,7 +10,7 @@ import { BrowserNoSupportedPage } from './browser-no-supported.page';
   imports: [
     SharedModule,
     LogoEntidadModule,
-    RouterModule.forChild([{ path: '', component: BrowserNoSupportedPage }]),
+    RouterModule.forChild(rutasDePagina(BrowserNoSupportedPage)),
   ],
 })
 export class BrowserNoSupportedPageModule {}

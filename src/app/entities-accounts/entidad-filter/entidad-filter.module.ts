@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { EntidadFilterPage } from './entidad-filter.page';
 
-const routes: Routes = [
-  { path: '', component: EntidadFilterPage },
-  { path: '**', component: EntidadFilterPage },
-];
-
 @NgModule({
   declarations: [EntidadFilterPage],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    RouterModule.forChild(rutasDePagina(EntidadFilterPage, { tambienDebajo: true })),
+  ],
 })
 export class EntidadFilterPageModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { TagListModule } from '../../users/tag-list/tag-list.module';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
@@ -10,8 +11,6 @@ import { UsuarioConsultaPage } from '../../users/usuario-consulta/usuario-consul
 import { EntidadFormularioPage } from './entidad-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
-const routes: Routes = [{ path: '', component: EntidadFormularioPage }];
-
 @NgModule({
   // The supervisors lookup opens only from this form.
   declarations: [EntidadFormularioPage, UsuarioConsultaPage],
@@ -22,7 +21,7 @@ const routes: Routes = [{ path: '', component: EntidadFormularioPage }];
     ProvinciaMunicipioModule,
     ReferenciaCruzadaModule,
     TagListModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(EntidadFormularioPage)),
   ],
 })
 export class EntidadFormularioPageModule {}

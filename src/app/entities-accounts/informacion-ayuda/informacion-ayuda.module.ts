@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { InformacionAyudaModule } from '../../framework/ayuda/informacion-ayuda.module';
 import { InformacionAyudaRutaPage } from './informacion-ayuda-ruta.page';
@@ -9,7 +10,7 @@ import { InformacionAyudaRutaPage } from './informacion-ayuda-ruta.page';
   imports: [
     SharedModule,
     InformacionAyudaModule,
-    RouterModule.forChild([{ path: '', component: InformacionAyudaRutaPage }]),
+    RouterModule.forChild(rutasDePagina(InformacionAyudaRutaPage)),
   ],
 })
 export class InformacionAyudaPageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { RegisterFormularioPage } from './register-formulario.page';
@@ -9,7 +10,7 @@ import { RegisterFormularioPage } from './register-formulario.page';
   imports: [
     SharedModule,
     MarcoFormularioModule,
-    RouterModule.forChild([{ path: '', component: RegisterFormularioPage }]),
+    RouterModule.forChild(rutasDePagina(RegisterFormularioPage)),
   ],
 })
 export class RegisterFormularioPageModule {}

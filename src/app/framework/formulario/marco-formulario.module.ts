@@ -7,24 +7,19 @@ import { CampoTextoComponent } from './campo-texto.component';
 import { MarcoFormularioComponent } from './marco-formulario.component';
 import { TarjetaFormularioComponent } from './tarjeta-formulario.component';
 
+const PIEZAS_FORMULARIO = [
+  BotonGuardarComponent,
+  CampoObligatorioComponent,
+  CampoSeleccionComponent,
+  CampoTextoComponent,
+  MarcoFormularioComponent,
+  TarjetaFormularioComponent,
+];
+
 /** The frame, the card and the shared fields every record form is drawn with. */
 @NgModule({
-  declarations: [
-    BotonGuardarComponent,
-    CampoObligatorioComponent,
-    CampoSeleccionComponent,
-    CampoTextoComponent,
-    MarcoFormularioComponent,
-    TarjetaFormularioComponent,
-  ],
+  declarations: PIEZAS_FORMULARIO,
   imports: [SharedModule],
-  exports: [
-    BotonGuardarComponent,
-    CampoObligatorioComponent,
-    CampoSeleccionComponent,
-    CampoTextoComponent,
-    MarcoFormularioComponent,
-    TarjetaFormularioComponent,
-  ],
+  exports: PIEZAS_FORMULARIO,
 })
 export class MarcoFormularioModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
@@ -9,8 +10,6 @@ import { PlayaConsultaPage } from './playa-consulta.page';
 import { ZonaConsultaPage } from './zona-consulta.page';
 
 // Loaded by the two insert routes and the edit route, whose parameters the page reads.
-const routes: Routes = [{ path: '', component: IncidenciaFormularioPage }];
-
 @NgModule({
   declarations: [IncidenciaFormularioPage, PlayaConsultaPage, ZonaConsultaPage],
   imports: [
@@ -18,7 +17,7 @@ const routes: Routes = [{ path: '', component: IncidenciaFormularioPage }];
     PiezasListadoModule,
     MarcoFormularioModule,
     ReferenciaCruzadaModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(IncidenciaFormularioPage)),
   ],
 })
 export class IncidenciaFormularioPageModule {}

@@ -1,17 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { AparcamientoDetallePage } from './aparcamiento-detalle.page';
 
-const routes: Routes = [
-  { path: '', component: AparcamientoDetallePage },
-  { path: '**', component: AparcamientoDetallePage },
-];
-
 @NgModule({
   declarations: [AparcamientoDetallePage],
-  imports: [SharedModule, DateFormatPipeModule, MapaComunModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    DateFormatPipeModule,
+    MapaComunModule,
+    RouterModule.forChild(rutasDePagina(AparcamientoDetallePage, { tambienDebajo: true })),
+  ],
 })
 export class AparcamientoDetallePageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
 import { SharedModule } from '../../core/shared.module';
@@ -8,8 +9,6 @@ import { MarcoFormularioModule } from '../../framework/formulario/marco-formular
 import { AparcamientoFormularioPage } from './aparcamiento-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
-const routes: Routes = [{ path: '', component: AparcamientoFormularioPage }];
-
 @NgModule({
   declarations: [AparcamientoFormularioPage],
   imports: [
@@ -17,7 +16,7 @@ const routes: Routes = [{ path: '', component: AparcamientoFormularioPage }];
     MarcoFormularioModule,
     DatetimeModule,
     TarjetaMapaModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(AparcamientoFormularioPage)),
   ],
 })
 export class AparcamientoFormularioPageModule {

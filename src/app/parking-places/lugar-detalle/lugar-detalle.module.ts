@@ -1,16 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { LugarDetallePage } from './lugar-detalle.page';
 
-const routes: Routes = [
-  { path: '', component: LugarDetallePage },
-  { path: '**', component: LugarDetallePage },
-];
-
 @NgModule({
   declarations: [LugarDetallePage],
-  imports: [SharedModule, MarcoDetalleModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    MarcoDetalleModule,
+    RouterModule.forChild(rutasDePagina(LugarDetallePage, { tambienDebajo: true })),
+  ],
 })
 export class LugarDetallePageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
 import { SharedModule } from '../../core/shared.module';
@@ -7,11 +8,14 @@ import { MarcoFormularioModule } from '../../framework/formulario/marco-formular
 import { LugarFormularioPage } from './lugar-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
-const routes: Routes = [{ path: '', component: LugarFormularioPage }];
-
 @NgModule({
   declarations: [LugarFormularioPage],
-  imports: [SharedModule, MarcoFormularioModule, TarjetaMapaModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    MarcoFormularioModule,
+    TarjetaMapaModule,
+    RouterModule.forChild(rutasDePagina(LugarFormularioPage)),
+  ],
 })
 export class LugarFormularioPageModule {
   constructor() {

@@ -1,19 +1,20 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { LugarListadoCardPage } from './lugar-listado-card.page';
 
-const routes: Routes = [
-  { path: '', component: LugarListadoCardPage },
-  { path: '**', component: LugarListadoCardPage },
-];
-
 @NgModule({
   declarations: [LugarListadoCardPage],
-  imports: [SharedModule, MenuPopoverModule, MapaComunModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    MenuPopoverModule,
+    MapaComunModule,
+    RouterModule.forChild(rutasDePagina(LugarListadoCardPage, { tambienDebajo: true })),
+  ],
 })
 export class LugarListadoCardPageModule {
   constructor() {

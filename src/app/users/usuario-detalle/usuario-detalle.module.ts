@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { TagListModule } from '../tag-list/tag-list.module';
 import { UsuarioDetallePage } from './usuario-detalle.page';
-
-const routes: Routes = [
-  { path: '', component: UsuarioDetallePage },
-  { path: '**', component: UsuarioDetallePage },
-];
 
 @NgModule({
   declarations: [UsuarioDetallePage],
@@ -18,7 +14,7 @@ const routes: Routes = [
     ImagePipeModule,
     DateFormatPipeModule,
     TagListModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(UsuarioDetallePage, { tambienDebajo: true })),
   ],
 })
 export class UsuarioDetallePageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { InformacionAyudaModule } from '../../framework/ayuda/informacion-ayuda.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
@@ -10,8 +11,6 @@ import { OrganisationConsultaModule } from '../organisation-consulta/organisatio
 import { UsuarioFormularioPage } from './usuario-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
-const routes: Routes = [{ path: '', component: UsuarioFormularioPage }];
-
 @NgModule({
   declarations: [UsuarioFormularioPage],
   imports: [
@@ -22,7 +21,7 @@ const routes: Routes = [{ path: '', component: UsuarioFormularioPage }];
     InformacionAyudaModule,
     AvatarModule,
     OrganisationConsultaModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(UsuarioFormularioPage)),
   ],
 })
 export class UsuarioFormularioPageModule {}

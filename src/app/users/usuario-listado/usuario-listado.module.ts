@@ -1,18 +1,13 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { TagListModule } from '../tag-list/tag-list.module';
 import { UsuarioListadoPage } from './usuario-listado.page';
-
-// Any path below the list shows the list too.
-const routes: Routes = [
-  { path: '', component: UsuarioListadoPage },
-  { path: '**', component: UsuarioListadoPage },
-];
 
 @NgModule({
   declarations: [UsuarioListadoPage],
@@ -23,7 +18,7 @@ const routes: Routes = [
     MenuPopoverModule,
     PiezasListadoModule,
     TagListModule,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(rutasDePagina(UsuarioListadoPage, { tambienDebajo: true })),
   ],
 })
 export class UsuarioListadoPageModule {}

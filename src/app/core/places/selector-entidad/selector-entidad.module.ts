@@ -1,17 +1,16 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../routing/rutas-de-pagina';
 import { SharedModule } from '../../shared.module';
 import { SelectorEntidadPage } from './selector-entidad.page';
 
-// Anything after `selector-entidad/` shows the selector too.
-const routes: Routes = [
-  { path: '', component: SelectorEntidadPage },
-  { path: '**', component: SelectorEntidadPage },
-];
-
 @NgModule({
   declarations: [SelectorEntidadPage],
-  imports: [SharedModule, ScrollingModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    ScrollingModule,
+    RouterModule.forChild(rutasDePagina(SelectorEntidadPage, { tambienDebajo: true })),
+  ],
 })
 export class SelectorEntidadPageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../routing/rutas-de-pagina';
 import { LogoEntidadModule } from '../login/logo-entidad.module';
 import { ShowHideInputModule } from '../password-toggle/show-hide-input.module';
 import { SharedModule } from '../../shared.module';
@@ -11,7 +12,7 @@ import { LoginEntityPage } from './login-entity.page';
     SharedModule,
     LogoEntidadModule,
     ShowHideInputModule,
-    RouterModule.forChild([{ path: '', component: LoginEntityPage }]),
+    RouterModule.forChild(rutasDePagina(LoginEntityPage)),
   ],
 })
 export class LoginEntityPageModule {}
