@@ -7,6 +7,15 @@ import { FormularioPage } from '../framework/formulario/formulario.page';
 import { FormularioService } from '../framework/formulario/formulario.service';
 import { OverlaysService } from '../core/feedback/overlays.service';
 
+/** What one chip table's form says and asks; the keys are in its section. */
+export interface FormularioOrganisation {
+  seccion: string;
+  /** The key of the card's subtitle. */
+  claveSubtitulo: string;
+  /** Groups have no code. */
+  conCodigo: boolean;
+}
+
 /**
  * The forms of the tables drawn as chips (posts, departments, groups), which share one screen
  * (`chip-formulario.page.html`): a name with its chip colours and, but for groups, a code.
@@ -14,15 +23,16 @@ import { OverlaysService } from '../core/feedback/overlays.service';
 @Directive()
 export abstract class ChipFormularioPage<T extends { id?: unknown }> extends FormularioPage<T> {
   private readonly popoverController = inject(OverlaysService).popover;
-  /** The page's section of the dictionaries. */
-  abstract readonly seccion: string;
-  /** The key, in the section, of the card's subtitle. */
-  abstract readonly claveSubtitulo: string;
-  readonly conCodigo: boolean = true;
+  readonly seccion: string;
+  readonly claveSubtitulo: string;
+  readonly conCodigo: boolean;
 
-  constructor(formularioService: FormularioService<T>) {
+  constructor(formularioService: FormularioService<T>, formulario: FormularioOrganisation) {
     super(formularioService);
     addIcons({ colorFill });
+    this.seccion = formulario.seccion;
+    this.claveSubtitulo = formulario.claveSubtitulo;
+    this.conCodigo = formulario.conCodigo;
   }
 
   /** A record stored without chip colours shows, and saves, the default ones. */

@@ -6,9 +6,21 @@ import {
   PresentacionListado,
 } from '../framework/listado/listado-registros.page';
 import { ListadoService } from '../framework/listado/listado.service';
+import { MenuListado } from '../framework/listado/menu-listado';
 
 /** How a row shows its record: a coloured chip with or without the code, or the name as text. */
 export type FilaOrganisation = 'chip-codigo' | 'chip' | 'codigo';
+
+/** What one organisation table's list page says and shows; the keys are in its section. */
+export interface ListadoOrganisation {
+  seccion: string;
+  claveNuevo: string;
+  /** The tables searched by name have a search bar with this placeholder. */
+  clavePlaceholder?: string;
+  fila: FilaOrganisation;
+  /** The tables with an options menu name its family group, in the page's section. */
+  menu?: Omit<MenuListado, 'seccion'>;
+}
 
 /**
  * The list pages of the organisation tables, on the screen of a list of records: each page
@@ -16,11 +28,20 @@ export type FilaOrganisation = 'chip-codigo' | 'chip' | 'codigo';
  */
 @Directive()
 export abstract class ListadoOrganisationPage<T extends object> extends ListadoRegistrosPage<T> {
-  abstract readonly fila: FilaOrganisation;
+  readonly seccion: string;
+  override readonly claveNuevo: string;
+  override readonly clavePlaceholder?: string;
+  readonly fila: FilaOrganisation;
+  protected override readonly menuListado?: MenuListado;
 
-  constructor(listadoService: ListadoService<T>) {
+  constructor(listadoService: ListadoService<T>, listado: ListadoOrganisation) {
     super(listadoService);
     addIcons({ briefcaseOutline, earthOutline, trashOutline });
+    this.seccion = listado.seccion;
+    this.claveNuevo = listado.claveNuevo;
+    this.clavePlaceholder = listado.clavePlaceholder;
+    this.fila = listado.fila;
+    this.menuListado = listado.menu && { seccion: listado.seccion, ...listado.menu };
   }
 
   override get presentacion(): PresentacionListado {

@@ -4,6 +4,7 @@ import { createOutline, ellipsisVerticalOutline, exitOutline, trashOutline } fro
 import { ObservableInput } from 'rxjs';
 import { LoadingSkeletonService } from '../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../framework/detalle/detalle.page';
+import { DetalleModelService } from '../framework/detalle/detalle.service';
 import { getHeaders, HeaderFunction } from '../records/app-utils';
 import { Usuario } from '../records/models/usuario';
 import { MiembrosDetalleService } from './miembros-detalle.service';
@@ -12,14 +13,29 @@ import { respuesta } from '../core/feedback/operacion';
 /** How the header block shows the record: a chip, in capitals with the code or as entered, or bold text. */
 export type CabeceraDetalle = 'chip-codigo' | 'chip' | 'negrita';
 
-/** What removing one member asks, shows and sends. */
-export interface QuitarMiembro {
+/** What removing one member asks, shows and sends, through the table's domain service. */
+export interface QuitarMiembro<S> {
   /** The log label, such as "cargo-detalle.page -> quitarCargoUsuario". */
   etiqueta: string;
   /** The keys, in the page's section, of the confirmation and of the loading text. */
   confirmacion: string;
   cargando: string;
-  enviar: (headers: HeaderFunction) => ObservableInput<unknown> | Promise<unknown>;
+  enviar: (
+    dominio: S,
+    miembro: { usuario: Usuario; registroId: unknown; headers: HeaderFunction },
+  ) => ObservableInput<unknown> | Promise<unknown>;
+}
+
+/** What one organisation table's detail page says and shows; the keys are in its section. */
+export interface DetalleOrganisation<S> {
+  seccion: string;
+  /** The keys of the members card's title and, when not the common one, of the remove tooltip. */
+  claveTrabajadores: string;
+  claveTituloQuitar?: string;
+  cabecera: CabeceraDetalle;
+  /** The workplaces show their address, province and municipality. */
+  conUbicacion?: boolean;
+  quitar: QuitarMiembro<S>;
 }
 
 /**
@@ -28,23 +44,29 @@ export interface QuitarMiembro {
  * of whom can be removed from it.
  */
 @Directive()
-export abstract class MiembrosDetallePage<T extends { id?: unknown }> extends DetallePage<T> {
+export abstract class MiembrosDetallePage<
+  T extends { id?: unknown },
+  S extends DetalleModelService<T>,
+> extends DetallePage<T> {
   readonly loadingSkeletonService = inject(LoadingSkeletonService);
-  /** The page's section of the dictionaries. */
-  abstract readonly seccion: string;
-  /** The keys, in the section, of the members card's title and of the remove button's tooltip. */
-  abstract readonly claveTrabajadores: string;
-  readonly claveTituloQuitar: string = 'TITLE_BUTTON_QUITAR';
-  abstract readonly cabecera: CabeceraDetalle;
-  readonly conUbicacion: boolean = false;
+  readonly seccion: string;
+  readonly claveTrabajadores: string;
+  readonly claveTituloQuitar: string;
+  readonly cabecera: CabeceraDetalle;
+  readonly conUbicacion: boolean;
 
-  constructor(readonly miembrosService: MiembrosDetalleService<T>) {
+  constructor(
+    readonly miembrosService: MiembrosDetalleService<T, S>,
+    private readonly detalle: DetalleOrganisation<S>,
+  ) {
     super(miembrosService);
     addIcons({ createOutline, ellipsisVerticalOutline, exitOutline, trashOutline });
+    this.seccion = detalle.seccion;
+    this.claveTrabajadores = detalle.claveTrabajadores;
+    this.claveTituloQuitar = detalle.claveTituloQuitar ?? 'TITLE_BUTTON_QUITAR';
+    this.cabecera = detalle.cabecera;
+    this.conUbicacion = detalle.conUbicacion ?? false;
   }
-
-  /** Removes this member from the record; the remove button of each member row calls it. */
-  abstract quitar(usuario: Usuario): Promise<void>;
 
   get registro(): (T & Record<string, unknown>) | null | undefined {
     return this.miembrosService.registro as (T & Record<string, unknown>) | null | undefined;
@@ -72,15 +94,22 @@ export abstract class MiembrosDetallePage<T extends { id?: unknown }> extends De
     );
   }
 
-  /** Asks first; on acceptance sends the removal and, once it succeeded, drops the member's row. */
-  protected async quitarMiembro(usuario: Usuario, quitar: QuitarMiembro): Promise<void> {
+  /**
+   * Removes this member from the record, as the remove button of his row asks: asks first; on
+   * acceptance sends the removal and, once it succeeded, drops the member's row.
+   */
+  async quitar(usuario: Usuario): Promise<void> {
+    const { etiqueta, confirmacion, cargando, enviar } = this.detalle.quitar;
     await this.operar({
-      etiqueta: quitar.etiqueta,
+      etiqueta,
       cerrarAviso: true,
-      confirmacion: { cabecera: `${this.seccion}.${quitar.confirmacion}` },
-      cargando: `${this.seccion}.${quitar.cargando}`,
+      confirmacion: { cabecera: `${this.seccion}.${confirmacion}` },
+      cargando: `${this.seccion}.${cargando}`,
       enviar: async () => {
-        await respuesta(quitar.enviar(getHeaders(this.sessionService)));
+        const headers = getHeaders(this.sessionService);
+        await respuesta(
+          enviar(this.miembrosService.modelService, { usuario, registroId: this.id, headers }),
+        );
         this.miembrosService.quitarUsuario(usuario.id);
       },
     });

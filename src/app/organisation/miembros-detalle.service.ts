@@ -1,34 +1,49 @@
 import { inject, Injectable } from '@angular/core';
 import { UsuarioService } from '../core/session/usuario.service';
-import { DetalleService } from '../framework/detalle/detalle.service';
+import { DetalleModelService, DetalleService } from '../framework/detalle/detalle.service';
+import { ListadoService } from '../framework/listado/listado.service';
 import { registroPorId } from '../framework/detalle/registro-por-id';
 import { Usuario } from '../records/models/usuario';
+
+/** Who the members of one organisation table's records are. */
+export interface MiembrosOrganisation {
+  /** The source name of the log labels, such as "cargo-detalle.service". */
+  fuente: string;
+  /** The users' condition for being members of the record with this id. */
+  condicion: (id: unknown) => Record<string, unknown>;
+}
 
 /**
  * The detail of an organisation table's record with its members, the users attached to it. The
  * members come from their own query, sent once the record is known to exist.
  */
 @Injectable()
-export abstract class MiembrosDetalleService<T extends { id?: unknown }> extends DetalleService<T> {
+export abstract class MiembrosDetalleService<
+  T extends { id?: unknown },
+  S extends DetalleModelService<T>,
+> extends DetalleService<T> {
   readonly usuarioService = inject(UsuarioService);
   /** The members of the record loaded last, by full name. */
   usuarios: Usuario[] = [];
-  /** The source name of the log labels, such as "cargo-detalle.service". */
-  protected abstract readonly fuente: string;
   /** The record whose members may be shown: a reply for any other is dropped. */
   private usuariosDe?: unknown;
 
-  /** The members of the record with this id. */
-  protected abstract cargarUsuarios(id: unknown): Promise<Usuario[]>;
+  constructor(
+    override readonly modelService: S,
+    listadoService: ListadoService<T>,
+    private readonly miembros: MiembrosOrganisation,
+  ) {
+    super(modelService, listadoService);
+  }
 
   override async getRegistro(id: unknown): Promise<T | null> {
-    this.logger.group(`${this.fuente} -> getRegistro`);
+    this.logger.group(`${this.miembros.fuente} -> getRegistro`);
     try {
       this.usuarios = [];
       this.usuariosDe = id;
       const registro = await registroPorId(this.modelService, id);
       if (registro) {
-        const usuarios = await this.cargarUsuarios(id);
+        const usuarios = await this.buscarUsuarios(this.miembros.condicion(id));
         // A late reply for a record asked for before must not show, nor let "Quitar" act on, its members.
         if (this.usuariosDe === id) {
           this.usuarios = usuarios;
@@ -41,8 +56,8 @@ export abstract class MiembrosDetalleService<T extends { id?: unknown }> extends
   }
 
   /** The users that meet the condition, every one at once, by full name. */
-  protected async buscarUsuarios(where: Record<string, unknown>): Promise<Usuario[]> {
-    this.logger.group(`${this.fuente} -> getRecords`);
+  private async buscarUsuarios(where: Record<string, unknown>): Promise<Usuario[]> {
+    this.logger.group(`${this.miembros.fuente} -> getRecords`);
     try {
       return (await this.usuarioService.getRecords({ where, order: 'nombreCompleto ASC' })) ?? [];
     } finally {

@@ -107,7 +107,7 @@ describe('organisation pages', () => {
     it('sends nothing when the confirmation is cancelled, and still closes the loading channel', async () => {
       alertRole = 'cancel';
       const { page, service, quitar } = cargoSheet();
-      await page.quitarCargoUsuario({ id: 'u1' } as Usuario);
+      await page.quitar({ id: 'u1' } as Usuario);
       expect(quitar).not.toHaveBeenCalled();
       expect(service.usuarios.map((u) => u.id)).toEqual(['u1', 'u2']);
       expect(loading.close).toHaveBeenCalled();
@@ -115,7 +115,7 @@ describe('organisation pages', () => {
 
     it('takes the post from that member alone and drops his row once the server agreed', async () => {
       const { page, service, quitar } = cargoSheet();
-      await page.quitarCargoUsuario({ id: 'u1' } as Usuario);
+      await page.quitar({ id: 'u1' } as Usuario);
       expect(quitar).toHaveBeenCalledWith({ usuarioIds: ['u1'] }, expect.any(Function));
       expect(loading.open).toHaveBeenCalledWith('CARGO_DETALLE_PAGE.QUITAR_CARGO');
       expect(service.usuarios.map((u) => u.id)).toEqual(['u2']);
@@ -124,7 +124,7 @@ describe('organisation pages', () => {
     it('keeps the row and shows the reason when the server refuses', async () => {
       const { page, service, quitar } = cargoSheet();
       quitar.mockReturnValue(throwError(() => new Error('No permitido')));
-      await page.quitarCargoUsuario({ id: 'u1' } as Usuario);
+      await page.quitar({ id: 'u1' } as Usuario);
       expect(service.usuarios.map((u) => u.id)).toEqual(['u1', 'u2']);
       expect(toasts.open).toHaveBeenCalledWith({ message: 'No permitido' });
       expect(loading.close).toHaveBeenCalled();
@@ -139,7 +139,7 @@ describe('organisation pages', () => {
       service.usuarios = usuarios();
       const page = TestBed.runInInjectionContext(() => new GrupoDetallePage());
       page.id = 'r1';
-      await page.desagruparUsuario({ id: 'u2' } as Usuario);
+      await page.quitar({ id: 'u2' } as Usuario);
       expect(desagrupar).toHaveBeenCalledWith(
         { identificadores: ['u2'], grupoId: 'r1' },
         expect.any(Function),

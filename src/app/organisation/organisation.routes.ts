@@ -1,31 +1,10 @@
-import { LoadChildrenCallback, Routes } from '@angular/router';
-import { Familia } from '../core/routing/familia';
+import { Routes } from '@angular/router';
 import { GESTION } from '../core/routing/guards/guardas-home';
 import { CARGO, DEPARTAMENTO, GRUPO, LUGAR_TRABAJO } from '../core/routing/paginas';
 
-/** A table's pages, for managers only; groups have no import. */
-function tabla(
-  familia: Familia,
-  cargar: {
-    listado: LoadChildrenCallback;
-    detalle: LoadChildrenCallback;
-    formulario: LoadChildrenCallback;
-    importar?: LoadChildrenCallback;
-  },
-): Routes {
-  const pagina = (carga: LoadChildrenCallback) => ({ cargar: carga, guardas: GESTION });
-  return familia.rutas({
-    listado: pagina(cargar.listado),
-    detalle: pagina(cargar.detalle),
-    insertar: pagina(cargar.formulario),
-    formulario: pagina(cargar.formulario),
-    importar: cargar.importar && pagina(cargar.importar),
-  });
-}
-
-/** The organisation tables of the logged-in home. */
+/** The organisation tables of the logged-in home, for managers only; groups have no import. */
 export const organisationHomeRoutes: Routes = [
-  ...tabla(GRUPO, {
+  ...GRUPO.rutasConGuardas(GESTION, {
     listado: () =>
       import('./grupo-listado/grupo-listado.module').then((m) => m.GrupoListadoPageModule),
     detalle: () =>
@@ -33,7 +12,7 @@ export const organisationHomeRoutes: Routes = [
     formulario: () =>
       import('./grupo-formulario/grupo-formulario.module').then((m) => m.GrupoFormularioPageModule),
   }),
-  ...tabla(CARGO, {
+  ...CARGO.rutasConGuardas(GESTION, {
     listado: () =>
       import('./cargo-listado/cargo-listado.module').then((m) => m.CargoListadoPageModule),
     detalle: () =>
@@ -43,7 +22,7 @@ export const organisationHomeRoutes: Routes = [
     importar: () =>
       import('./cargo-importar/cargo-importar.module').then((m) => m.CargoImportarPageModule),
   }),
-  ...tabla(DEPARTAMENTO, {
+  ...DEPARTAMENTO.rutasConGuardas(GESTION, {
     listado: () =>
       import('./departamento-listado/departamento-listado.module').then(
         (m) => m.DepartamentoListadoPageModule,
@@ -61,7 +40,7 @@ export const organisationHomeRoutes: Routes = [
         (m) => m.DepartamentoImportarPageModule,
       ),
   }),
-  ...tabla(LUGAR_TRABAJO, {
+  ...LUGAR_TRABAJO.rutasConGuardas(GESTION, {
     listado: () =>
       import('./lugar-trabajo-listado/lugar-trabajo-listado.module').then(
         (m) => m.LugarTrabajoListadoPageModule,

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Cargo } from '../../records/models/cargo';
 import { ChipFormularioPage } from '../chip-formulario.page';
+import { TABLA_CARGO } from '../tablas-organisation';
 import { CargoFormularioService } from './cargo-formulario.service';
 
 /** Creates or edits a post. */
@@ -10,10 +11,7 @@ import { CargoFormularioService } from './cargo-formulario.service';
   standalone: false,
 })
 export class CargoFormularioPage extends ChipFormularioPage<Cargo> {
-  readonly seccion = 'CARGO_FORMULARIO_PAGE';
-  readonly claveSubtitulo = 'TITULO_DATOS_CARGO';
-
   constructor() {
-    super(inject(CargoFormularioService));
+    super(inject(CargoFormularioService), TABLA_CARGO.formulario);
   }
 }

@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { ImportarPasosModule } from '../../framework/importar/importar-pasos.module';
 import { CargoImportarPage } from './cargo-importar.page';
 
-const routes: Routes = [{ path: '', component: CargoImportarPage }];
-
 @NgModule({
   declarations: [CargoImportarPage],
-  imports: [SharedModule, ImportarPasosModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    ImportarPasosModule,
+    RouterModule.forChild(rutasDePagina(CargoImportarPage)),
+  ],
 })
 export class CargoImportarPageModule {}

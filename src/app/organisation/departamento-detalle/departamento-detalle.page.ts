@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Departamento } from '../../records/models/departamento';
-import { Usuario } from '../../records/models/usuario';
 import { DepartamentoService } from '../departamento.service';
-import { CabeceraDetalle, MiembrosDetallePage } from '../miembros-detalle.page';
+import { MiembrosDetallePage } from '../miembros-detalle.page';
+import { TABLA_DEPARTAMENTO } from '../tablas-organisation';
 import { DepartamentoDetalleService } from './departamento-detalle.service';
 
 /** A department, the staff attached to it and the removal of each of them. */
@@ -12,27 +12,11 @@ import { DepartamentoDetalleService } from './departamento-detalle.service';
   styleUrl: '../miembros-detalle.page.scss',
   standalone: false,
 })
-export class DepartamentoDetallePage extends MiembrosDetallePage<Departamento> {
-  private readonly departamentoService = inject(DepartamentoService);
-  readonly seccion = 'DEPARTAMENTO_DETALLE_PAGE';
-  readonly claveTrabajadores = 'TITULO_TRABAJADORES_DEPARTAMENTO';
-  readonly cabecera: CabeceraDetalle = 'chip-codigo';
-
+export class DepartamentoDetallePage extends MiembrosDetallePage<
+  Departamento,
+  DepartamentoService
+> {
   constructor() {
-    super(inject(DepartamentoDetalleService));
-  }
-
-  quitar(usuario: Usuario): Promise<void> {
-    return this.quitarDepartamentoUsuario(usuario);
-  }
-
-  quitarDepartamentoUsuario(usuario: Usuario): Promise<void> {
-    return this.quitarMiembro(usuario, {
-      etiqueta: 'departamento-detalle.page -> quitarDepartamentoUsuario',
-      confirmacion: 'CONFIRMACION_QUITAR_DEPARTAMENTO',
-      cargando: 'QUITAR_DEPARTAMENTO',
-      enviar: (headers) =>
-        this.departamentoService.quitarDepartamentoUsuarios({ usuarioIds: [usuario.id] }, headers),
-    });
+    super(inject(DepartamentoDetalleService), TABLA_DEPARTAMENTO.detalle);
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Departamento } from '../../records/models/departamento';
 import { ChipFormularioPage } from '../chip-formulario.page';
+import { TABLA_DEPARTAMENTO } from '../tablas-organisation';
 import { DepartamentoFormularioService } from './departamento-formulario.service';
 
 /** Creates or edits a department. */
@@ -10,10 +11,7 @@ import { DepartamentoFormularioService } from './departamento-formulario.service
   standalone: false,
 })
 export class DepartamentoFormularioPage extends ChipFormularioPage<Departamento> {
-  readonly seccion = 'DEPARTAMENTO_FORMULARIO_PAGE';
-  readonly claveSubtitulo = 'TITULO_DATOS_DEPARTAMENTO';
-
   constructor() {
-    super(inject(DepartamentoFormularioService));
+    super(inject(DepartamentoFormularioService), TABLA_DEPARTAMENTO.formulario);
   }
 }

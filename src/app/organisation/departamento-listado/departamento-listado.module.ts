@@ -1,18 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { DepartamentoListadoPage } from './departamento-listado.page';
 
-// Any path below the list shows the list too.
-const routes: Routes = [
-  { path: '', component: DepartamentoListadoPage },
-  { path: '**', component: DepartamentoListadoPage },
-];
-
 @NgModule({
   declarations: [DepartamentoListadoPage],
-  imports: [SharedModule, PiezasListadoModule, MenuPopoverModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    PiezasListadoModule,
+    MenuPopoverModule,
+    RouterModule.forChild(rutasDePagina(DepartamentoListadoPage, { tambienDebajo: true })),
+  ],
 })
 export class DepartamentoListadoPageModule {}

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { MenuListado } from '../../framework/listado/menu-listado';
 import { Departamento } from '../../records/models/departamento';
-import { FilaOrganisation, ListadoOrganisationPage } from '../listado-organisation.page';
+import { ListadoOrganisationPage } from '../listado-organisation.page';
+import { TABLA_DEPARTAMENTO } from '../tablas-organisation';
 import { DepartamentoListadoService } from './departamento-listado.service';
 
 /** The entity's departments, by name. */
@@ -11,18 +11,7 @@ import { DepartamentoListadoService } from './departamento-listado.service';
   standalone: false,
 })
 export class DepartamentoListadoPage extends ListadoOrganisationPage<Departamento> {
-  readonly seccion = 'DEPARTAMENTO_LISTADO_PAGE';
-  override readonly claveNuevo = 'TITLE_NUEVO_DEPARTAMENTO';
-  override readonly clavePlaceholder = 'NOMBRE_DEPARTAMENTO';
-  readonly fila: FilaOrganisation = 'chip-codigo';
-  protected override readonly menuListado: MenuListado = {
-    seccion: 'DEPARTAMENTO_LISTADO_PAGE',
-    familia: 'DEPARTAMENTO',
-    scr: './assets/icons/md-department-outline.svg',
-    importar: true,
-  };
-
   constructor() {
-    super(inject(DepartamentoListadoService));
+    super(inject(DepartamentoListadoService), TABLA_DEPARTAMENTO.listado);
   }
 }

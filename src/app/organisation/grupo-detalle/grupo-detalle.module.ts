@@ -1,17 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { GrupoDetallePage } from './grupo-detalle.page';
 
-const routes: Routes = [
-  { path: '', component: GrupoDetallePage },
-  { path: '**', component: GrupoDetallePage },
-];
-
 @NgModule({
   declarations: [GrupoDetallePage],
-  imports: [SharedModule, ImagePipeModule, MarcoDetalleModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    ImagePipeModule,
+    MarcoDetalleModule,
+    RouterModule.forChild(rutasDePagina(GrupoDetallePage, { tambienDebajo: true })),
+  ],
 })
 export class GrupoDetallePageModule {}

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Grupo } from '../../records/models/grupo';
-import { Usuario } from '../../records/models/usuario';
 import { GrupoService } from '../grupo.service';
-import { CabeceraDetalle, MiembrosDetallePage } from '../miembros-detalle.page';
+import { MiembrosDetallePage } from '../miembros-detalle.page';
+import { TABLA_GRUPO } from '../tablas-organisation';
 import { GrupoDetalleService } from './grupo-detalle.service';
 
 /** A worker group, the staff attached to it and the removal of each of them. */
@@ -12,28 +12,8 @@ import { GrupoDetalleService } from './grupo-detalle.service';
   styleUrl: '../miembros-detalle.page.scss',
   standalone: false,
 })
-export class GrupoDetallePage extends MiembrosDetallePage<Grupo> {
-  private readonly grupoService = inject(GrupoService);
-  readonly seccion = 'GRUPO_DETALLE_PAGE';
-  readonly claveTrabajadores = 'TITULO_TRABAJADORES_AGRUPADOS';
-  override readonly claveTituloQuitar = 'TITLE_BUTTON_DESAGRUPAR';
-  readonly cabecera: CabeceraDetalle = 'chip';
-
+export class GrupoDetallePage extends MiembrosDetallePage<Grupo, GrupoService> {
   constructor() {
-    super(inject(GrupoDetalleService));
-  }
-
-  quitar(usuario: Usuario): Promise<void> {
-    return this.desagruparUsuario(usuario);
-  }
-
-  desagruparUsuario(usuario: Usuario): Promise<void> {
-    return this.quitarMiembro(usuario, {
-      etiqueta: 'grupo-detalle.page -> desagruparUsuario',
-      confirmacion: 'CONFIRMACION_DESAGRUPAR_TRABAJADOR',
-      cargando: 'DESGRUPANDO_TRABAJADOR',
-      enviar: () =>
-        this.grupoService.desagruparUsuario({ usuarioId: usuario.id, grupoId: this.id }),
-    });
+    super(inject(GrupoDetalleService), TABLA_GRUPO.detalle);
   }
 }

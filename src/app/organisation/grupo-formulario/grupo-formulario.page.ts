@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Grupo } from '../../records/models/grupo';
 import { ChipFormularioPage } from '../chip-formulario.page';
+import { TABLA_GRUPO } from '../tablas-organisation';
 import { GrupoFormularioService } from './grupo-formulario.service';
 
 /** Creates or edits a worker group. */
@@ -10,11 +11,7 @@ import { GrupoFormularioService } from './grupo-formulario.service';
   standalone: false,
 })
 export class GrupoFormularioPage extends ChipFormularioPage<Grupo> {
-  readonly seccion = 'GRUPO_FORMULARIO_PAGE';
-  readonly claveSubtitulo = 'TITULO_DATOS_GRUPO';
-  override readonly conCodigo = false;
-
   constructor() {
-    super(inject(GrupoFormularioService));
+    super(inject(GrupoFormularioService), TABLA_GRUPO.formulario);
   }
 }

@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { GrupoListadoPage } from './grupo-listado.page';
 
-// Any path below the list shows the list too.
-const routes: Routes = [
-  { path: '', component: GrupoListadoPage },
-  { path: '**', component: GrupoListadoPage },
-];
-
 @NgModule({
   declarations: [GrupoListadoPage],
-  imports: [SharedModule, PiezasListadoModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    PiezasListadoModule,
+    RouterModule.forChild(rutasDePagina(GrupoListadoPage, { tambienDebajo: true })),
+  ],
 })
 export class GrupoListadoPageModule {}

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Grupo } from '../../records/models/grupo';
-import { FilaOrganisation, ListadoOrganisationPage } from '../listado-organisation.page';
+import { ListadoOrganisationPage } from '../listado-organisation.page';
+import { TABLA_GRUPO } from '../tablas-organisation';
 import { GrupoListadoService } from './grupo-listado.service';
 
 /** The entity's worker groups, by name. */
@@ -10,11 +11,7 @@ import { GrupoListadoService } from './grupo-listado.service';
   standalone: false,
 })
 export class GrupoListadoPage extends ListadoOrganisationPage<Grupo> {
-  readonly seccion = 'GRUPO_LISTADO_PAGE';
-  override readonly claveNuevo = 'TITLE_NUEVO_GRUPO';
-  readonly fila: FilaOrganisation = 'chip';
-
   constructor() {
-    super(inject(GrupoListadoService));
+    super(inject(GrupoListadoService), TABLA_GRUPO.listado);
   }
 }
