@@ -1,20 +1,12 @@
-import { NEVER, Observable } from 'rxjs';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { SessionService } from '../core/session/session.service';
 import { PlayaConsultaPage } from '../incidents-notices/incidencia-formulario/playa-consulta.page';
 import { ZonaConsultaPage } from '../incidents-notices/incidencia-formulario/zona-consulta.page';
 import { ListadoService } from '../framework/listado/listado.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
 import { accentInsensitiveRegexp } from '../records/app-utils';
 import { Zona } from '../records/models/zona';
-import { provideRecords } from '../records/provide-records';
 import { ListadoPlayaZonaPage } from './listado-playa-zona.page';
 import { PlayaListadoPage } from './playa-listado/playa-listado.page';
 import { PlayaListadoService } from './playa-listado/playa-listado.service';
@@ -22,6 +14,7 @@ import { PlayaConNivel } from './playa.service';
 import { ZonaConNivel } from './zona.service';
 import { ZonaListadoPage } from './zona-listado/zona-listado.page';
 import { ZonaListadoService } from './zona-listado/zona-listado.service';
+import { configurarPagina, PruebaDePagina } from '../testing/pagina-de-prueba';
 
 const API = 'http://server/api/';
 
@@ -32,38 +25,12 @@ const zona = (datos: Partial<Zona>): Zona => ({ estado: 'abierta', ...datos }) a
 
 describe('beach and zone lists', () => {
   let http: HttpTestingController;
-  let session: {
-    idioma: string;
-    entidad: { id: string };
-    rol: { id: string } | null;
-    getEntidad$: () => Observable<never>;
-  };
-  let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let session: SessionService;
+  let modal: PruebaDePagina['modal'];
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    session = {
-      idioma: 'es',
-      entidad: { id: 'ayto-test' },
-      rol: { id: '1' },
-      getEntidad$: () => NEVER,
-    };
-    modal = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: SessionService, useValue: session },
-        { provide: ModalController, useValue: modal },
-        { provide: PopoverController, useValue: {} },
-        { provide: AlertController, useValue: {} },
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    http = TestBed.inject(HttpTestingController);
+    ({ http, session, modal } = configurarPagina());
   });
 
   afterEach(() => http.verify());

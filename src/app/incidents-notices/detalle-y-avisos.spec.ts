@@ -1,89 +1,39 @@
-import { NEVER, Observable } from 'rxjs';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { SessionService } from '../core/session/session.service';
-import { ToastService } from '../core/feedback/toast.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
 import { accentInsensitiveRegexp } from '../records/app-utils';
-import { provideRecords } from '../records/provide-records';
 import { AvisoFormularioPage } from './aviso-formulario/aviso-formulario.page';
 import { AvisoListadoPage } from './aviso-listado/aviso-listado.page';
 import { AvisoListadoService } from './aviso-listado/aviso-listado.service';
 import { IncidenciaDetallePage } from './incidencia-detalle/incidencia-detalle.page';
-import { outletDePagina } from '../testing/fake-outlet';
+import { configurarPagina, PruebaDePagina } from '../testing/pagina-de-prueba';
 
 const API = 'http://server/api';
 const local = (hora: string) => new Date(`2027-03-01T${hora}`).toISOString();
 
 describe('incident detail and notice pages', () => {
   let http: HttpTestingController;
-  let session: {
-    idioma: string;
-    entidad: { id: string };
-    rol: { id: string };
-    getEntidad$: () => Observable<never>;
-  };
+  let session: SessionService;
   let routeParams: Record<string, string>;
-  let toast: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let back: ReturnType<typeof vi.fn>;
+  let toast: PruebaDePagina['toast'];
+  let back: PruebaDePagina['nav']['back'];
   let popoverResult: { optionId?: string } | undefined;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    session = {
-      idioma: 'es',
-      entidad: { id: 'ayto-test' },
-      rol: { id: '1' },
-      getEntidad$: () => NEVER,
-    };
     routeParams = {};
-    toast = { open: vi.fn(), close: vi.fn() };
-    back = vi.fn();
     popoverResult = undefined;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: SessionService, useValue: session },
-        { provide: ToastService, useValue: toast },
-        { provide: NavController, useValue: { back, navigateForward: vi.fn() } },
-        outletDePagina(),
-        { provide: ModalController, useValue: {} },
-        { provide: AlertController, useValue: {} },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: popoverResult }),
-            }),
-          },
-        },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(routeParams);
-              },
-            },
-          },
-        },
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    http = TestBed.inject(HttpTestingController);
+    ({
+      http,
+      session,
+      toast,
+      nav: { back },
+    } = configurarPagina({
+      parametros: () => routeParams,
+      popover: () => ({ data: popoverResult }),
+    }));
   });
 
   afterEach(() => http.verify());

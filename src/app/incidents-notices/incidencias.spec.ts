@@ -1,72 +1,28 @@
-import { NEVER, Observable } from 'rxjs';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { SessionService } from '../core/session/session.service';
-import { LoopBackConfig } from '../records/api/loop-back-config';
 import { accentInsensitiveRegexp } from '../records/app-utils';
-import { provideRecords } from '../records/provide-records';
 import { IncidenciaFormularioPage } from './incidencia-formulario/incidencia-formulario.page';
 import { IncidenciaListadoPage } from './incidencia-listado/incidencia-listado.page';
 import { IncidenciaListadoService } from './incidencia-listado/incidencia-listado.service';
-import { outletDePagina } from '../testing/fake-outlet';
+import { configurarPagina, PruebaDePagina } from '../testing/pagina-de-prueba';
 
 const BUSCAR = 'http://server/api/incidencias/buscarLoopback';
 
 describe('incident list and form', () => {
   let http: HttpTestingController;
-  let session: {
-    idioma: string;
-    entidad: { id: string };
-    rol: { id: string } | null;
-    getEntidad$: () => Observable<never>;
-  };
+  let session: SessionService;
   let routeParams: Record<string, string>;
-  let back: ReturnType<typeof vi.fn>;
+  let back: PruebaDePagina['nav']['back'];
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    session = {
-      idioma: 'es',
-      entidad: { id: 'ayto-test' },
-      rol: { id: '1' },
-      getEntidad$: () => NEVER,
-    };
     routeParams = {};
-    back = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: SessionService, useValue: session },
-        { provide: NavController, useValue: { back } },
-        outletDePagina(),
-        { provide: ModalController, useValue: {} },
-        { provide: PopoverController, useValue: {} },
-        { provide: AlertController, useValue: {} },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(routeParams);
-              },
-            },
-          },
-        },
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    http = TestBed.inject(HttpTestingController);
+    ({
+      http,
+      session,
+      nav: { back },
+    } = configurarPagina({ parametros: () => routeParams }));
   });
 
   afterEach(() => http.verify());

@@ -1,27 +1,15 @@
-import { fakeOverlay } from '../testing/fake-overlay';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { ROLE_ACCEPT } from '../core/feedback/alerts';
-import { LoadingService } from '../core/feedback/loading.service';
 import { MunicipioService } from '../core/places/municipio.service';
 import { ProvinciaService } from '../core/places/provincia.service';
 import { SessionService } from '../core/session/session.service';
-import { ToastService } from '../core/feedback/toast.service';
 import { UsuarioService } from '../core/session/usuario.service';
 import { Entidad } from '../records/models/entidad';
 import { Municipio } from '../records/models/municipio';
 import { Rol } from '../records/models/rol';
 import { Usuario } from '../records/models/usuario';
-import { provideRecords } from '../records/provide-records';
 import { CargoDetallePage } from './cargo-detalle/cargo-detalle.page';
 import { CargoDetalleService } from './cargo-detalle/cargo-detalle.service';
 import { CargoFormularioPage } from './cargo-formulario/cargo-formulario.page';
@@ -34,6 +22,7 @@ import { GrupoListadoPage } from './grupo-listado/grupo-listado.page';
 import { GrupoListadoService } from './grupo-listado/grupo-listado.service';
 import { LugarTrabajoFormularioPage } from './lugar-trabajo-formulario/lugar-trabajo-formulario.page';
 import { LugarTrabajoFormularioService } from './lugar-trabajo-formulario/lugar-trabajo-formulario.service';
+import { configurarPagina, PruebaDePagina } from '../testing/pagina-de-prueba';
 
 /** A reply the test releases when it wants. */
 function diferida<T>() {
@@ -46,48 +35,24 @@ describe('organisation pages', () => {
   let session: SessionService;
   let alertRole: string;
   let popoverData: unknown;
-  let toasts: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let loading: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let toasts: PruebaDePagina['toast'];
+  let loading: PruebaDePagina['loading'];
   let routeParams: Record<string, string>;
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The real session, so the pages ask it their role questions.
-    session = Object.assign(new SessionService('es'), {
-      idioma: 'es',
-      entidad: { id: 'ayto-test' } as Entidad,
-      rol: { id: '1' } as Rol,
-    });
     alertRole = ROLE_ACCEPT;
     popoverData = undefined;
     routeParams = { id: 'r1' };
-    toasts = { open: vi.fn(), close: vi.fn() };
-    loading = { open: vi.fn(), close: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: SessionService, useValue: session },
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingService, useValue: loading },
-        { provide: NavController, useValue: { back: vi.fn(), navigateForward: vi.fn() } },
-        { provide: AlertController, useValue: fakeOverlay(() => ({ role: alertRole })) },
-        { provide: PopoverController, useValue: fakeOverlay(() => ({ data: popoverData })) },
-        { provide: ModalController, useValue: {} },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(routeParams);
-              },
-            },
-          },
-        },
-      ],
-    });
+    ({
+      session,
+      toast: toasts,
+      loading,
+    } = configurarPagina({
+      parametros: () => routeParams,
+      alerta: () => ({ role: alertRole }),
+      popover: () => ({ data: popoverData }),
+    }));
   });
 
   describe('removing a member on a sheet', () => {

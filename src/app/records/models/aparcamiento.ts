@@ -1,20 +1,19 @@
 import { withSelects } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
 import type { DatosMapa } from '../shapes/datos-mapa';
 import {
   belongsTo,
   entidadEntry,
-  entries,
-  fecAltaEntry,
+  field,
   hasMany,
   hasManyEntry,
   mapaEntry,
-  modelDefinition,
   nombreEntry,
   nowEntry,
+  ownedFields,
   selectEntry,
 } from './model-builders';
-import { PLAZAS_FIELDS, plazasEntries } from './plazas-model';
+import { plazasFields } from './plazas-model';
+import { recordKind } from './record-kind';
 
 /** Masculine, unlike the beach and zone states. */
 export const APARCAMIENTO_ESTADOS = [
@@ -22,7 +21,42 @@ export const APARCAMIENTO_ESTADOS = [
   { method: 'Cerrado', value: 'cerrado', description: 'Cerrado' },
 ] as const;
 
-export class Aparcamiento extends withSelects({ estado: APARCAMIENTO_ESTADOS }) {
+export class Aparcamiento extends recordKind(
+  {
+    name: 'Aparcamiento',
+    path: 'aparcamientos',
+    fields: [
+      field('nombre', 'string', nombreEntry(50)),
+      ...plazasFields(),
+      field('horaInicioServicio', 'Date', { label: 'Hora inicio servicio', formulario: true }),
+      field('horaFinServicio', 'Date', { label: 'Fecha finalización servicio', formulario: true }),
+      field('fecUltActua', 'Date', nowEntry('Fecha Última Actualización', { format: 'datetime' })),
+      field(
+        'estado',
+        'string',
+        selectEntry('Estado', APARCAMIENTO_ESTADOS, { default: 'abierto' }),
+      ),
+      field('mapa', 'any', mapaEntry('Datos geográficos')),
+      ...ownedFields('Fecha de Alta', { format: 'datetime' }),
+    ],
+    relations: [
+      belongsTo('entidad', 'Entidad', 'entidId'),
+      hasMany('incidencias', 'Incidencia', 'aparcamientoId'),
+    ],
+    descriptor: {
+      titleList: 'Aparcamientos',
+      titleForm: 'Aparcamiento',
+      icon: 'car-outline',
+      nomFicExport: 'aparcamientos',
+      orderList: [{ columna: 'nombre', orden: 'ASC' }],
+    },
+    relationEntries: [
+      entidadEntry(),
+      hasManyEntry('incidencias', 'aparcamientoId', { model: 'incidencia' }),
+    ],
+  },
+  withSelects({ estado: APARCAMIENTO_ESTADOS }),
+) {
   declare nombre?: string;
   declare plazas?: number;
   declare plazasOcupadas?: number;
@@ -39,69 +73,4 @@ export class Aparcamiento extends withSelects({ estado: APARCAMIENTO_ESTADOS }) 
   declare id?: string;
   declare entidId?: string;
   declare incidencias?: unknown[];
-
-  static getModelName(): string {
-    return 'Aparcamiento';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Aparcamiento',
-      'aparcamientos',
-      [
-        ['nombre', 'string'],
-        ...PLAZAS_FIELDS,
-        ['horaInicioServicio', 'Date'],
-        ['horaFinServicio', 'Date'],
-        ['fecUltActua', 'Date'],
-        ['estado', 'string', 'abierto'],
-        ['mapa', 'any'],
-        ['fecAlta', 'Date'],
-        ['id', 'any'],
-        ['entidId', 'any'],
-      ],
-      [
-        belongsTo('entidad', 'Entidad', 'entidId'),
-        hasMany('incidencias', 'Incidencia', 'aparcamientoId'),
-      ],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      titleList: 'Aparcamientos',
-      titleForm: 'Aparcamiento',
-      icon: 'car-outline',
-      nomFicExport: 'aparcamientos',
-      orderList: [{ columna: 'nombre', orden: 'ASC' }],
-      properties: entries(
-        nombreEntry(50),
-        ...plazasEntries(),
-        {
-          name: 'horaInicioServicio',
-          type: 'date',
-          label: 'Hora inicio servicio',
-          formulario: true,
-        },
-        {
-          name: 'horaFinServicio',
-          type: 'date',
-          label: 'Fecha finalización servicio',
-          formulario: true,
-        },
-        nowEntry('fecUltActua', 'Fecha Última Actualización', { format: 'datetime' }),
-        selectEntry('estado', 'Estado', APARCAMIENTO_ESTADOS, { default: 'abierto' }),
-        mapaEntry('mapa', 'Datos geográficos'),
-        fecAltaEntry('Fecha de Alta', { format: 'datetime' }),
-      ),
-      relations: entries(
-        entidadEntry(),
-        hasManyEntry('incidencias', 'aparcamientoId', { model: 'incidencia' }),
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidad', 'incidencias'];
-  }
 }

@@ -1,30 +1,11 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
-import { chipTableDefinition, chipTableDescriptor, organisationHeader } from './organisation-model';
+import { ChipRecord } from './chip-record';
+import { chipTable, organisationHeader } from './organisation-model';
+import { recordKind } from './record-kind';
 
 /** A post of an entity's staff. */
-export class Cargo extends BaseRecord {
+export class Cargo extends recordKind(
+  chipTable('Cargo', 'cargos', organisationHeader('Cargos', 'Cargo', 'cargos'), 'cargoId'),
+  ChipRecord,
+) {
   declare codigo?: string;
-  declare nombre?: string;
-  declare background?: string;
-  declare font?: string;
-  declare fecAlta?: string;
-  declare id?: string;
-  declare entidId?: string;
-
-  static getModelName(): string {
-    return 'Cargo';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return chipTableDefinition('Cargo', 'cargos', 'cargoId');
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return chipTableDescriptor(organisationHeader('Cargos', 'Cargo', 'cargos'), 'cargoId');
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidad', 'usuarios'];
-  }
 }

@@ -1,32 +1,15 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
-import { chipTableDefinition, chipTableDescriptor, organisationHeader } from './organisation-model';
+import { ChipRecord } from './chip-record';
+import { chipTable, organisationHeader } from './organisation-model';
+import { recordKind } from './record-kind';
 
-export class Departamento extends BaseRecord {
+export class Departamento extends recordKind(
+  chipTable(
+    'Departamento',
+    'departamentos',
+    organisationHeader('Departamentos', 'Departamento', 'departamentos'),
+    'departamentoId',
+  ),
+  ChipRecord,
+) {
   declare codigo?: string;
-  declare nombre?: string;
-  declare background?: string;
-  declare font?: string;
-  declare fecAlta?: string;
-  declare id?: string;
-  declare entidId?: string;
-
-  static getModelName(): string {
-    return 'Departamento';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return chipTableDefinition('Departamento', 'departamentos', 'departamentoId');
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return chipTableDescriptor(
-      organisationHeader('Departamentos', 'Departamento', 'departamentos'),
-      'departamentoId',
-    );
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidad', 'usuarios'];
-  }
 }

@@ -1,22 +1,8 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition } from '../model-definition';
-import { MAIL_FIELDS } from './correo';
-import { modelDefinition } from './model-builders';
+import { MAIL_FIELDS, MailRecord } from './mail-record';
+import { recordKind } from './record-kind';
 
 /** The server's own mail kind: registered, but with no descriptor and no API service. */
-export class Email extends BaseRecord {
-  declare to?: string;
-  declare from?: string;
-  declare subject?: string;
-  declare text?: string;
-  declare html?: string;
-  declare id?: number;
-
-  static getModelName(): string {
-    return 'Email';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition('Email', 'Emails', MAIL_FIELDS);
-  }
-}
+export class Email extends recordKind(
+  { name: 'Email', path: 'Emails', fields: MAIL_FIELDS },
+  MailRecord,
+) {}

@@ -1,58 +1,38 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
-import { entries, fecAltaEntry, modelDefinition } from './model-builders';
+import { field, nowEntry, plainFields } from './model-builders';
+import { recordKind } from './record-kind';
 
 /** A statistics entry about a change of data; it belongs to no entity. */
-export class Estadistica extends BaseRecord {
+export class Estadistica extends recordKind({
+  name: 'Estadistica',
+  path: 'estadisticas',
+  fields: [
+    field('fecAlta', 'Date', nowEntry('Fecha de Alta', { format: 'datetime' })),
+    field('movimiento', 'string', {
+      label: 'Movimiento',
+      default: 'desconocido',
+      valores_posibles: [
+        'desconocido',
+        'cambio_ocupacion_humeda',
+        'cambio_ocupacion_seca',
+        'cierre_zona',
+        'cierre_playa',
+      ],
+    }),
+    field('usuModifica', 'any', { label: 'Datos usuario' }),
+    field('datos', 'any', { label: 'Datos' }),
+    ...plainFields(['id', 'any']),
+  ],
+  descriptor: {
+    titleList: 'Estadisticas',
+    titleForm: 'Estadistica',
+    icon: 'apps-outline',
+    nomFicExport: 'estadisticas',
+    orderList: [{ columna: 'fecha', orden: 'ASC' }],
+  },
+}) {
   declare fecAlta?: string;
   declare movimiento?: string;
   declare usuModifica?: unknown;
   declare datos?: unknown;
   declare id?: string;
-
-  static getModelName(): string {
-    return 'Estadistica';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition('Estadistica', 'estadisticas', [
-      ['fecAlta', 'Date'],
-      ['movimiento', 'string', 'desconocido'],
-      ['usuModifica', 'any'],
-      ['datos', 'any'],
-      ['id', 'any'],
-    ]);
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      titleList: 'Estadisticas',
-      titleForm: 'Estadistica',
-      icon: 'apps-outline',
-      nomFicExport: 'estadisticas',
-      orderList: [{ columna: 'fecha', orden: 'ASC' }],
-      properties: entries(
-        fecAltaEntry('Fecha de Alta', { format: 'datetime' }),
-        {
-          name: 'movimiento',
-          type: 'string',
-          label: 'Movimiento',
-          default: 'desconocido',
-          valores_posibles: [
-            'desconocido',
-            'cambio_ocupacion_humeda',
-            'cambio_ocupacion_seca',
-            'cierre_zona',
-            'cierre_playa',
-          ],
-        },
-        { name: 'usuModifica', type: 'any', label: 'Datos usuario' },
-        { name: 'datos', type: 'any', label: 'Datos' },
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return null;
-  }
 }

@@ -1,17 +1,33 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
 import type { Etiqueta } from './etiqueta';
 import {
   belongsTo,
   belongsToEntry,
   entidadEntry,
-  entries,
-  fecAltaEntry,
-  modelDefinition,
+  ownedFields,
+  plainFields,
 } from './model-builders';
+import { recordKind } from './record-kind';
 
 /** One tag attached to one user. */
-export class Etiqueta_asignada extends BaseRecord {
+export class Etiqueta_asignada extends recordKind({
+  name: 'Etiqueta_asignada',
+  path: 'etiquetas_asignadas',
+  fields: [
+    ...ownedFields('Fecha Alta', { format: 'datetime' }),
+    ...plainFields(['etiquId', 'any'], ['usuAsignId', 'any'], ['usuarId', 'any']),
+  ],
+  relations: [
+    belongsTo('entidad', 'Entidad', 'entidId'),
+    belongsTo('etiqueta', 'Etiqueta', 'etiquId'),
+    belongsTo('usuAsign', 'Usuario', 'usuAsignId'),
+  ],
+  descriptor: {},
+  relationEntries: [
+    entidadEntry({ label: 'Entidad' }),
+    belongsToEntry('etiqueta', 'etiquId', { label: 'Etiqueta', required: true }),
+    belongsToEntry('usuAsign', 'usuAsignId', { label: 'Usuario', required: true }),
+  ],
+}) {
   declare fecAlta?: string;
   declare id?: string;
   declare entidId?: string;
@@ -21,43 +37,4 @@ export class Etiqueta_asignada extends BaseRecord {
   /** The tagged user. */
   declare usuarId?: string;
   declare etiqueta?: Etiqueta;
-
-  static getModelName(): string {
-    return 'Etiqueta_asignada';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Etiqueta_asignada',
-      'etiquetas_asignadas',
-      [
-        ['fecAlta', 'Date'],
-        ['id', 'any'],
-        ['entidId', 'any'],
-        ['etiquId', 'any'],
-        ['usuAsignId', 'any'],
-        ['usuarId', 'any'],
-      ],
-      [
-        belongsTo('entidad', 'Entidad', 'entidId'),
-        belongsTo('etiqueta', 'Etiqueta', 'etiquId'),
-        belongsTo('usuAsign', 'Usuario', 'usuAsignId'),
-      ],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      properties: entries(fecAltaEntry('Fecha Alta', { format: 'datetime' })),
-      relations: entries(
-        entidadEntry({ label: 'Entidad' }),
-        belongsToEntry('etiqueta', 'etiquId', { label: 'Etiqueta', required: true }),
-        belongsToEntry('usuAsign', 'usuAsignId', { label: 'Usuario', required: true }),
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidad', 'etiqueta', 'usuAsign'];
-  }
 }

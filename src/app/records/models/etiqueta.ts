@@ -1,16 +1,16 @@
 import { withSelects } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
 import {
   belongsTo,
   belongsToEntry,
-  entries,
-  fecAltaEntry,
+  field,
   hasMany,
   hasManyEntry,
-  modelDefinition,
   nombreEntry,
+  ownedFields,
+  plainFields,
   selectEntry,
 } from './model-builders';
+import { recordKind } from './record-kind';
 
 /** The badge colours; a tag's colour is matched as exact text (the green is lower case). */
 export const ETIQUETA_COLORES = [
@@ -27,8 +27,65 @@ export const ETIQUETA_COLORES = [
   { method: 'Violeta', value: '#8E24AA', description: 'Violeta' },
 ] as const;
 
+const listed = { listado: true, busqueda: true };
+
 /** A coloured tag an entity attaches to users. */
-export class Etiqueta extends withSelects({ color: ETIQUETA_COLORES }) {
+export class Etiqueta extends recordKind(
+  {
+    name: 'Etiqueta',
+    path: 'etiquetas',
+    fields: [
+      field('foreignKey', 'string', { label: 'Clave Foranea', required: true, max: 20 }),
+      field('nombre', 'string', nombreEntry(50, { order: 2, ...listed })),
+      field('descripcion', 'string', {
+        label: 'Descripción',
+        max: 20000,
+        order: 3,
+        formulario: true,
+        ...listed,
+      }),
+      field(
+        'color',
+        'string',
+        selectEntry('Color', ETIQUETA_COLORES, {
+          required: true,
+          default: '#000000',
+          order: 5,
+          ...listed,
+        }),
+      ),
+      ...ownedFields('Fecha Alta', { format: 'datetime', order: 7, ...listed }),
+      ...plainFields(['usuarId', 'any']),
+    ],
+    relations: [
+      belongsTo('entidades', 'Entidad', 'entidId'),
+      belongsTo('usuarios', 'Usuario', 'usuarId'),
+      hasMany('etiqueta_asignadas', 'Etiqueta_asignada', 'etiquId'),
+    ],
+    descriptor: {
+      titleList: 'Etiquetas',
+      titleForm: 'Etiqueta',
+      icon: 'local_offer',
+      nomFicExport: 'etiquetas',
+      // The server's list order names a column the definition lacks; no tag list exists.
+      orderList: [{ columna: 'modelo', orden: 'ASC' }],
+    },
+    relationEntries: [
+      belongsToEntry('usuarios', 'usuarId', {
+        label: 'Usuario',
+        required: true,
+        reference: 'usuNombreCompleto',
+        api: 'usuarioService',
+        order: 6,
+        ...listed,
+      }),
+      belongsToEntry('entidades', 'entidId', { label: 'Entidad', required: true }),
+      hasManyEntry('etiqueta_asignadas', 'etiquId'),
+    ],
+    searchRelations: ['entidades', 'usuarios', 'etiqueta_asignadas'],
+  },
+  withSelects({ color: ETIQUETA_COLORES }),
+) {
   /** The foreign key of the kind the tag is for (`usuarId` for users). */
   declare foreignKey?: string;
   declare nombre?: string;
@@ -38,78 +95,4 @@ export class Etiqueta extends withSelects({ color: ETIQUETA_COLORES }) {
   declare id?: string;
   declare entidId?: string;
   declare usuarId?: string;
-
-  static getModelName(): string {
-    return 'Etiqueta';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Etiqueta',
-      'etiquetas',
-      [
-        ['foreignKey', 'string'],
-        ['nombre', 'string'],
-        ['descripcion', 'string'],
-        ['color', 'string', '#000000'],
-        ['fecAlta', 'Date'],
-        ['id', 'any'],
-        ['entidId', 'any'],
-        ['usuarId', 'any'],
-      ],
-      [
-        belongsTo('entidades', 'Entidad', 'entidId'),
-        belongsTo('usuarios', 'Usuario', 'usuarId'),
-        hasMany('etiqueta_asignadas', 'Etiqueta_asignada', 'etiquId'),
-      ],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    const listed = { listado: true, busqueda: true };
-    return {
-      titleList: 'Etiquetas',
-      titleForm: 'Etiqueta',
-      icon: 'local_offer',
-      nomFicExport: 'etiquetas',
-      // The server's list order names a column the definition lacks; no tag list exists.
-      orderList: [{ columna: 'modelo', orden: 'ASC' }],
-      properties: entries(
-        { name: 'foreignKey', type: 'string', label: 'Clave Foranea', required: true, max: 20 },
-        nombreEntry(50, { order: 2, ...listed }),
-        {
-          name: 'descripcion',
-          type: 'string',
-          label: 'Descripción',
-          max: 20000,
-          order: 3,
-          formulario: true,
-          ...listed,
-        },
-        selectEntry('color', 'Color', ETIQUETA_COLORES, {
-          required: true,
-          default: '#000000',
-          order: 5,
-          ...listed,
-        }),
-        fecAltaEntry('Fecha Alta', { format: 'datetime', order: 7, ...listed }),
-      ),
-      relations: entries(
-        belongsToEntry('usuarios', 'usuarId', {
-          label: 'Usuario',
-          required: true,
-          reference: 'usuNombreCompleto',
-          api: 'usuarioService',
-          order: 6,
-          ...listed,
-        }),
-        belongsToEntry('entidades', 'entidId', { label: 'Entidad', required: true }),
-        hasManyEntry('etiqueta_asignadas', 'etiquId'),
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidades', 'usuarios', 'etiqueta_asignadas'];
-  }
 }

@@ -1,35 +1,18 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
-import { entries, modelDefinition } from './model-builders';
+import { field, plainFields } from './model-builders';
+import { recordKind } from './record-kind';
 
 /** A client error report as the server stores it. */
-export class Log extends BaseRecord {
+export class Log extends recordKind({
+  name: 'Log',
+  path: 'logs',
+  fields: [
+    field('msg', 'any', { required: true }),
+    field('fecAlta', 'Date', { required: true, defaultFn: 'now' }),
+    ...plainFields(['id', 'any']),
+  ],
+  descriptor: {},
+}) {
   declare msg?: unknown;
   declare fecAlta?: string;
   declare id?: string;
-
-  static getModelName(): string {
-    return 'Log';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition('Log', 'logs', [
-      ['msg', 'any'],
-      ['fecAlta', 'Date'],
-      ['id', 'any'],
-    ]);
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      properties: entries(
-        { name: 'msg', type: 'any', required: true },
-        { name: 'fecAlta', type: 'date', required: true, defaultFn: 'now' },
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return null;
-  }
 }

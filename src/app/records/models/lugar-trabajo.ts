@@ -1,24 +1,41 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
 import {
   belongsTo,
   entidadEntry,
-  entries,
+  field,
   hasMany,
   hasManyEntry,
-  modelDefinition,
   nombreEntry,
+  plainFields,
   selectRelationEntry,
 } from './model-builders';
-import {
-  OWNED_FIELDS,
-  codigoEntry,
-  organisationFecAltaEntry,
-  organisationHeader,
-} from './organisation-model';
+import { codigoField, organisationHeader, organisationOwnedFields } from './organisation-model';
+import { recordKind } from './record-kind';
 
 /** A workplace of an entity's staff. */
-export class Lugar_trabajo extends BaseRecord {
+export class Lugar_trabajo extends recordKind({
+  name: 'Lugar_trabajo',
+  path: 'lugares_trabajo',
+  fields: [
+    codigoField(),
+    field('nombre', 'string', nombreEntry(250)),
+    field('direccion', 'string', { label: 'Dirección', max: 200, default: '', formulario: true }),
+    ...organisationOwnedFields(),
+    ...plainFields(['provinciaId', 'string'], ['municipioId', 'any']),
+  ],
+  relations: [
+    belongsTo('entidad', 'Entidad', 'entidId'),
+    belongsTo('provincia', 'Provincia', 'provinciaId'),
+    belongsTo('municipio', 'Municipio', 'municipioId'),
+    hasMany('usuarios', 'Usuario', 'lugarTrabajoId'),
+  ],
+  descriptor: organisationHeader('Lugares de Trabajo', 'Lugar Trabajo', 'lugares_trabajo'),
+  relationEntries: [
+    entidadEntry(),
+    selectRelationEntry('provincia', 'provinciaId', { label: 'Provincia' }),
+    selectRelationEntry('municipio', 'municipioId', { label: 'Municipio' }),
+    hasManyEntry('usuarios', 'lugarTrabajoId'),
+  ],
+}) {
   declare codigo?: string;
   declare nombre?: string;
   declare direccion?: string;
@@ -27,58 +44,4 @@ export class Lugar_trabajo extends BaseRecord {
   declare entidId?: string;
   declare provinciaId?: string;
   declare municipioId?: string;
-
-  static getModelName(): string {
-    return 'Lugar_trabajo';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Lugar_trabajo',
-      'lugares_trabajo',
-      [
-        ['codigo', 'string'],
-        ['nombre', 'string'],
-        ['direccion', 'string', ''],
-        ...OWNED_FIELDS,
-        ['provinciaId', 'string'],
-        ['municipioId', 'any'],
-      ],
-      [
-        belongsTo('entidad', 'Entidad', 'entidId'),
-        belongsTo('provincia', 'Provincia', 'provinciaId'),
-        belongsTo('municipio', 'Municipio', 'municipioId'),
-        hasMany('usuarios', 'Usuario', 'lugarTrabajoId'),
-      ],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      ...organisationHeader('Lugares de Trabajo', 'Lugar Trabajo', 'lugares_trabajo'),
-      properties: entries(
-        codigoEntry(),
-        nombreEntry(250),
-        {
-          name: 'direccion',
-          type: 'string',
-          label: 'Dirección',
-          max: 200,
-          default: '',
-          formulario: true,
-        },
-        organisationFecAltaEntry(),
-      ),
-      relations: entries(
-        entidadEntry(),
-        selectRelationEntry('provincia', 'provinciaId', { label: 'Provincia' }),
-        selectRelationEntry('municipio', 'municipioId', { label: 'Municipio' }),
-        hasManyEntry('usuarios', 'lugarTrabajoId'),
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidad', 'provincia', 'municipio', 'usuarios'];
-  }
 }

@@ -1,18 +1,17 @@
 import { withSelects } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
 import type { DatosMapa } from '../shapes/datos-mapa';
 import {
   belongsTo,
   entidadEntry,
-  entries,
-  fecAltaEntry,
+  field,
   mapaEntry,
-  modelDefinition,
   nombreEntry,
   nowEntry,
+  ownedFields,
   selectEntry,
 } from './model-builders';
-import { PLAZAS_FIELDS, plazasEntries } from './plazas-model';
+import { plazasFields } from './plazas-model';
+import { recordKind } from './record-kind';
 
 export const LUGAR_TIPOS = [
   { method: 'Restaurante', value: 'restaurante', description: 'Restaurante' },
@@ -23,8 +22,45 @@ export const LUGAR_TIPOS = [
   { method: 'ParqueOcio', value: 'parque-ocio', description: 'Parque de ocio' },
 ] as const;
 
+const text = (name: string, label: string, max: number) =>
+  field(name, 'string', { label, max, formulario: true });
+
 /** A place of interest of an entity. */
-export class Lugar extends withSelects({ tipo: LUGAR_TIPOS }) {
+export class Lugar extends recordKind(
+  {
+    name: 'Lugar',
+    path: 'lugares',
+    fields: [
+      field('nombre', 'string', nombreEntry(50)),
+      field('tipo', 'string', selectEntry('Tipo', LUGAR_TIPOS, { default: 'restaurante' })),
+      ...plazasFields(),
+      field('email', 'string', { label: 'Email', max: 50, formulario: true, emailControl: true }),
+      text('telefono', 'Teléfono', 20),
+      text('contacto', 'Contacto', 150),
+      text('direccion', 'Dirección', 150),
+      text('informacion', 'Información', 10000),
+      text('nombreUrlExterna', 'Nombre URL Externa', 50),
+      text('urlExterna', 'URL Externa', 500),
+      field('reservable', 'boolean', { label: 'Reservable', default: false, formulario: true }),
+      field('fecUltActua', 'Date', nowEntry('Fecha Última Actualización', { format: 'datetime' })),
+      field('mapa', 'any', mapaEntry('Datos geográficos')),
+      field('idImportacion', 'string', { label: 'Identificador importación', max: 200 }),
+      field('datosImportacion', 'any', { label: 'Datos importación' }),
+      field('activo', 'boolean', { label: 'Activo', default: true, formulario: true }),
+      ...ownedFields('Fecha de Alta', { format: 'datetime' }),
+    ],
+    relations: [belongsTo('entidad', 'Entidad', 'entidId')],
+    descriptor: {
+      titleList: 'Lugares',
+      titleForm: 'Lugar de Interés',
+      icon: 'disc-outline',
+      nomFicExport: 'lugares',
+      orderList: [{ columna: 'nombre', orden: 'ASC' }],
+    },
+    relationEntries: [entidadEntry()],
+  },
+  withSelects({ tipo: LUGAR_TIPOS }),
+) {
   declare nombre?: string;
   declare tipo?: string;
   declare plazas?: number;
@@ -49,84 +85,4 @@ export class Lugar extends withSelects({ tipo: LUGAR_TIPOS }) {
   declare fecAlta?: string;
   declare id?: string;
   declare entidId?: string;
-
-  static getModelName(): string {
-    return 'Lugar';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Lugar',
-      'lugares',
-      [
-        ['nombre', 'string'],
-        ['tipo', 'string', 'restaurante'],
-        ...PLAZAS_FIELDS,
-        ['email', 'string'],
-        ['telefono', 'string'],
-        ['contacto', 'string'],
-        ['direccion', 'string'],
-        ['informacion', 'string'],
-        ['nombreUrlExterna', 'string'],
-        ['urlExterna', 'string'],
-        ['reservable', 'boolean', false],
-        ['fecUltActua', 'Date'],
-        ['mapa', 'any'],
-        ['idImportacion', 'string'],
-        ['datosImportacion', 'any'],
-        ['activo', 'boolean', true],
-        ['fecAlta', 'Date'],
-        ['id', 'any'],
-        ['entidId', 'any'],
-      ],
-      [belongsTo('entidad', 'Entidad', 'entidId')],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    const text = (name: string, label: string, max: number) => ({
-      name,
-      type: 'string',
-      label,
-      max,
-      formulario: true,
-    });
-    return {
-      titleList: 'Lugares',
-      titleForm: 'Lugar de Interés',
-      icon: 'disc-outline',
-      nomFicExport: 'lugares',
-      orderList: [{ columna: 'nombre', orden: 'ASC' }],
-      properties: entries(
-        nombreEntry(50),
-        selectEntry('tipo', 'Tipo', LUGAR_TIPOS, { default: 'restaurante' }),
-        ...plazasEntries(),
-        { ...text('email', 'Email', 50), emailControl: true },
-        text('telefono', 'Teléfono', 20),
-        text('contacto', 'Contacto', 150),
-        text('direccion', 'Dirección', 150),
-        text('informacion', 'Información', 10000),
-        text('nombreUrlExterna', 'Nombre URL Externa', 50),
-        text('urlExterna', 'URL Externa', 500),
-        {
-          name: 'reservable',
-          type: 'boolean',
-          label: 'Reservable',
-          default: false,
-          formulario: true,
-        },
-        nowEntry('fecUltActua', 'Fecha Última Actualización', { format: 'datetime' }),
-        mapaEntry('mapa', 'Datos geográficos'),
-        { name: 'idImportacion', type: 'string', label: 'Identificador importación', max: 200 },
-        { name: 'datosImportacion', type: 'any', label: 'Datos importación' },
-        { name: 'activo', type: 'boolean', label: 'Activo', default: true, formulario: true },
-        fecAltaEntry('Fecha de Alta', { format: 'datetime' }),
-      ),
-      relations: entries(entidadEntry()),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidad'];
-  }
 }

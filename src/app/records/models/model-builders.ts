@@ -10,6 +10,46 @@ import { selectOf } from '../base-record';
 /** A definition field: its name, its server type and, only where the server has one, its default. */
 export type FieldSpec = readonly [name: string, type: string, defaultValue?: unknown];
 
+/** The rules of a field's descriptor entry; the field gives the name. */
+export type EntryRules = Partial<DescriptorEntry>;
+
+/** One field of a kind: what the server stores and, where the app reads it, its descriptor entry. */
+export interface KindField {
+  readonly spec: FieldSpec;
+  readonly entry?: DescriptorEntry;
+}
+
+/**
+ * A field written once for both tables. The entry's type follows the server's unless the rules
+ * name one, and its `default` is the server's too unless `serverDefault` says otherwise.
+ */
+export function field(
+  name: string,
+  type: string,
+  rules?: EntryRules,
+  serverDefault?: { default: unknown },
+): KindField {
+  const defaults = serverDefault ?? (rules && 'default' in rules ? rules : undefined);
+  const spec: FieldSpec = defaults ? [name, type, defaults.default] : [name, type];
+  if (!rules) {
+    return { spec };
+  }
+  return { spec, entry: { name, type: type === 'Date' ? 'date' : type, ...rules } };
+}
+
+/** Fields the server stores but no form, list or check reads. */
+export function plainFields(...list: FieldSpec[]): KindField[] {
+  return list.map((spec) => ({ spec }));
+}
+
+/** The creation date, the id and the owning entity that close most kinds' fields. */
+export function ownedFields(fecAltaLabel: string, fecAltaRules: EntryRules): KindField[] {
+  return [
+    field('fecAlta', 'Date', nowEntry(fecAltaLabel, fecAltaRules)),
+    ...plainFields(['id', 'any'], ['entidId', 'any']),
+  ];
+}
+
 function byName<T extends { name: string }>(list: readonly T[]): Record<string, T> {
   return Object.fromEntries(list.map((item) => [item.name, item]));
 }
@@ -71,55 +111,30 @@ export function entries(...list: DescriptorEntry[]): Record<string, DescriptorEn
 }
 
 /** A date that a new record's form starts at the current time. */
-export function nowEntry(
-  name: string,
-  label: string,
-  rules: Partial<DescriptorEntry> = {},
-): DescriptorEntry {
-  return { name, type: 'date', label, defaultFn: 'now', ...rules };
+export function nowEntry(label: string, rules: EntryRules = {}): EntryRules {
+  return { label, defaultFn: 'now', ...rules };
 }
 
-export function fecAltaEntry(label: string, rules: Partial<DescriptorEntry> = {}): DescriptorEntry {
-  return nowEntry('fecAlta', label, rules);
-}
-
-export function nombreEntry(max: number, rules: Partial<DescriptorEntry> = {}): DescriptorEntry {
-  return {
-    name: 'nombre',
-    type: 'string',
-    label: 'Nombre',
-    required: true,
-    max,
-    formulario: true,
-    ...rules,
-  };
+export function nombreEntry(max: number, rules: EntryRules = {}): EntryRules {
+  return { label: 'Nombre', required: true, max, formulario: true, ...rules };
 }
 
 /** A counter or percentage that starts at 0. */
-export function numberEntry(name: string, label: string, formulario: boolean): DescriptorEntry {
-  return { name, type: 'number', label, default: 0, ...(formulario && { formulario }) };
+export function numberEntry(label: string, formulario: boolean): EntryRules {
+  return { label, default: 0, ...(formulario && { formulario }) };
 }
 
 /** A field holding a nested map view (`DatosMapa`), edited by the map controls of the forms. */
-export function mapaEntry(name: string, label: string): DescriptorEntry {
-  return { name, type: 'any', label, formulario: true };
+export function mapaEntry(label: string): EntryRules {
+  return { label, formulario: true };
 }
 
 export function selectEntry(
-  name: string,
   label: string,
   values: readonly SelectValue[],
-  rules: Partial<DescriptorEntry>,
-): DescriptorEntry {
-  return {
-    name,
-    type: 'string',
-    label,
-    max: 20,
-    select: selectOf(values),
-    formulario: true,
-    ...rules,
-  };
+  rules: EntryRules,
+): EntryRules {
+  return { label, max: 20, select: selectOf(values), formulario: true, ...rules };
 }
 
 export function belongsToEntry(

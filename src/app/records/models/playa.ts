@@ -1,18 +1,17 @@
 import { withSelects } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
 import type { DatosMapa } from '../shapes/datos-mapa';
 import {
   belongsTo,
   entidadEntry,
-  entries,
-  fecAltaEntry,
+  field,
   hasMany,
   hasManyEntry,
   mapaEntry,
-  modelDefinition,
   nombreEntry,
+  ownedFields,
   selectEntry,
 } from './model-builders';
+import { recordKind } from './record-kind';
 import type { Zona } from './zona';
 
 /** The open/closed state of beaches and of their zones. */
@@ -28,7 +27,47 @@ export const PLAYA_BANDERAS = [
   { method: 'Roja', value: 'roja', description: 'Roja' },
 ] as const;
 
-export class Playa extends withSelects({ estado: PLAYA_ESTADOS, bandera: PLAYA_BANDERAS }) {
+export class Playa extends recordKind(
+  {
+    name: 'Playa',
+    path: 'playas',
+    fields: [
+      field('nombre', 'string', nombreEntry(250)),
+      field('fotoId', 'string', { label: 'Foto', default: '', max: 30, formulario: true }),
+      field('urlFoto', 'string', { label: 'URL Foto Playa', max: 1000 }),
+      field('urlInfExter', 'string', {
+        label: 'URL Información Playa',
+        max: 1000,
+        formulario: true,
+      }),
+      field('estado', 'string', selectEntry('Estado', PLAYA_ESTADOS, { default: 'abierta' })),
+      field('bandera', 'string', selectEntry('Bandera', PLAYA_BANDERAS, { default: 'no-mostrar' })),
+      field('motivoCierre', 'string', { label: 'Motivo cierre', max: 500, formulario: true }),
+      field('mapa', 'any', mapaEntry('Mapa')),
+      field('horaApertura', 'Date', { label: 'Hora inicio servicios', formulario: true }),
+      field('horaCierre', 'Date', { label: 'Fecha finalización servicios', formulario: true }),
+      ...ownedFields('Fecha de alta', { required: true }),
+    ],
+    relations: [
+      belongsTo('entidad', 'Entidad', 'entidId'),
+      hasMany('zonas', 'Zona', 'playaId'),
+      hasMany('incidencias', 'Incidencia', 'playaId'),
+    ],
+    descriptor: {
+      titleList: 'Playas',
+      titleForm: 'Playa',
+      icon: 'sunny-outline',
+      nomFicExport: 'playas',
+      orderList: [{ columna: 'nombre', orden: 'ASC' }],
+    },
+    relationEntries: [
+      entidadEntry(),
+      hasManyEntry('incidencias', 'playaId', { model: 'incidencia' }),
+      hasManyEntry('zonas', 'playaId', { model: 'zona' }),
+    ],
+  },
+  withSelects({ estado: PLAYA_ESTADOS, bandera: PLAYA_BANDERAS }),
+) {
   declare nombre?: string;
   /** The picture's file id; empty when the beach has none. */
   declare fotoId?: string;
@@ -47,84 +86,4 @@ export class Playa extends withSelects({ estado: PLAYA_ESTADOS, bandera: PLAYA_B
   declare entidId?: string;
   declare zonas?: Zona[];
   declare incidencias?: unknown[];
-
-  static getModelName(): string {
-    return 'Playa';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Playa',
-      'playas',
-      [
-        ['nombre', 'string'],
-        ['fotoId', 'string', ''],
-        ['urlFoto', 'string'],
-        ['urlInfExter', 'string'],
-        ['estado', 'string', 'abierta'],
-        ['bandera', 'string', 'no-mostrar'],
-        ['motivoCierre', 'string'],
-        ['mapa', 'any'],
-        ['horaApertura', 'Date'],
-        ['horaCierre', 'Date'],
-        ['fecAlta', 'Date'],
-        ['id', 'any'],
-        ['entidId', 'any'],
-      ],
-      [
-        belongsTo('entidad', 'Entidad', 'entidId'),
-        hasMany('zonas', 'Zona', 'playaId'),
-        hasMany('incidencias', 'Incidencia', 'playaId'),
-      ],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      titleList: 'Playas',
-      titleForm: 'Playa',
-      icon: 'sunny-outline',
-      nomFicExport: 'playas',
-      orderList: [{ columna: 'nombre', orden: 'ASC' }],
-      properties: entries(
-        nombreEntry(250),
-        { name: 'fotoId', type: 'string', label: 'Foto', default: '', max: 30, formulario: true },
-        { name: 'urlFoto', type: 'string', label: 'URL Foto Playa', max: 1000 },
-        {
-          name: 'urlInfExter',
-          type: 'string',
-          label: 'URL Información Playa',
-          max: 1000,
-          formulario: true,
-        },
-        selectEntry('estado', 'Estado', PLAYA_ESTADOS, { default: 'abierta' }),
-        selectEntry('bandera', 'Bandera', PLAYA_BANDERAS, { default: 'no-mostrar' }),
-        {
-          name: 'motivoCierre',
-          type: 'string',
-          label: 'Motivo cierre',
-          max: 500,
-          formulario: true,
-        },
-        mapaEntry('mapa', 'Mapa'),
-        { name: 'horaApertura', type: 'date', label: 'Hora inicio servicios', formulario: true },
-        {
-          name: 'horaCierre',
-          type: 'date',
-          label: 'Fecha finalización servicios',
-          formulario: true,
-        },
-        fecAltaEntry('Fecha de alta', { required: true }),
-      ),
-      relations: entries(
-        entidadEntry(),
-        hasManyEntry('incidencias', 'playaId', { model: 'incidencia' }),
-        hasManyEntry('zonas', 'playaId', { model: 'zona' }),
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidad', 'incidencias', 'zonas'];
-  }
 }

@@ -1,21 +1,13 @@
-import { DescriptorEntry } from '../model-definition';
-import { FieldSpec, numberEntry } from './model-builders';
+import { KindField, field, numberEntry } from './model-builders';
 
 // Car parks and places count their places alike; only `plazas` is typed in by staff, the server
 // fills the other counters and `ocupacion` is changed through its own remote method.
 
-export const PLAZAS_FIELDS: readonly FieldSpec[] = [
-  ['plazas', 'number', 0],
-  ['plazasOcupadas', 'number', 0],
-  ['plazasLibres', 'number', 0],
-  ['ocupacion', 'number', 0],
-];
-
-export function plazasEntries(): DescriptorEntry[] {
+export function plazasFields(): KindField[] {
   return [
-    numberEntry('plazas', 'Nº plazas', true),
-    numberEntry('plazasOcupadas', 'Nº plazas ocupadas', false),
-    numberEntry('plazasLibres', 'Nº plazas libres', false),
-    numberEntry('ocupacion', 'Nivel ocupación', false),
+    field('plazas', 'number', numberEntry('Nº plazas', true)),
+    field('plazasOcupadas', 'number', numberEntry('Nº plazas ocupadas', false)),
+    field('plazasLibres', 'number', numberEntry('Nº plazas libres', false)),
+    field('ocupacion', 'number', numberEntry('Nivel ocupación', false)),
   ];
 }

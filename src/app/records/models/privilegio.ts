@@ -1,51 +1,33 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
-import { belongsTo, belongsToEntry, entries, modelDefinition } from './model-builders';
+import { belongsTo, belongsToEntry, plainFields } from './model-builders';
+import { recordKind } from './record-kind';
 
 /** The server's link between a user and a role. */
-export class Privilegio extends BaseRecord {
+export class Privilegio extends recordKind({
+  name: 'Privilegio',
+  path: 'privilegios',
+  fields: plainFields(
+    ['id', 'any'],
+    ['principalType', 'string'],
+    ['principalId', 'any'],
+    ['roleId', 'any'],
+  ),
+  relations: [
+    belongsTo('role', '', 'roleId'),
+    belongsTo('roles', 'Rol', 'roleId'),
+    belongsTo('usuarios', 'Usuario', 'principalId'),
+  ],
+  descriptor: {},
+  relationEntries: [
+    belongsToEntry('roles', 'roleId', {
+      model: 'rol',
+      required: true,
+      select: { method: 'find', value: 'id', description: 'name' },
+    }),
+    belongsToEntry('usuarios', 'principalId', { model: 'usuario', required: true }),
+  ],
+}) {
   declare id?: string;
   declare principalType?: string;
   declare principalId?: string;
   declare roleId?: string;
-
-  static getModelName(): string {
-    return 'Privilegio';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Privilegio',
-      'privilegios',
-      [
-        ['id', 'any'],
-        ['principalType', 'string'],
-        ['principalId', 'any'],
-        ['roleId', 'any'],
-      ],
-      [
-        belongsTo('role', '', 'roleId'),
-        belongsTo('roles', 'Rol', 'roleId'),
-        belongsTo('usuarios', 'Usuario', 'principalId'),
-      ],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      properties: {},
-      relations: entries(
-        belongsToEntry('roles', 'roleId', {
-          model: 'rol',
-          required: true,
-          select: { method: 'find', value: 'id', description: 'name' },
-        }),
-        belongsToEntry('usuarios', 'principalId', { model: 'usuario', required: true }),
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['roles', 'usuarios'];
-  }
 }

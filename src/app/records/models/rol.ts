@@ -1,42 +1,24 @@
-import { BaseRecord } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
-import { entries, hasMany, hasManyEntry, modelDefinition } from './model-builders';
+import { hasMany, hasManyEntry, plainFields } from './model-builders';
+import { recordKind } from './record-kind';
 
-export class Rol extends BaseRecord {
+export class Rol extends recordKind({
+  name: 'Rol',
+  path: 'roles',
+  fields: plainFields(
+    ['id', 'any'],
+    ['name', 'string'],
+    ['description', 'string'],
+    ['created', 'Date'],
+    ['modified', 'Date'],
+  ),
+  relations: [hasMany('privilegios', 'Privilegio', 'roleId')],
+  descriptor: {},
+  relationEntries: [hasManyEntry('privilegios', 'roleId')],
+}) {
   /** "1" administrator, "2" supervisor, "3" worker; compared as text. */
   declare id?: string;
   declare name?: string;
   declare description?: string;
   declare created?: string;
   declare modified?: string;
-
-  static getModelName(): string {
-    return 'Rol';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Rol',
-      'roles',
-      [
-        ['id', 'any'],
-        ['name', 'string'],
-        ['description', 'string'],
-        ['created', 'Date'],
-        ['modified', 'Date'],
-      ],
-      [hasMany('privilegios', 'Privilegio', 'roleId')],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      properties: {},
-      relations: entries(hasManyEntry('privilegios', 'roleId')),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['privilegios'];
-  }
 }

@@ -1,26 +1,76 @@
 import { withSelects } from '../base-record';
-import { ModelDefinition, ModelDescriptor } from '../model-definition';
 import type { DatosMapa } from '../shapes/datos-mapa';
 import {
   belongsTo,
   belongsToEntry,
   entidadEntry,
-  entries,
-  fecAltaEntry,
+  field,
   hasMany,
   hasManyEntry,
   mapaEntry,
-  modelDefinition,
   nombreEntry,
   nowEntry,
   numberEntry,
+  ownedFields,
+  plainFields,
   selectEntry,
 } from './model-builders';
 import { PLAYA_ESTADOS } from './playa';
 import type { Playa } from './playa';
+import { recordKind } from './record-kind';
 
 /** A zone of a beach: a dry part and, when `tieneZonaHumeda`, a wet part. */
-export class Zona extends withSelects({ estado: PLAYA_ESTADOS }) {
+export class Zona extends recordKind(
+  {
+    name: 'Zona',
+    path: 'zonas',
+    fields: [
+      field('nombre', 'string', nombreEntry(50)),
+      field('aforo', 'number', numberEntry('Aforo', true)),
+      field('asistentes', 'number', numberEntry('Asistentes', false)),
+      field('ocupacionHumeda', 'number', numberEntry('Nivel ocupación húmeda', true)),
+      field('ocupacionSeca', 'number', numberEntry('Nivel Ocupación Seca', true)),
+      field('fecUltActua', 'Date', nowEntry('Fecha Última Actualización', { format: 'datetime' })),
+      field('estado', 'string', selectEntry('Estado', PLAYA_ESTADOS, { default: 'abierta' })),
+      field('mapaZonaSeca', 'any', mapaEntry('Mapa Zona Seca')),
+      field('mapaZonaHumeda', 'any', mapaEntry('Mapa Zona Humeda')),
+      field('zonaSeca', 'any', { label: 'Zona Seca' }),
+      field('zonaHumeda', 'any', { label: 'Zona Humeda' }),
+      field('tieneZonaHumeda', 'boolean', {
+        label: 'Tiene Zona Humeda',
+        default: false,
+        formulario: true,
+      }),
+      field('urlCamaraIp', 'string', { label: 'URL Cámara IP', max: 1000, formulario: true }),
+      ...ownedFields('Fecha de Alta', { format: 'datetime' }),
+      ...plainFields(['playaId', 'any']),
+    ],
+    relations: [
+      belongsTo('entidad', 'Entidad', 'entidId'),
+      belongsTo('playa', 'Playa', 'playaId'),
+      hasMany('incidencias', 'Incidencia', 'zonaId'),
+    ],
+    descriptor: {
+      titleList: 'Zonas',
+      titleForm: 'Zona',
+      icon: 'apps-outline',
+      nomFicExport: 'zonas',
+      orderList: [{ columna: 'nombre', orden: 'ASC' }],
+    },
+    relationEntries: [
+      entidadEntry(),
+      belongsToEntry('playa', 'playaId', {
+        label: 'Playa',
+        model: 'playa',
+        reference: 'nombre',
+        required: true,
+        formulario: true,
+      }),
+      hasManyEntry('incidencias', 'zonaId', { model: 'incidencia' }),
+    ],
+  },
+  withSelects({ estado: PLAYA_ESTADOS }),
+) {
   declare nombre?: string;
   declare aforo?: number;
   declare asistentes?: number;
@@ -42,92 +92,4 @@ export class Zona extends withSelects({ estado: PLAYA_ESTADOS }) {
   declare playaId?: string;
   declare playa?: Playa;
   declare incidencias?: unknown[];
-
-  static getModelName(): string {
-    return 'Zona';
-  }
-
-  static getModelDefinition(): ModelDefinition {
-    return modelDefinition(
-      'Zona',
-      'zonas',
-      [
-        ['nombre', 'string'],
-        ['aforo', 'number', 0],
-        ['asistentes', 'number', 0],
-        ['ocupacionHumeda', 'number', 0],
-        ['ocupacionSeca', 'number', 0],
-        ['fecUltActua', 'Date'],
-        ['estado', 'string', 'abierta'],
-        ['mapaZonaSeca', 'any'],
-        ['mapaZonaHumeda', 'any'],
-        ['zonaSeca', 'any'],
-        ['zonaHumeda', 'any'],
-        ['tieneZonaHumeda', 'boolean', false],
-        ['urlCamaraIp', 'string'],
-        ['fecAlta', 'Date'],
-        ['id', 'any'],
-        ['entidId', 'any'],
-        ['playaId', 'any'],
-      ],
-      [
-        belongsTo('entidad', 'Entidad', 'entidId'),
-        belongsTo('playa', 'Playa', 'playaId'),
-        hasMany('incidencias', 'Incidencia', 'zonaId'),
-      ],
-    );
-  }
-
-  static getModelDescriptor(): ModelDescriptor {
-    return {
-      titleList: 'Zonas',
-      titleForm: 'Zona',
-      icon: 'apps-outline',
-      nomFicExport: 'zonas',
-      orderList: [{ columna: 'nombre', orden: 'ASC' }],
-      properties: entries(
-        nombreEntry(50),
-        numberEntry('aforo', 'Aforo', true),
-        numberEntry('asistentes', 'Asistentes', false),
-        numberEntry('ocupacionHumeda', 'Nivel ocupación húmeda', true),
-        numberEntry('ocupacionSeca', 'Nivel Ocupación Seca', true),
-        nowEntry('fecUltActua', 'Fecha Última Actualización', { format: 'datetime' }),
-        selectEntry('estado', 'Estado', PLAYA_ESTADOS, { default: 'abierta' }),
-        mapaEntry('mapaZonaSeca', 'Mapa Zona Seca'),
-        mapaEntry('mapaZonaHumeda', 'Mapa Zona Humeda'),
-        { name: 'zonaSeca', type: 'any', label: 'Zona Seca' },
-        { name: 'zonaHumeda', type: 'any', label: 'Zona Humeda' },
-        {
-          name: 'tieneZonaHumeda',
-          type: 'boolean',
-          label: 'Tiene Zona Humeda',
-          default: false,
-          formulario: true,
-        },
-        {
-          name: 'urlCamaraIp',
-          type: 'string',
-          label: 'URL Cámara IP',
-          max: 1000,
-          formulario: true,
-        },
-        fecAltaEntry('Fecha de Alta', { format: 'datetime' }),
-      ),
-      relations: entries(
-        entidadEntry(),
-        belongsToEntry('playa', 'playaId', {
-          label: 'Playa',
-          model: 'playa',
-          reference: 'nombre',
-          required: true,
-          formulario: true,
-        }),
-        hasManyEntry('incidencias', 'zonaId', { model: 'incidencia' }),
-      ),
-    };
-  }
-
-  static getRelationsModel(): string[] | null {
-    return ['entidad', 'playa', 'incidencias'];
-  }
 }

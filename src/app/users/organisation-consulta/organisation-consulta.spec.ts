@@ -1,44 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { ToastService } from '../../core/feedback/toast.service';
-import { SessionService } from '../../core/session/session.service';
 import { CargoService } from '../../organisation/cargo.service';
 import { DepartamentoService } from '../../organisation/departamento.service';
 import { LugarTrabajoService } from '../../organisation/lugar-trabajo.service';
 import { ListadoOrganisationPage } from '../../organisation/listado-organisation.page';
 import { LoopBackFilter } from '../../records/api/base-api';
-import { Entidad } from '../../records/models/entidad';
-import { Rol } from '../../records/models/rol';
-import { provideRecords } from '../../records/provide-records';
 import { CargoConsultaPage } from './cargo-consulta.page';
 import { DepartamentoConsultaPage } from './departamento-consulta.page';
 import { LugarTrabajoConsultaPage } from './lugar-trabajo-consulta.page';
+import { configurarPagina, PruebaDePagina } from '../../testing/pagina-de-prueba';
 
 describe('organisation lookups', () => {
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: PruebaDePagina['modal']['dismiss'];
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: ToastService, useValue: { open: vi.fn(), close: vi.fn() } },
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: PopoverController, useValue: {} },
-      ],
-    });
-    Object.assign(TestBed.inject(SessionService), {
-      entidad: { id: 'ayto-test' } as Entidad,
-      rol: { id: '1' } as Rol,
-    });
+    ({
+      modal: { dismiss },
+    } = configurarPagina());
   });
 
   type Fila = { id: string; nombre: string; codigo: string };

@@ -1,12 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { LoadingService } from '../../core/feedback/loading.service';
-import { ToastService } from '../../core/feedback/toast.service';
 import { MunicipioService } from '../../core/places/municipio.service';
 import { ProvinciaService } from '../../core/places/provincia.service';
 import { SessionService } from '../../core/session/session.service';
@@ -15,51 +7,25 @@ import { Entidad } from '../../records/models/entidad';
 import { Municipio } from '../../records/models/municipio';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { provideRecords } from '../../records/provide-records';
 import { UsuarioFormularioPage } from './usuario-formulario.page';
 import { UsuarioFormularioService } from './usuario-formulario.service';
+import { configurarPagina, PruebaDePagina } from '../../testing/pagina-de-prueba';
 
 const ALICANTE = [{ id: '03014', municipio: 'Alicante', codPostal: '03001' }] as Municipio[];
 
 describe('UsuarioFormularioPage', () => {
   let session: SessionService;
-  let toasts: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let toasts: PruebaDePagina['toast'];
   let routeParams: Record<string, string>;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    session = Object.assign(new SessionService('es'), {
-      idioma: 'es',
-      entidad: { id: 'ayto-test' } as Entidad,
-      rol: { id: '1' } as Rol,
-      usuario: { id: 'u1' } as Usuario,
-    });
-    toasts = { open: vi.fn(), close: vi.fn() };
     routeParams = { id: 'u2' };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        provideTranslateService(),
-        { provide: SessionService, useValue: session },
-        { provide: ToastService, useValue: toasts },
-        { provide: LoadingService, useValue: { open: vi.fn(), close: vi.fn() } },
-        { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
-        { provide: PopoverController, useValue: {} },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(routeParams);
-              },
-            },
-          },
-        },
-      ],
-    });
+    ({ session, toast: toasts } = configurarPagina({
+      usuario: { id: 'u1' } as Usuario,
+      parametros: () => routeParams,
+    }));
   });
 
   /** The page on a user with a stored province, whose services answer as the test says. */

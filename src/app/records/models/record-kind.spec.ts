@@ -1,0 +1,81 @@
+import { field, plainFields } from './model-builders';
+import { recordKind } from './record-kind';
+
+describe('field', () => {
+  it.each([
+    ['no entry', field('id', 'any'), ['id', 'any'], undefined],
+    [
+      'an entry typed after the server',
+      field('fecha', 'Date', { label: 'Fecha' }),
+      ['fecha', 'Date'],
+      { name: 'fecha', type: 'date', label: 'Fecha' },
+    ],
+    [
+      'a type of its own',
+      field('orden', 'any', { type: 'array' }),
+      ['orden', 'any'],
+      { name: 'orden', type: 'array' },
+    ],
+    [
+      "the entry's default as the server's",
+      field('activo', 'boolean', { default: true }),
+      ['activo', 'boolean', true],
+      { name: 'activo', type: 'boolean', default: true },
+    ],
+    [
+      'a server default of its own',
+      field('notas', 'any', { default: '' }, { default: null }),
+      ['notas', 'any', null],
+      { name: 'notas', type: 'any', default: '' },
+    ],
+  ])('writes a field with %s', (_case, written, spec, entry) => {
+    expect(written.spec).toEqual(spec);
+    expect(written.entry).toEqual(entry);
+  });
+});
+
+describe('recordKind', () => {
+  const fields = [
+    field('nombre', 'string', { label: 'Nombre' }),
+    ...plainFields(['id', 'any']),
+    field('clave', 'string', { label: 'Clave' }),
+  ];
+  const relationEntries = [
+    { name: 'b', type: 'belongsTo' },
+    { name: 'a', type: 'hasMany' },
+  ];
+
+  it('gives a kind without descriptor only its name and definition', () => {
+    const Bare = recordKind({ name: 'Bare', path: 'bares', fields });
+    expect(Bare.getModelName()).toBe('Bare');
+    expect(Object.keys(Bare.getModelDefinition().properties)).toEqual(['nombre', 'id', 'clave']);
+    expect('getModelDescriptor' in Bare).toBe(false);
+    expect('getRelationsModel' in Bare).toBe(false);
+  });
+
+  it.each([
+    ['no relation entries', {}, null],
+    ['relation entries', { relationEntries }, ['b', 'a']],
+    ['search relations of its own', { relationEntries, searchRelations: ['a', 'b'] }, ['a', 'b']],
+  ])('searches a kind with %s through %j', (_case, extra, searched) => {
+    const Kind = recordKind({ name: 'K', path: 'ks', fields, descriptor: {}, ...extra });
+    expect(Kind.getRelationsModel()).toEqual(searched);
+  });
+
+  it('orders the descriptor as the kind says and hands out fresh copies', () => {
+    const Kind = recordKind({
+      name: 'K',
+      path: 'ks',
+      fields,
+      descriptor: { titleList: 'Ks' },
+      entryOrder: ['clave', 'nombre'],
+    });
+    const first = Kind.getModelDescriptor();
+    expect(first.titleList).toBe('Ks');
+    expect(Object.keys(first.properties!)).toEqual(['clave', 'nombre']);
+    first.properties!['clave'].validators = [];
+    Kind.getModelDefinition().properties['id'].type = 'string';
+    expect(Kind.getModelDescriptor().properties!['clave'].validators).toBeUndefined();
+    expect(Kind.getModelDefinition().properties['id'].type).toBe('any');
+  });
+});
