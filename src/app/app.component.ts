@@ -61,9 +61,8 @@ export class AppComponent implements OnDestroy {
     void this.inicializarApp();
   }
 
-  async inicializarApp(): Promise<void> {
-    this.logger.group('app.component -> inicializarApp');
-    try {
+  inicializarApp(): Promise<void> {
+    return this.logger.inGroup('app.component -> inicializarApp', async () => {
       await this.inicializarTraductor();
       try {
         this.inicializarApi();
@@ -75,9 +74,7 @@ export class AppComponent implements OnDestroy {
       this.subscribeLoading();
       this.subscribeToast();
       this.subscribeNetwork();
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /**
@@ -85,22 +82,21 @@ export class AppComponent implements OnDestroy {
    * another one does not fetch two dictionaries; the route's language, applied meanwhile, still wins.
    */
   async inicializarTraductor(): Promise<void> {
-    this.logger.group('app.component -> inicializarTraductor');
-    try {
-      this.translate.setFallbackLang('es');
-      const deLaDireccion = this.document.location.pathname.split('/')[1];
-      const idioma = this.idiomaService.isIdiomaControlado(deLaDireccion)
-        ? deLaDireccion
-        : this.translate.getBrowserLang() || 'es';
-      await firstValueFrom(this.translate.use(idioma));
-    } catch (failure) {
-      this.logger.error(failure);
-    } finally {
-      // A language that a route has applied meanwhile is kept.
-      if (!this.sessionService.idioma) {
-        this.sessionService.setIdioma('es');
-      }
-      this.logger.groupEnd();
+    await this.logger.inGroup(
+      'app.component -> inicializarTraductor',
+      async () => {
+        this.translate.setFallbackLang('es');
+        const deLaDireccion = this.document.location.pathname.split('/')[1];
+        const idioma = this.idiomaService.isIdiomaControlado(deLaDireccion)
+          ? deLaDireccion
+          : this.translate.getBrowserLang() || 'es';
+        await firstValueFrom(this.translate.use(idioma));
+      },
+      () => undefined,
+    );
+    // A language that a route has applied meanwhile is kept.
+    if (!this.sessionService.idioma) {
+      this.sessionService.setIdioma('es');
     }
   }
 

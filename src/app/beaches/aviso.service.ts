@@ -21,9 +21,8 @@ export class AvisoService extends AvisoApi {
   private readonly storageService = inject(StorageService);
   readonly modelService = new ModelService(this.sessionService, Aviso, this);
 
-  async getRecords(filter: LoopBackFilter): Promise<Aviso[]> {
-    this.logger.group('aviso.service -> getRecords');
-    try {
+  getRecords(filter: LoopBackFilter): Promise<Aviso[]> {
+    return this.logger.inGroup('aviso.service -> getRecords', async () => {
       const include = Aviso.getRelationsModel();
       const avisos = await firstValueFrom(
         this.buscarLoopback<Aviso[] | null>(
@@ -32,15 +31,12 @@ export class AvisoService extends AvisoApi {
         ),
       );
       return avisos ?? [];
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The active notices this device has not read, in the server's order; null when none. */
-  async getAvisosActivosNoLeidos(): Promise<Aviso[] | null> {
-    this.logger.group('aviso.service -> getAvisosActivosNoLeidos');
-    try {
+  getAvisosActivosNoLeidos(): Promise<Aviso[] | null> {
+    return this.logger.inGroup('aviso.service -> getAvisosActivosNoLeidos', async () => {
       const avisos = await firstValueFrom(
         this.getAvisosActivosEntidad({}, getHeaders(this.sessionService)),
       );
@@ -51,21 +47,16 @@ export class AvisoService extends AvisoApi {
         }
       }
       return noLeidos.length ? noLeidos : null;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
-  async getAvisosTodos(): Promise<Aviso[] | null> {
-    this.logger.group('aviso.service -> getAvisosTodos');
-    try {
+  getAvisosTodos(): Promise<Aviso[] | null> {
+    return this.logger.inGroup('aviso.service -> getAvisosTodos', async () => {
       const avisos = await firstValueFrom(
         this.getAvisosEntidad({}, getHeaders(this.sessionService)),
       );
       return avisos?.length ? avisos : null;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The write is not awaited: a flag lost on a failing device only shows the notice again. */

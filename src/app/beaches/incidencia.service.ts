@@ -26,17 +26,14 @@ export class IncidenciaService extends IncidenciaApi {
   readonly modelService = new ModelService(this.sessionService, Incidencia, this);
 
   /** The incidents with their relations, whatever `include` the caller asked. */
-  async getRecords(filter: LoopBackFilter): Promise<Incidencia[]> {
-    this.logger.group('incidencia.service -> getRecords');
-    try {
+  getRecords(filter: LoopBackFilter): Promise<Incidencia[]> {
+    return this.logger.inGroup('incidencia.service -> getRecords', async () => {
       const relaciones = Incidencia.getRelationsModel() ?? [];
       const conRelaciones = relaciones.length ? { ...filter, include: relaciones } : filter;
       return await firstValueFrom(
         this.buscarLoopback<Incidencia[]>(conRelaciones, getHeaders(this.sessionService)),
       );
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** A colour of the interface kit's palette; an incident under way, or of no state, is a warning. */

@@ -15,6 +15,7 @@ import { ZonaConNivel } from './zona.service';
 import { ZonaListadoPage } from './zona-listado/zona-listado.page';
 import { ZonaListadoService } from './zona-listado/zona-listado.service';
 import { configurarPagina, PruebaDePagina } from '../testing/pagina-de-prueba';
+import { responderBusqueda } from '../testing/responder-busqueda';
 
 const API = 'http://server/api/';
 
@@ -49,10 +50,9 @@ describe('beach and zone lists', () => {
         const filtros = async (nombre: string | null) => {
           service.setFiltrosBusqueda({ nombre });
           const done = service.buscar(true);
-          const request = http.expectOne((req) => req.url === `${API}${path}/buscarLoopback`);
-          request.flush([]);
+          const filtro = responderBusqueda(http, `${API}${path}/buscarLoopback`);
           await done;
-          return JSON.parse(request.request.params.get('loopBackFilter') ?? 'null');
+          return filtro;
         };
         const conNombre = await filtros('Nórte');
         expect(conNombre.where).toEqual({ nombre: { regexp: accentInsensitiveRegexp('Nórte') } });

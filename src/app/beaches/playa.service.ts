@@ -47,30 +47,24 @@ export class PlayaService extends PlayaApi {
    * The beaches with their zones, entity and incidents, whatever `include` the caller asked; the
    * headers come from the session unless the caller names the entity itself.
    */
-  async getRecords(
+  getRecords(
     filter: LoopBackFilter,
     sesion: HeaderSession = this.sessionService,
   ): Promise<PlayaConNivel[]> {
-    this.logger.group('playa.service -> getRecords');
-    try {
+    return this.logger.inGroup('playa.service -> getRecords', async () => {
       const include = Playa.getRelationsModel();
       const playas = await firstValueFrom(
         this.buscarLoopback<Playa[] | null>({ ...filter, include }, getHeaders(sesion)),
       );
       return (playas ?? []).map((playa) => this.conNivel(playa));
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
-  async getDatosPlayaById(id: unknown): Promise<PlayaConNivel | null> {
-    this.logger.group('playa.service -> getDatosPlayaById');
-    try {
+  getDatosPlayaById(id: unknown): Promise<PlayaConNivel | null> {
+    return this.logger.inGroup('playa.service -> getDatosPlayaById', async () => {
       const [playa] = await this.getRecords({ where: { id } });
       return playa ?? null;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   private conNivel(playa: Playa): PlayaConNivel {

@@ -26,17 +26,14 @@ export class ZonaService extends ZonaApi {
   readonly modelService = new ModelService(this.sessionService, Zona, this);
 
   /** The zones with their beach, entity and incidents, whatever `include` the caller asked. */
-  async getRecords(filter: LoopBackFilter): Promise<ZonaConNivel[]> {
-    this.logger.group('zona.service -> getRecords');
-    try {
+  getRecords(filter: LoopBackFilter): Promise<ZonaConNivel[]> {
+    return this.logger.inGroup('zona.service -> getRecords', async () => {
       const include = Zona.getRelationsModel();
       const zonas = await firstValueFrom(
         this.buscarLoopback<Zona[] | null>({ ...filter, include }, getHeaders(this.sessionService)),
       );
       return (zonas ?? []).map((zona) => this.conNivel(zona));
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The zone with the level fields of both parts, set again from its current values. */

@@ -14,6 +14,7 @@ import { EntidadFilterService } from './entidad-filter/entidad-filter.service';
 import { EntidadFormularioService } from './entidad-formulario/entidad-formulario.service';
 import { EntidadListadoService } from './entidad-listado/entidad-listado.service';
 import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
+import { responderBusqueda } from '../testing/responder-busqueda';
 import { outletDePagina } from '../testing/fake-outlet';
 
 const API = 'http://server/api/';
@@ -46,10 +47,7 @@ describe('entities', () => {
 
   /** The filter of the one entity search waiting, answered with the given rows. */
   function busquedaEnviada(rows: object[] = []): { where?: unknown } {
-    const request = http.expectOne((req) => req.url === `${API}entidades/buscarLoopback`);
-    const filter = JSON.parse(request.request.params.get('loopBackFilter') ?? 'null');
-    request.flush(rows);
-    return filter;
+    return responderBusqueda(http, `${API}entidades/buscarLoopback`, rows);
   }
 
   describe('the advanced filter', () => {

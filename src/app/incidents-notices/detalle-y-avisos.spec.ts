@@ -8,6 +8,7 @@ import { AvisoListadoPage } from './aviso-listado/aviso-listado.page';
 import { AvisoListadoService } from './aviso-listado/aviso-listado.service';
 import { IncidenciaDetallePage } from './incidencia-detalle/incidencia-detalle.page';
 import { configurarPagina, PruebaDePagina } from '../testing/pagina-de-prueba';
+import { responderBusqueda } from '../testing/responder-busqueda';
 
 const API = 'http://server/api';
 const local = (hora: string) => new Date(`2027-03-01T${hora}`).toISOString();
@@ -39,9 +40,7 @@ describe('incident detail and notice pages', () => {
   afterEach(() => http.verify());
 
   function buscado(path: string, rows: object[] = []): Record<string, unknown> {
-    const request = http.expectOne((req) => req.url === `${API}/${path}/buscarLoopback`);
-    request.flush(rows);
-    return JSON.parse(request.request.params.get('loopBackFilter') ?? 'null');
+    return responderBusqueda(http, `${API}/${path}/buscarLoopback`, rows);
   }
 
   describe('notice list', () => {

@@ -6,6 +6,7 @@ import { IncidenciaFormularioPage } from './incidencia-formulario/incidencia-for
 import { IncidenciaListadoPage } from './incidencia-listado/incidencia-listado.page';
 import { IncidenciaListadoService } from './incidencia-listado/incidencia-listado.service';
 import { configurarPagina, PruebaDePagina } from '../testing/pagina-de-prueba';
+import { responderBusqueda } from '../testing/responder-busqueda';
 
 const BUSCAR = 'http://server/api/incidencias/buscarLoopback';
 
@@ -29,9 +30,8 @@ describe('incident list and form', () => {
 
   /** Answers the next incident search with `rows` rows and gives the filter it sent. */
   function responder(rows: number): Record<string, unknown> {
-    const request = http.expectOne((req) => req.url === BUSCAR);
-    request.flush(Array.from({ length: rows }, (_, n) => ({ id: `i${n}`, asunto: `A${n}` })));
-    return JSON.parse(request.request.params.get('loopBackFilter') ?? 'null');
+    const filas = Array.from({ length: rows }, (_, n) => ({ id: `i${n}`, asunto: `A${n}` }));
+    return responderBusqueda(http, BUSCAR, filas);
   }
 
   async function primeraPagina(

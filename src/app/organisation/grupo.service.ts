@@ -17,17 +17,14 @@ export class GrupoService extends ServicioOrganisation<Grupo, typeof GrupoApi>(
   readonly usuarioService = inject(UsuarioService);
 
   /** The user leaves this group only; his other groups stay. */
-  async desagruparUsuario({ usuarioId, grupoId }: { usuarioId: unknown; grupoId: unknown }) {
-    this.logger.group('grupo.service -> desagruparUsuario');
-    try {
+  desagruparUsuario({ usuarioId, grupoId }: { usuarioId: unknown; grupoId: unknown }) {
+    return this.logger.inGroup('grupo.service -> desagruparUsuario', async () => {
       await respuesta(
         this.usuarioService.desagruparUsuarios(
           { identificadores: [usuarioId], grupoId },
           getHeaders(this.sessionService),
         ),
       );
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 }

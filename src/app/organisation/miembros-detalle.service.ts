@@ -36,9 +36,8 @@ export abstract class MiembrosDetalleService<
     super(modelService, listadoService);
   }
 
-  override async getRegistro(id: unknown): Promise<T | null> {
-    this.logger.group(`${this.miembros.fuente} -> getRegistro`);
-    try {
+  override getRegistro(id: unknown): Promise<T | null> {
+    return this.logger.inGroup(`${this.miembros.fuente} -> getRegistro`, async () => {
       this.usuarios = [];
       this.usuariosDe = id;
       const registro = await registroPorId(this.modelService, id);
@@ -50,19 +49,14 @@ export abstract class MiembrosDetalleService<
         }
       }
       return registro;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The users that meet the condition, every one at once, by full name. */
-  private async buscarUsuarios(where: Record<string, unknown>): Promise<Usuario[]> {
-    this.logger.group(`${this.miembros.fuente} -> getRecords`);
-    try {
+  private buscarUsuarios(where: Record<string, unknown>): Promise<Usuario[]> {
+    return this.logger.inGroup(`${this.miembros.fuente} -> getRecords`, async () => {
       return (await this.usuarioService.getRecords({ where, order: 'nombreCompleto ASC' })) ?? [];
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** Drops a member who has left the record, as the server confirmed. */

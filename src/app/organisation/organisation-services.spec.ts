@@ -16,6 +16,7 @@ import { LugarTrabajoDetalleService } from './lugar-trabajo-detalle/lugar-trabaj
 import { LugarTrabajoListadoService } from './lugar-trabajo-listado/lugar-trabajo-listado.service';
 import { LugarTrabajoService } from './lugar-trabajo.service';
 import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
+import { responderBusqueda } from '../testing/responder-busqueda';
 
 const API = 'http://server/api/';
 
@@ -49,10 +50,7 @@ describe('organisation services', () => {
 
   /** The filter of the one search request sent to a path. */
   function filtroEnviado(path: string): Record<string, unknown> {
-    const request = http.expectOne((req) => req.url === API + path);
-    const filter = JSON.parse(request.request.params.get('loopBackFilter') ?? 'null');
-    request.flush([]);
-    return filter;
+    return responderBusqueda(http, API + path);
   }
 
   describe('domain services', () => {

@@ -17,13 +17,12 @@ export interface BuscadorOrganisation {
  * The records of a search, each with the relations of its kind: the kind's list replaces, in the
  * caller's own filter, whatever `include` it had. The records come back as the server sent them.
  */
-export async function getRecordsConRelaciones<T>(
+export function getRecordsConRelaciones<T>(
   servicio: BuscadorOrganisation,
   fuente: string,
   filter: LoopBackFilter,
 ): Promise<T[]> {
-  servicio.logger.group(`${fuente} -> getRecords`);
-  try {
+  return servicio.logger.inGroup(`${fuente} -> getRecords`, async () => {
     const relaciones = servicio.getModel().getRelationsModel?.() ?? [];
     if (relaciones.length) {
       filter.include = [...relaciones];
@@ -31,7 +30,5 @@ export async function getRecordsConRelaciones<T>(
     return await firstValueFrom(
       servicio.buscarLoopback<T[]>(filter, getHeaders(servicio.sessionService)),
     );
-  } finally {
-    servicio.logger.groupEnd();
-  }
+  });
 }

@@ -34,9 +34,8 @@ export class AparcamientoService extends AparcamientoApi {
   readonly modelService = new ModelService(this.sessionService, Aparcamiento, this);
 
   /** The car parks with their relations, whatever `include` the caller asked. */
-  async getRecords(filter: LoopBackFilter): Promise<AparcamientoConNivel[]> {
-    this.logger.group('aparcamiento.service -> getRecords');
-    try {
+  getRecords(filter: LoopBackFilter): Promise<AparcamientoConNivel[]> {
+    return this.logger.inGroup('aparcamiento.service -> getRecords', async () => {
       const relaciones = Aparcamiento.getRelationsModel() ?? [];
       if (relaciones.length) {
         filter.include = relaciones;
@@ -45,9 +44,7 @@ export class AparcamientoService extends AparcamientoApi {
         this.buscarLoopback<Aparcamiento[] | null>(filter, getHeaders(this.sessionService)),
       );
       return (aparcamientos ?? []).map((aparcamiento) => this.conNivel(aparcamiento));
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The car park with its level fields, set again from its current values. */

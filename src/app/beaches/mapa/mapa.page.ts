@@ -73,25 +73,24 @@ export class MapaPage implements OnInit {
     }
   }
 
-  async buscar(event: Event): Promise<void> {
-    this.logger.group('mapa.page -> buscar');
-    try {
-      const valor = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-      if (!valor) {
-        return;
-      }
-      this.setUrl(valor);
-      await respuesta(
-        this.estadisticaService.grabarDatosBusquedaMapa(
-          { palabra: valor },
-          getHeaders(this.sessionService),
-        ),
-      );
-    } catch (failure) {
+  buscar(event: Event): Promise<void> {
+    return this.logger.inGroup(
+      'mapa.page -> buscar',
+      async () => {
+        const valor = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+        if (!valor) {
+          return;
+        }
+        this.setUrl(valor);
+        await respuesta(
+          this.estadisticaService.grabarDatosBusquedaMapa(
+            { palabra: valor },
+            getHeaders(this.sessionService),
+          ),
+        );
+      },
       // The statistics are the server's concern: the person searching is not told.
-      this.logger.error(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
+      () => undefined,
+    );
   }
 }

@@ -42,6 +42,98 @@ describe('LoggerService', () => {
     ]);
   });
 
+  describe('inGroup', () => {
+    const fallo = new Error('caído');
+    const despues = async <T>(valor: () => T) => {
+      await Promise.resolve();
+      return valor();
+    };
+    const fallback = () => 'sustituto';
+
+    it.each<[string, () => unknown, ((failure: unknown) => unknown) | undefined, string, string[]]>(
+      [
+        ['a value at once', () => 'valor', undefined, 'valor', []],
+        [
+          'a failure at once, passed on',
+          () => {
+            throw fallo;
+          },
+          undefined,
+          'throws',
+          [],
+        ],
+        [
+          'a failure at once, swallowed',
+          () => {
+            throw fallo;
+          },
+          fallback,
+          'sustituto',
+          ['error caído'],
+        ],
+        ['a later value', () => despues(() => 'valor'), fallback, 'valor', []],
+        [
+          'a later failure, passed on',
+          () =>
+            despues(() => {
+              throw fallo;
+            }),
+          undefined,
+          'throws',
+          [],
+        ],
+        [
+          'a later failure, swallowed',
+          () =>
+            despues(() => {
+              throw fallo;
+            }),
+          fallback,
+          'sustituto',
+          ['error caído'],
+        ],
+      ],
+    )('ends its group after %s', async (_, work, onFailure, esperado, registrado) => {
+      const eventos: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line) => eventos.push(`grupo ${line}`));
+      vi.spyOn(console, 'groupEnd').mockImplementation(() => eventos.push('fin'));
+      vi.spyOn(console, 'error').mockImplementation((failure: Error) =>
+        eventos.push(`error ${failure.message}`),
+      );
+      const logger = new LoggerService();
+      const trabajo = () => {
+        eventos.push('trabajo');
+        return work();
+      };
+      let resultado: unknown;
+      try {
+        resultado = await (onFailure
+          ? logger.inGroup('x.service -> y', trabajo, onFailure)
+          : logger.inGroup('x.service -> y', trabajo));
+      } catch (failure) {
+        expect(failure).toBe(fallo);
+        resultado = 'throws';
+      }
+      expect(resultado).toBe(esperado);
+      expect(eventos).toEqual(['grupo x.service -> y: 1', 'trabajo', ...registrado, 'fin']);
+    });
+
+    it('keeps its group open until the work given back has settled', async () => {
+      const fin = vi.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      let terminar!: () => void;
+      const resultado = new LoggerService().inGroup(
+        'x.page -> y',
+        () => new Promise<void>((resolve) => (terminar = resolve)),
+      );
+      await Promise.resolve();
+      expect(fin).not.toHaveBeenCalled();
+      terminar();
+      await resultado;
+      expect(fin).toHaveBeenCalledOnce();
+    });
+  });
+
   it("is the server client's registry once provided", () => {
     TestBed.configureTestingModule({ providers: [provideRegistroApi()] });
     expect(TestBed.inject(REGISTRO_API)).toBe(TestBed.inject(LoggerService));

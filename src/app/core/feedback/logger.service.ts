@@ -41,6 +41,44 @@ export class LoggerService {
     }
   }
 
+  /**
+   * Runs the work inside the label's group, ended once the work has ended: at once, or when the
+   * promise it gives back settles. With `onFailure` a failure is logged and swallowed, and the
+   * value `onFailure` gives stands for the work's; without it the failure passes on.
+   */
+  inGroup<R>(label: string, work: () => R): R;
+  inGroup<R, F>(
+    label: string,
+    work: () => Promise<R>,
+    onFailure: (failure: unknown) => F,
+  ): Promise<R | F>;
+  inGroup<R, F>(label: string, work: () => R, onFailure: (failure: unknown) => F): R | F;
+  inGroup(label: string, work: () => unknown, onFailure?: (failure: unknown) => unknown): unknown {
+    const fail = (failure: unknown) => {
+      if (!onFailure) {
+        throw failure;
+      }
+      this.error(failure);
+      return onFailure(failure);
+    };
+    this.group(label);
+    let pending = false;
+    try {
+      const result = work();
+      if (result instanceof Promise) {
+        pending = true;
+        return this.endGroupWhenSettled(result, fail);
+      }
+      return result;
+    } catch (failure) {
+      return fail(failure);
+    } finally {
+      if (!pending) {
+        this.groupEnd();
+      }
+    }
+  }
+
   profile(label: string): void {
     this.writeCounted(this.counts, label);
   }
@@ -58,6 +96,19 @@ export class LoggerService {
   timeEnd(label: string): void {
     if (LoopBackConfig.debuggable()) {
       console.timeEnd(label);
+    }
+  }
+
+  private async endGroupWhenSettled(
+    result: Promise<unknown>,
+    fail: (failure: unknown) => unknown,
+  ): Promise<unknown> {
+    try {
+      return await result;
+    } catch (failure) {
+      return fail(failure);
+    } finally {
+      this.groupEnd();
     }
   }
 

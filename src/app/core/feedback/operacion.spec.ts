@@ -42,10 +42,7 @@ describe('operacion', () => {
           },
         },
         { provide: ErrorService, useValue: { getError: (f: Error) => f.message } },
-        {
-          provide: LoggerService,
-          useValue: { group: apunta('grupo'), groupEnd: apunta('fin'), error: () => undefined },
-        },
+        { provide: LoggerService, useValue: loggerApuntado(eventos) },
       ],
     });
     operar = TestBed.runInInjectionContext(() => operacion());
@@ -141,3 +138,12 @@ describe('operacion', () => {
     expect(eventos.slice(-2)).toEqual(['cierra', 'fin']);
   });
 });
+
+/** The real logger, with its group's start and end written down among the events. */
+function loggerApuntado(eventos: string[]): LoggerService {
+  const logger = new LoggerService();
+  vi.spyOn(logger, 'group').mockImplementation((label) => eventos.push(`grupo "${label}"`));
+  vi.spyOn(logger, 'groupEnd').mockImplementation(() => eventos.push('fin'));
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  return logger;
+}

@@ -67,35 +67,34 @@ export function operacion(comun: Pick<Operacion<unknown>, 'relanzar'> = {}): Eje
     return role === ROLE_ACCEPT;
   };
 
-  return async <R>(paso: Operacion<R>): Promise<R | undefined> => {
-    logger.group(paso.etiqueta);
-    try {
-      if (paso.cerrarAviso) {
-        toastService.close();
-      }
-      // Without a question the work starts in this same turn, as a direct call would.
-      if (paso.confirmacion && !(await aceptada(paso.confirmacion))) {
+  return <R>(paso: Operacion<R>): Promise<R | undefined> =>
+    logger.inGroup(paso.etiqueta, async () => {
+      try {
+        if (paso.cerrarAviso) {
+          toastService.close();
+        }
+        // Without a question the work starts in this same turn, as a direct call would.
+        if (paso.confirmacion && !(await aceptada(paso.confirmacion))) {
+          return undefined;
+        }
+        if (paso.cargando) {
+          loadingService.open(translate.instant(paso.cargando));
+        }
+        const resultado = paso.enviar();
+        return isObservable(resultado)
+          ? await respuesta(resultado)
+          : ((await resultado) as R | undefined);
+      } catch (failure) {
+        if (paso.relanzar ?? comun.relanzar) {
+          throw failure;
+        }
+        logger.error(failure);
+        toastService.open(paso.aviso?.(failure) ?? { message: error.getError(failure) });
         return undefined;
+      } finally {
+        if (paso.cargando) {
+          loadingService.close();
+        }
       }
-      if (paso.cargando) {
-        loadingService.open(translate.instant(paso.cargando));
-      }
-      const resultado = paso.enviar();
-      return isObservable(resultado)
-        ? await respuesta(resultado)
-        : ((await resultado) as R | undefined);
-    } catch (failure) {
-      if (paso.relanzar ?? comun.relanzar) {
-        throw failure;
-      }
-      logger.error(failure);
-      toastService.open(paso.aviso?.(failure) ?? { message: error.getError(failure) });
-      return undefined;
-    } finally {
-      if (paso.cargando) {
-        loadingService.close();
-      }
-      logger.groupEnd();
-    }
-  };
+    });
 }

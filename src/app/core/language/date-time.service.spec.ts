@@ -3,6 +3,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import en from '../../../../public/assets/i18n/en.json';
 import es from '../../../../public/assets/i18n/es.json';
 import { DateTimeService } from './date-time.service';
+import { MESES_ES } from '../../testing/nombres-de-fecha';
 
 describe('DateTimeService', () => {
   let service: DateTimeService;
@@ -19,20 +20,7 @@ describe('DateTimeService', () => {
   it.each([
     [
       'es',
-      [
-        'enero',
-        'febrero',
-        'marzo',
-        'abril',
-        'mayo',
-        'junio',
-        'julio',
-        'agosto',
-        'septiembre',
-        'octubre',
-        'noviembre',
-        'diciembre',
-      ],
+      MESES_ES,
       ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'],
       ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
       ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'],

@@ -34,9 +34,8 @@ export class EntidadService extends EntidadApi {
   private previsionTemprana?: { entidId: unknown; lectura: Promise<PrevisionMeteorologica> };
 
   /** The entities the session's role may see; nothing without a known role. */
-  async getRecords(filter: LoopBackFilter): Promise<Entidad[] | undefined> {
-    this.logger.group('entidad.service -> getRecords');
-    try {
+  getRecords(filter: LoopBackFilter): Promise<Entidad[] | undefined> {
+    return this.logger.inGroup('entidad.service -> getRecords', async () => {
       filter.include = [
         { relation: 'provincia' },
         { relation: 'municipio' },
@@ -54,9 +53,7 @@ export class EntidadService extends EntidadApi {
         default:
           return undefined;
       }
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   getRouteList(): string {
@@ -89,18 +86,15 @@ export class EntidadService extends EntidadApi {
     this.previsionTemprana = { entidId: sesion.entidad?.id, lectura };
   }
 
-  async getPrevision(): Promise<PrevisionMeteorologica> {
-    this.logger.group('entidad.service -> getPrevision');
-    try {
+  getPrevision(): Promise<PrevisionMeteorologica> {
+    return this.logger.inGroup('entidad.service -> getPrevision', async () => {
       const temprana = this.previsionTemprana;
       this.previsionTemprana = undefined;
       if (temprana && temprana.entidId === this.sessionService.entidad?.id) {
         return await temprana.lectura;
       }
       return await firstValueFrom(this.getPrevisionMeteorologica(getHeaders(this.sessionService)));
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   isVelmora(): boolean {
@@ -109,9 +103,8 @@ export class EntidadService extends EntidadApi {
   }
 
   /** Where the entity's municipality lies on the map, or null when it cannot be found. */
-  async getLocalizacionEntidad(entidId: string): Promise<{ lat: number; lng: number } | null> {
-    this.logger.group('entidad.service -> getLocalizacionEntidad');
-    try {
+  getLocalizacionEntidad(entidId: string): Promise<{ lat: number; lng: number } | null> {
+    return this.logger.inGroup('entidad.service -> getLocalizacionEntidad', async () => {
       if (!entidId) {
         return null;
       }
@@ -124,8 +117,6 @@ export class EntidadService extends EntidadApi {
       }
       const [primero] = await this.openStreetMapProvider.search({ query: municipio });
       return primero ? { lat: primero.y, lng: primero.x } : null;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 }

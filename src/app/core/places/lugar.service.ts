@@ -38,9 +38,8 @@ export class LugarService extends LugarApi {
   private readonly usuarioService = inject(UsuarioService);
   readonly modelService = new ModelService(this.sessionService, Lugar, this);
 
-  async getRecords(filter: LoopBackFilter): Promise<LugarConNivel[]> {
-    this.logger.group('lugar.service -> getRecords');
-    try {
+  getRecords(filter: LoopBackFilter): Promise<LugarConNivel[]> {
+    return this.logger.inGroup('lugar.service -> getRecords', async () => {
       const relaciones = this.model.getRelationsModel?.() ?? [];
       if (relaciones.length > 0) {
         filter.include = relaciones;
@@ -55,9 +54,7 @@ export class LugarService extends LugarApi {
           iconUrl: this.getUrlIconoTipoLugarInteres(lugar.tipo),
         }),
       );
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   getClassNivelOcupacion(ocupacion: unknown): string {

@@ -67,9 +67,8 @@ export class UsuarioService extends UsuarioApi {
    * Signs in with e-mail and password. The session gets the role and entity of the reply; the
    * user comes later, when the logged-in start page completes the session from the token.
    */
-  async iniciarSesionUsuPass(credenciales?: CredencialesUsuario | null): Promise<Entidad> {
-    this.logger.group('usuario.service -> iniciarSesionUsuPass');
-    try {
+  iniciarSesionUsuPass(credenciales?: CredencialesUsuario | null): Promise<Entidad> {
+    return this.logger.inGroup('usuario.service -> iniciarSesionUsuPass', async () => {
       const { email, password, entidadAlias } = credenciales ?? {};
       if (!email || !password) {
         throw new Error(this.translate.instant('USUARIO_SERVICE.NOT_EMAIL_OR_PASSWORD'));
@@ -84,9 +83,7 @@ export class UsuarioService extends UsuarioApi {
       this.sessionService.setRol(result.rol);
       this.sessionService.setEntidad(result.entidad);
       return result.entidad;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /**
@@ -104,9 +101,8 @@ export class UsuarioService extends UsuarioApi {
    * Completes or restores the session from the access token the requests carry: the server
    * answers with its user, role and entity. The user record only has to be there.
    */
-  async iniciarSesionWithAccessToken(usuario: Usuario | null | undefined): Promise<void> {
-    this.logger.group('usuario.service -> iniciarSesionWithAccessToken');
-    try {
+  iniciarSesionWithAccessToken(usuario: Usuario | null | undefined): Promise<void> {
+    return this.logger.inGroup('usuario.service -> iniciarSesionWithAccessToken', async () => {
       if (!usuario) {
         throw new Error(this.translate.instant('USUARIO_SERVICE.PROBLEMA_INICIAR_SESION'));
       }
@@ -117,25 +113,20 @@ export class UsuarioService extends UsuarioApi {
       this.auth.setUser(result.usuario);
       this.sessionService.setUsuario(result.usuario);
       this.sessionService.setEntidad(result.entidad);
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /**
    * Logs out here at once, whatever the connection: the token store is emptied and the server is
    * asked to revoke the token without waiting for its answer. Entity and language stay.
    */
-  async cerrarSesion(): Promise<void> {
-    this.logger.group('usuario.service -> cerrarSesion');
-    try {
+  cerrarSesion(): Promise<void> {
+    return this.logger.inGroup('usuario.service -> cerrarSesion', async () => {
       this.logout(getHeaders(this.sessionService));
       // Plain assignments: nobody is told, as the session's streams are for changes of who works.
       this.sessionService.rol = null;
       this.sessionService.usuario = null;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /**
@@ -154,30 +145,28 @@ export class UsuarioService extends UsuarioApi {
   }
 
   /** Asks the server to mail a recovery link to the account of the e-mail in the session entity. */
-  async recuperar(email?: string | null): Promise<string> {
-    this.logger.group('usuario.service -> recuperar');
-    try {
-      await firstValueFrom(
-        this.resetPassword(
-          { email, realm: this.sessionService.entidad?.id },
-          getHeaders(this.sessionService),
-        ),
-      );
-      return this.translate.instant('USUARIO_SERVICE.RECUPERACION_SUCCESS');
-    } catch (failure) {
-      if (!email || (failure as { code?: unknown } | null)?.code === EMAIL_REQUIRED) {
-        throw new Error(this.translate.instant('USUARIO_SERVICE.EMAIL_REQUIRED'));
+  recuperar(email?: string | null): Promise<string> {
+    return this.logger.inGroup('usuario.service -> recuperar', async () => {
+      try {
+        await firstValueFrom(
+          this.resetPassword(
+            { email, realm: this.sessionService.entidad?.id },
+            getHeaders(this.sessionService),
+          ),
+        );
+        return this.translate.instant('USUARIO_SERVICE.RECUPERACION_SUCCESS');
+      } catch (failure) {
+        if (!email || (failure as { code?: unknown } | null)?.code === EMAIL_REQUIRED) {
+          throw new Error(this.translate.instant('USUARIO_SERVICE.EMAIL_REQUIRED'));
+        }
+        throw failure;
       }
-      throw failure;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The users the session's role may see: all, the supervised ones, or the worker himself. */
-  async getRecords(filter: LoopBackFilter): Promise<Usuario[]> {
-    this.logger.group('usuario.service -> getRecords');
-    try {
+  getRecords(filter: LoopBackFilter): Promise<Usuario[]> {
+    return this.logger.inGroup('usuario.service -> getRecords', async () => {
       filter.include = RELACIONES_USUARIO;
       const headers = getHeaders(this.sessionService);
       switch (this.sessionService.rol?.id) {
@@ -192,18 +181,12 @@ export class UsuarioService extends UsuarioApi {
         default:
           throw new Error(this.translate.instant('USUARIO_SERVICE.ROL_NO_VALIDO'));
       }
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** Supervisors of the given entity from the general one; elsewhere those of the session entity. */
-  async getRecordsSupervisores(
-    filter: LoopBackFilter,
-    entidId?: string | null,
-  ): Promise<Usuario[]> {
-    this.logger.group('usuario.service -> getRecordsSupervisores');
-    try {
+  getRecordsSupervisores(filter: LoopBackFilter, entidId?: string | null): Promise<Usuario[]> {
+    return this.logger.inGroup('usuario.service -> getRecordsSupervisores', async () => {
       filter.include = RELACIONES_USUARIO;
       const headers = getHeaders(this.sessionService);
       const reply =
@@ -211,27 +194,24 @@ export class UsuarioService extends UsuarioApi {
           ? this.buscarLoopbackSupervisoresForEntidad(filter, entidId, headers)
           : this.buscarLoopbackSupervisores(filter, headers);
       return await firstValueFrom(reply);
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The device position, or nothing: a refusal or failure is only logged. */
-  async getLocalizacion(): Promise<{ lat: number; lng: number } | undefined> {
-    this.logger.group('usuario.service -> getLocalizacion');
-    try {
-      const { coords } = await this.geolocation.getCurrentPosition({
-        enableHighAccuracy: true,
-        timeout: 10000,
-        maximumAge: 2000,
-      });
-      return { lat: coords.latitude, lng: coords.longitude };
-    } catch (failure) {
-      this.logger.info(this.translate.instant(this.textoFalloPosicion(failure)));
-      return undefined;
-    } finally {
-      this.logger.groupEnd();
-    }
+  getLocalizacion(): Promise<{ lat: number; lng: number } | undefined> {
+    return this.logger.inGroup('usuario.service -> getLocalizacion', async () => {
+      try {
+        const { coords } = await this.geolocation.getCurrentPosition({
+          enableHighAccuracy: true,
+          timeout: 10000,
+          maximumAge: 2000,
+        });
+        return { lat: coords.latitude, lng: coords.longitude };
+      } catch (failure) {
+        this.logger.info(this.translate.instant(this.textoFalloPosicion(failure)));
+        return undefined;
+      }
+    });
   }
 
   getRouteList(): string {

@@ -15,9 +15,8 @@ export class VersionService extends VersionApi {
   private readonly translate = inject(TranslateService);
 
   /** The server's word on the installed version: "COMPATIBLE", "ACTUALIZATE" or another text. */
-  async check(): Promise<string> {
-    this.logger.group('version.service -> check');
-    try {
+  check(): Promise<string> {
+    return this.logger.inGroup('version.service -> check', async () => {
       const version = this.settings.VERSION;
       if (!version) {
         throw new Error(this.translate.instant('VERSION_SERVICE.VERSION_OBLIGATORIA'));
@@ -25,8 +24,6 @@ export class VersionService extends VersionApi {
       return await firstValueFrom(
         this.validarVersion({ version }, getHeaders(this.sessionService)),
       );
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 }

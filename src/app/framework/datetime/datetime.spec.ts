@@ -6,21 +6,7 @@ import { BuildSettings } from '../../build-settings';
 import { DatetimeComponent, PickerFecha } from './datetime.component';
 import { DatetimeModule } from './datetime.module';
 import { partesDePicker, textoFecha, valorParaPicker } from './fecha-picker';
-
-const MESES = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
+import { MESES_ES } from '../../testing/nombres-de-fecha';
 
 describe('date-time field', () => {
   describe('conversions', () => {
@@ -42,11 +28,11 @@ describe('date-time field', () => {
       const texto = new Date(2020, 2, 5, 9, 7, 3).toString();
       expect(valorParaPicker(texto)).toBe('2020-03-05T09:07:03');
       expect(valorParaPicker(null)).toBeUndefined();
-      expect(textoFecha(texto, 'DD MMMM YYYY', MESES)).toBe('05 marzo 2020');
-      expect(textoFecha(texto, 'DD MM YYYY HH:mm:ss', MESES)).toBe('05 03 2020 09:07:03');
-      expect(textoFecha(texto, 'HH:mm', MESES)).toBe('09:07');
-      expect(textoFecha(texto, 'DD-MM-YYYY HH:mm', MESES)).toBe('05-03-2020 09:07');
-      expect(textoFecha('', 'HH:mm', MESES)).toBe('');
+      expect(textoFecha(texto, 'DD MMMM YYYY', MESES_ES)).toBe('05 marzo 2020');
+      expect(textoFecha(texto, 'DD MM YYYY HH:mm:ss', MESES_ES)).toBe('05 03 2020 09:07:03');
+      expect(textoFecha(texto, 'HH:mm', MESES_ES)).toBe('09:07');
+      expect(textoFecha(texto, 'DD-MM-YYYY HH:mm', MESES_ES)).toBe('05-03-2020 09:07');
+      expect(textoFecha('', 'HH:mm', MESES_ES)).toBe('');
     });
   });
 

@@ -376,8 +376,7 @@ export abstract class ListadoService<T extends object = object> {
 
   /** The ids of the held rows marked as selected, in row order; fails when there is none. */
   getArrayIdsSelected(): unknown[] {
-    this.logger.group('listado -> getArrayIdsSelected');
-    try {
+    return this.logger.inGroup('listado -> getArrayIdsSelected', () => {
       const ids = this.datos.filter((row) => tieneId(row) && row.selected).map((row) => row.id);
       if (!ids.length) {
         throw new Error(
@@ -390,9 +389,7 @@ export abstract class ListadoService<T extends object = object> {
         );
       }
       return ids;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   getIdsItemsSelected$(): Observable<unknown[]> {

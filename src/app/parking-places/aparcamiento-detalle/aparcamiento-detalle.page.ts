@@ -89,8 +89,7 @@ export class AparcamientoDetallePage extends DetallePage<AparcamientoConNivel> {
 
   /** Drawn only with a marked centre: a 0 is what an unfinished form leaves. */
   dibujarPoligonoAparcamiento(map: L.Map, aparcamiento: AparcamientoConNivel): void {
-    this.logger.group(`${FUENTE} -> dibujarPoligonoAparcamiento`);
-    try {
+    return this.logger.inGroup(`${FUENTE} -> dibujarPoligonoAparcamiento`, () => {
       const anillos = anillosDe(aparcamiento.mapa);
       if (!anillos || !localizacionMarcada(aparcamiento.mapa)) {
         return;
@@ -109,8 +108,6 @@ export class AparcamientoDetallePage extends DetallePage<AparcamientoConNivel> {
         )
         .openPopup();
       void estilosLeafletListos(this.document).then(() => poligono.getPopup()?.update());
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 }

@@ -40,8 +40,7 @@ export class AparcamientoFormularioPage extends FormularioConMapaPage<Aparcamien
   }
 
   loadMap(map: L.Map): void {
-    this.logger.group('aparcamiento-formulario.page -> loadMap');
-    try {
+    return this.logger.inGroup('aparcamiento-formulario.page -> loadMap', () => {
       this.map = map;
       prepararMapaFormulario(map, {
         control: this.form.controls['mapa'] as AbstractControl<DatosMapa | null>,
@@ -52,8 +51,6 @@ export class AparcamientoFormularioPage extends FormularioConMapaPage<Aparcamien
         estilos: { dibujo: ESTILO_WIDGET, almacenado: ESTILO_WIDGET },
         exigirLocalizacion: true,
       });
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 }

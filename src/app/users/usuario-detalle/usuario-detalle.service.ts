@@ -19,9 +19,8 @@ export class UsuarioDetalleService extends DetalleService<Usuario> {
   }
 
   /** Null when the user belongs to no group, or none of his groups is found. */
-  async getGruposUsuario(ids?: string[] | null): Promise<GruposPorId | null> {
-    this.logger.group('usuario-detalle.service -> getGruposUsuario');
-    try {
+  getGruposUsuario(ids?: string[] | null): Promise<GruposPorId | null> {
+    return this.logger.inGroup('usuario-detalle.service -> getGruposUsuario', async () => {
       if (!ids?.length) {
         return null;
       }
@@ -33,8 +32,6 @@ export class UsuarioDetalleService extends DetalleService<Usuario> {
         return null;
       }
       return Object.fromEntries(grupos.map((grupo) => [String(grupo.id), grupo]));
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 }

@@ -67,18 +67,15 @@ export class UsuarioFormularioService extends FormularioService<Usuario> {
     return 'avatarId';
   }
 
-  async cargarRoles(form: FormGroup, modo: ModoFormulario): Promise<void> {
-    this.logger.group('usuario-formulario.service -> cargarRoles');
-    try {
+  cargarRoles(form: FormGroup, modo: ModoFormulario): Promise<void> {
+    return this.logger.inGroup('usuario-formulario.service -> cargarRoles', async () => {
       this.roles = await firstValueFrom(
         this.rolService.getRolesWithPrivileges(getHeaders(this.sessionService)),
       );
       if (modo === FormularioService.MODO_INSERCION) {
         setTimeout(() => form.controls['roleId'].setValue(ID_TRABAJADOR), ESPERA_ROL_POR_DEFECTO);
       }
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** Without a role there is no server method to save with: nothing is sent. */
@@ -108,15 +105,14 @@ export class UsuarioFormularioService extends FormularioService<Usuario> {
    * Saves the user the form was loaded with, whatever id the route named: the server may have
    * answered with another record (a worker always gets his own).
    */
-  override async modificarRegistro(
+  override modificarRegistro(
     form: FormGroup,
     data: Record<string, unknown>,
     registro: Usuario | null | undefined,
     ficheros: unknown[],
     changeAvatarData?: ChangeAvatarData | null,
   ): Promise<ResultadoFormulario<Usuario>> {
-    this.logger.group('usuario-formulario.service -> modificarRegistro');
-    try {
+    return this.logger.inGroup('usuario-formulario.service -> modificarRegistro', async () => {
       const id = registro?.id;
       if (!id) {
         throw new Error(
@@ -145,9 +141,7 @@ export class UsuarioFormularioService extends FormularioService<Usuario> {
         this.auth.setUser(recargado);
       }
       return { registro: recargado, ficheros };
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /**
@@ -172,15 +166,14 @@ export class UsuarioFormularioService extends FormularioService<Usuario> {
   }
 
   /** The device's sign-out, and the entity forgotten too; a failure never stops the save's end. */
-  async logout(): Promise<void> {
-    this.logger.group('usuario-formulario.page -> logout');
-    try {
-      await this.usuarioService.cerrarSesionDispositivo();
-      this.sessionService.entidad = null;
-    } catch (failure) {
-      this.logger.error(failure);
-    } finally {
-      this.logger.groupEnd();
-    }
+  logout(): Promise<void> {
+    return this.logger.inGroup(
+      'usuario-formulario.page -> logout',
+      async () => {
+        await this.usuarioService.cerrarSesionDispositivo();
+        this.sessionService.entidad = null;
+      },
+      () => undefined,
+    );
   }
 }

@@ -9,6 +9,7 @@ import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
 import { UsuarioListadoService } from './usuario-listado.service';
 import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
+import { responderBusqueda } from '../../testing/responder-busqueda';
 
 const API = 'http://server/api/';
 
@@ -77,9 +78,7 @@ describe('UsuarioListadoService', () => {
       const service = servicio();
       service.setFiltrosBusqueda(valores);
       const busqueda = service.buscar(true);
-      const request = http.expectOne((req) => req.url === API + 'usuarios/buscarLoopback');
-      const filter = JSON.parse(request.request.params.get('loopBackFilter') ?? 'null');
-      request.flush([]);
+      const filter = responderBusqueda(http, API + 'usuarios/buscarLoopback');
       await busqueda;
       expect(filter.where).toEqual(where);
       expect(filter).toMatchObject({ order: ['nombreCompleto ASC'], skip: 0, limit: 50 });

@@ -31,35 +31,34 @@ export class AuthGuard implements CanActivate {
     return this.run();
   }
 
-  async run(): Promise<boolean> {
+  run(): Promise<boolean> {
     const redirigir = redireccion(this.router);
     const login = rutaEntidad(sesionDeDestino(this.router, this.sessionService), INICIAR_SESION);
-    this.logger.group('auth.guard -> run');
-    try {
-      if (!this.usuarioService.isAuthenticated()) {
-        await this.iniciarSesionWithAccessToken();
+    return this.logger.inGroup(
+      'auth.guard -> run',
+      async () => {
         if (!this.usuarioService.isAuthenticated()) {
-          redirigir(login);
+          await this.iniciarSesionWithAccessToken();
+          if (!this.usuarioService.isAuthenticated()) {
+            redirigir(login);
+          }
         }
-      }
-      if (this.sessionService.usuario?.bloqueado === true) {
-        throw new Error(this.translate.instant('AUTH.ERROR_USUARIO_BLOQUEADO'));
-      }
-      return true;
-    } catch (error) {
-      this.logger.error(error);
-      this.terminarSesion();
-      redirigir(login);
-      return false;
-    } finally {
-      this.logger.groupEnd();
-    }
+        if (this.sessionService.usuario?.bloqueado === true) {
+          throw new Error(this.translate.instant('AUTH.ERROR_USUARIO_BLOQUEADO'));
+        }
+        return true;
+      },
+      () => {
+        this.terminarSesion();
+        redirigir(login);
+        return false;
+      },
+    );
   }
 
   /** Restores the session of the user who last signed in to the session entity, if any. */
-  async iniciarSesionWithAccessToken(): Promise<void> {
-    this.logger.group('auth.guard -> iniciarSesionWithAccessToken');
-    try {
+  iniciarSesionWithAccessToken(): Promise<void> {
+    return this.logger.inGroup('auth.guard -> iniciarSesionWithAccessToken', async () => {
       const entidadId = this.sessionService.entidad?.id;
       const realm = await this.getRealmUsuarioAutoLogin();
       const coincide = !!realm && !!entidadId && realm === entidadId;
@@ -78,9 +77,7 @@ export class AuthGuard implements CanActivate {
           this.usuarioService.getCachedCurrent(),
         );
       }
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /** The entity of the user a restore would use: the cached user's in a browser, the stored token's on a phone. */

@@ -25,31 +25,30 @@ export class AutoLoginGuard implements CanActivate {
     return this.run(route);
   }
 
-  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+  run(route: ActivatedRouteSnapshot): Promise<boolean> {
     const redirigir = redireccion(this.router);
     const sesion = sesionDeDestino(this.router, this.sessionService);
-    this.logger.group('auto-login.guard -> run');
-    const entidadId = String(this.sessionService.entidad?.id ?? '');
-    try {
-      if (!this.usuarioService.isAuthenticated()) {
-        await this.authGuard.iniciarSesionWithAccessToken();
-        if (this.usuarioService.isAuthenticated()) {
-          redirigir(rutaHome(sesion, PLAYA_LISTADO_CARD));
+    return this.logger.inGroup('auto-login.guard -> run', async () => {
+      const entidadId = String(this.sessionService.entidad?.id ?? '');
+      try {
+        if (!this.usuarioService.isAuthenticated()) {
+          await this.authGuard.iniciarSesionWithAccessToken();
+          if (this.usuarioService.isAuthenticated()) {
+            redirigir(rutaHome(sesion, PLAYA_LISTADO_CARD));
+          }
         }
-      }
-      this.entidadLoader.limpiarFallo(entidadId);
-      return true;
-    } catch (error) {
-      if ((error as { code?: unknown } | null)?.code === TOKEN_NO_ENCONTRADO) {
+        this.entidadLoader.limpiarFallo(entidadId);
         return true;
+      } catch (error) {
+        if ((error as { code?: unknown } | null)?.code === TOKEN_NO_ENCONTRADO) {
+          return true;
+        }
+        this.logger.error(error);
+        // Remembered so that the selector does not send a fixed or remembered entity straight back.
+        this.entidadLoader.marcarFallo(entidadId, error);
+        redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), SELECTOR_ENTIDAD));
+        return false;
       }
-      this.logger.error(error);
-      // Remembered so that the selector does not send a fixed or remembered entity straight back.
-      this.entidadLoader.marcarFallo(entidadId, error);
-      redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), SELECTOR_ENTIDAD));
-      return false;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 }

@@ -19,22 +19,20 @@ export class BrowserGuard implements CanActivateChild {
     return this.run(route);
   }
 
-  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+  run(route: ActivatedRouteSnapshot): Promise<boolean> {
     const redirigir = redireccion(this.router);
-    this.logger.group('browser.guard -> run');
-    try {
-      if (this.deviceDetector.isInternetExplorer()) {
-        this.logger.log('Rurodezid - Navegador no soportado [IE]');
-        const idioma = idiomaDeRuta(this.sessionService, route);
-        redirigir(rutaIdioma(idioma, BROWSER_NO_SUPPORTED));
-        return false;
-      }
-      return true;
-    } catch (error) {
-      this.logger.error(error);
-      return false;
-    } finally {
-      this.logger.groupEnd();
-    }
+    return this.logger.inGroup(
+      'browser.guard -> run',
+      async () => {
+        if (this.deviceDetector.isInternetExplorer()) {
+          this.logger.log('Rurodezid - Navegador no soportado [IE]');
+          const idioma = idiomaDeRuta(this.sessionService, route);
+          redirigir(rutaIdioma(idioma, BROWSER_NO_SUPPORTED));
+          return false;
+        }
+        return true;
+      },
+      () => false,
+    );
   }
 }

@@ -28,28 +28,26 @@ export class EntidadGuard implements CanActivateChild {
 
   async run(route: ActivatedRouteSnapshot): Promise<boolean> {
     const redirigir = redireccion(this.router);
-    this.logger.group('entidad.guard -> run');
-    try {
-      // Every page change under an entity removes the toast shown.
-      this.toastService.closeOnPageChange();
-      if (route.routeConfig?.path === '') {
-        return true;
-      }
-      const id = this.settings.ENTID_ID || parametroDeRuta(route, 'entidId');
-      const actual = this.sessionService.entidad?.id;
-      if (!id) {
-        if (!actual) {
+    await this.logger.inGroup(
+      'entidad.guard -> run',
+      async () => {
+        // Every page change under an entity removes the toast shown.
+        this.toastService.closeOnPageChange();
+        if (route.routeConfig?.path === '') {
+          return;
+        }
+        const id = this.settings.ENTID_ID || parametroDeRuta(route, 'entidId');
+        const actual = this.sessionService.entidad?.id;
+        if (!id) {
+          if (!actual) {
+            redirigir(this.rutaSelector(route));
+          }
+        } else if (id !== actual && !(await this.entidadLoader.cargar(id))) {
           redirigir(this.rutaSelector(route));
         }
-      } else if (id !== actual && !(await this.entidadLoader.cargar(id))) {
-        redirigir(this.rutaSelector(route));
-      }
-    } catch (error) {
-      this.logger.error(error);
-      redirigir(this.rutaSelector(route));
-    } finally {
-      this.logger.groupEnd();
-    }
+      },
+      () => redirigir(this.rutaSelector(route)),
+    );
     return true;
   }
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, Router } from '@angular/router';
 import { NetworkService } from '../../device/network.service';
-import { LoggerService } from '../../feedback/logger.service';
 import { SessionService } from '../../session/session.service';
 import { OfflineGuard } from './offline.guard';
 
@@ -13,7 +12,6 @@ describe('OfflineGuard', () => {
       providers: [
         { provide: NetworkService, useValue: { online } },
         { provide: Router, useValue: { currentNavigation: () => navegacion, navigateByUrl } },
-        { provide: LoggerService, useValue: { group: vi.fn(), groupEnd: vi.fn(), error: vi.fn() } },
       ],
     });
     TestBed.inject(SessionService).idioma = idiomaDeSesion;

@@ -21,16 +21,15 @@ export class OfflineGuard implements CanMatch {
 
   canMatch(): boolean {
     const redirigir = redireccion(this.router);
-    this.logger.group('offline.guard -> run');
-    try {
-      if (!this.networkService.online) {
-        redirigir(rutaIdioma(sesionDeDestino(this.router, this.sessionService).idioma, OFFLINE));
-      }
-    } catch (error) {
-      this.logger.error(error);
-    } finally {
-      this.logger.groupEnd();
-    }
+    this.logger.inGroup(
+      'offline.guard -> run',
+      () => {
+        if (!this.networkService.online) {
+          redirigir(rutaIdioma(sesionDeDestino(this.router, this.sessionService).idioma, OFFLINE));
+        }
+      },
+      () => undefined,
+    );
     return true;
   }
 }

@@ -35,24 +35,23 @@ export abstract class RolGuard implements CanActivate {
     return this.run();
   }
 
-  async run(): Promise<boolean> {
+  run(): Promise<boolean> {
     const inicio = rutaHome(sesionDeDestino(this.router, this.sessionService), PLAYA_LISTADO_CARD);
-    this.logger.group(`${this.etiqueta} -> run`);
-    try {
-      this.toastService.closeOnPageChange();
-      if (!(await this.authGuard.canActivate())) {
+    return this.logger.inGroup(`${this.etiqueta} -> run`, async () => {
+      try {
+        this.toastService.closeOnPageChange();
+        if (!(await this.authGuard.canActivate())) {
+          return false;
+        }
+        if (!this.sessionService.tieneRol(...this.rolesPermitidos)) {
+          throw new Error(this.translate.instant(this.claveAccesoDenegado));
+        }
+        return true;
+      } catch (failure) {
+        this.avisar(this.error.getError(failure), inicio);
         return false;
       }
-      if (!this.sessionService.tieneRol(...this.rolesPermitidos)) {
-        throw new Error(this.translate.instant(this.claveAccesoDenegado));
-      }
-      return true;
-    } catch (failure) {
-      this.avisar(this.error.getError(failure), inicio);
-      return false;
-    } finally {
-      this.logger.groupEnd();
-    }
+    });
   }
 
   /**

@@ -21,27 +21,25 @@ export class VersionGuard implements CanActivate {
     return this.run(route);
   }
 
-  async run(route: ActivatedRouteSnapshot): Promise<boolean> {
+  run(route: ActivatedRouteSnapshot): Promise<boolean> {
     const redirigir = redireccion(this.router);
-    this.logger.group('version.guard -> run');
-    try {
-      if (!this.platform.isPhone()) {
+    return this.logger.inGroup(
+      'version.guard -> run',
+      async () => {
+        if (!this.platform.isPhone()) {
+          return true;
+        }
+        const respuesta = await this.versionService.check();
+        if (respuesta === 'COMPATIBLE') {
+          this.logger.log('version.guard -> Versión compatible con el servidor');
+        } else {
+          this.logger.log(`version.guard -> Respuesta de checkeo: [${respuesta}]`);
+          const idioma = idiomaDeRuta(this.sessionService, route);
+          redirigir(rutaIdioma(idioma, VERSION, respuesta));
+        }
         return true;
-      }
-      const respuesta = await this.versionService.check();
-      if (respuesta === 'COMPATIBLE') {
-        this.logger.log('version.guard -> Versión compatible con el servidor');
-      } else {
-        this.logger.log(`version.guard -> Respuesta de checkeo: [${respuesta}]`);
-        const idioma = idiomaDeRuta(this.sessionService, route);
-        redirigir(rutaIdioma(idioma, VERSION, respuesta));
-      }
-      return true;
-    } catch (error) {
-      this.logger.error(error);
-      return false;
-    } finally {
-      this.logger.groupEnd();
-    }
+      },
+      () => false,
+    );
   }
 }
