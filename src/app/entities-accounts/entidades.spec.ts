@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastService } from '../core/feedback/toast.service';
 import { SessionService } from '../core/session/session.service';
 import { FormularioService } from '../framework/formulario/formulario.service';
@@ -13,9 +12,8 @@ import { EntidadFilterPage } from './entidad-filter/entidad-filter.page';
 import { EntidadFilterService } from './entidad-filter/entidad-filter.service';
 import { EntidadFormularioService } from './entidad-formulario/entidad-formulario.service';
 import { EntidadListadoService } from './entidad-listado/entidad-listado.service';
-import { configurarServicioDeDominio } from '../testing/servicio-de-dominio';
+import { configurarPagina, PruebaDePagina } from '../testing/pagina-de-prueba';
 import { responderBusqueda } from '../testing/responder-busqueda';
-import { outletDePagina } from '../testing/fake-outlet';
 
 const API = 'http://server/api/';
 const LIKE = (value: string) => ({ operator: OperadorFiltro.LIKE, value, caseSensitive: false });
@@ -24,23 +22,21 @@ const INCLUDE = [{ relation: 'provincia' }, { relation: 'municipio' }, { relatio
 describe('entities', () => {
   let http: HttpTestingController;
   let session: SessionService;
-  let navController: { back: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let navController: PruebaDePagina['nav'];
   let anterior: boolean;
 
   beforeEach(() => {
     sessionStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    navController = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
     anterior = true;
-    ({ session } = configurarServicioDeDominio({
+    ({
+      http,
+      session,
+      nav: navController,
+    } = configurarPagina({
       entidad: { id: 'general' } as Entidad,
-      providers: [
-        { provide: NavController, useValue: navController },
-        outletDePagina(() => anterior),
-      ],
+      anterior: () => anterior,
     }));
-    session.setRol({ id: '1' } as Rol);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -17,12 +17,14 @@ import { configurarServicioDeDominio, PruebaDeServicio } from './servicio-de-dom
 export interface OpcionesDePagina {
   /** The session's entity, `ayto-test` unless given. */
   entidad?: Entidad;
-  /** The session's role, an administrator unless given. */
-  rol?: Rol;
+  /** The session's role, an administrator unless given; `null` for no role. */
+  rol?: Rol | null;
   /** Who is signed in; nobody unless given. */
   usuario?: Usuario;
   /** The parameters of the page's route, read each time the page reads them; none unless given. */
   parametros?: () => Record<string, string>;
+  /** Whether the outlet holds an earlier page, asked each time; it does unless given. */
+  anterior?: () => boolean;
   /** What an alert closes with, read when it closes; nothing unless given. */
   alerta?: () => unknown;
   /** What a popover closes with, read when it closes; nothing unless given. */
@@ -33,8 +35,10 @@ export interface OpcionesDePagina {
 export interface PruebaDePagina extends PruebaDeServicio {
   toast: { open: Mock; close: Mock };
   loading: { open: Mock; close: Mock };
-  nav: { back: Mock; navigateForward: Mock; navigateRoot: Mock };
+  nav: { back: Mock; navigateForward: Mock; navigateRoot: Mock; navigateBack: Mock };
   modal: { dismiss: Mock };
+  alertas: ReturnType<typeof fakeOverlay>;
+  popovers: ReturnType<typeof fakeOverlay>;
 }
 
 /**
@@ -45,8 +49,15 @@ export interface PruebaDePagina extends PruebaDeServicio {
 export function configurarPagina(opciones: OpcionesDePagina = {}): PruebaDePagina {
   const toast = { open: vi.fn(), close: vi.fn() };
   const loading = { open: vi.fn(), close: vi.fn() };
-  const nav = { back: vi.fn(), navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const nav = {
+    back: vi.fn(),
+    navigateForward: vi.fn(async () => true),
+    navigateRoot: vi.fn(async () => true),
+    navigateBack: vi.fn(async () => true),
+  };
   const modal = { dismiss: vi.fn(async () => true) };
+  const alertas = fakeOverlay<unknown>(opciones.alerta ?? (() => ({})));
+  const popovers = fakeOverlay<unknown>(opciones.popover ?? (() => ({})));
   const prueba = configurarServicioDeDominio({
     entidad: opciones.entidad ?? ({ id: 'ayto-test' } as Entidad),
     providers: [
@@ -54,16 +65,16 @@ export function configurarPagina(opciones: OpcionesDePagina = {}): PruebaDePagin
       { provide: LoadingService, useValue: loading },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
-      { provide: AlertController, useValue: fakeOverlay(opciones.alerta ?? (() => ({}))) },
-      { provide: PopoverController, useValue: fakeOverlay(opciones.popover ?? (() => ({}))) },
-      outletDePagina(),
+      { provide: AlertController, useValue: alertas },
+      { provide: PopoverController, useValue: popovers },
+      outletDePagina(opciones.anterior),
       rutaConParametros(opciones.parametros ?? (() => ({}))),
       ...(opciones.providers ?? []),
     ],
   });
-  prueba.session.setRol(opciones.rol ?? ({ id: '1' } as Rol));
+  prueba.session.setRol(opciones.rol === undefined ? ({ id: '1' } as Rol) : opciones.rol);
   if (opciones.usuario) {
     prueba.session.setUsuario(opciones.usuario);
   }
-  return { ...prueba, toast, loading, nav, modal };
+  return { ...prueba, toast, loading, nav, modal, alertas, popovers };
 }

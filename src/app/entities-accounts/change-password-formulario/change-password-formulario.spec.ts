@@ -1,40 +1,30 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastService } from '../../core/feedback/toast.service';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { configurarServicioDeDominio, PruebaDeServicio } from '../../testing/servicio-de-dominio';
-import { fakeOverlay } from '../../testing/fake-overlay';
-import { rutaConId } from '../../testing/fake-route';
+import { Entidad } from '../../records/models/entidad';
+import { configurarPagina, PruebaDePagina } from '../../testing/pagina-de-prueba';
 import { ChangePasswordFormularioPage } from './change-password-formulario.page';
 import { ChangePasswordFormularioService } from './change-password-formulario.service';
-import { outletDePagina } from '../../testing/fake-outlet';
 import { erroresEsperados } from '../../testing/consola';
 
 const API = 'http://server/api/usuarios/';
 
 describe('password change', () => {
-  let prueba: PruebaDeServicio;
+  let prueba: PruebaDePagina;
   let service: ChangePasswordFormularioService;
-  let navController: { back: ReturnType<typeof vi.fn> };
-  let toasts: ToastService;
+  let navController: PruebaDePagina['nav'];
+  let toasts: PruebaDePagina['toast'];
   let routeId: string;
 
   beforeEach(() => {
-    navController = { back: vi.fn() };
     routeId = 'u-otro';
-    prueba = configurarServicioDeDominio({
-      providers: [
-        { provide: NavController, useValue: navController },
-        outletDePagina(),
-        { provide: AlertController, useValue: fakeOverlay(() => ({})) },
-        rutaConId(() => routeId),
-      ],
+    prueba = configurarPagina({
+      entidad: { id: 'ayto' } as Entidad,
+      rol: null,
+      parametros: () => ({ id: routeId }),
     });
+    ({ nav: navController, toast: toasts } = prueba);
     service = TestBed.inject(ChangePasswordFormularioService);
-    toasts = TestBed.inject(ToastService);
-    vi.spyOn(toasts, 'open');
   });
 
   afterEach(() => prueba.http.verify());

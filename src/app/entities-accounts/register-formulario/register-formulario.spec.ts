@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { rutaConParametros } from '../../testing/fake-route';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -81,7 +81,7 @@ describe('registration', () => {
             back: () => pasos.push('back'),
           },
         },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
+        rutaConParametros(() => ({})),
       ],
     });
     const session = TestBed.inject(SessionService);

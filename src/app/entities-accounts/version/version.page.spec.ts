@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { rutaConParametros } from '../../testing/fake-route';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Entidad } from '../../records/models/entidad';
@@ -20,10 +20,7 @@ describe('VersionPage', () => {
     navigateRoot.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ vista }) } },
-        },
+        rutaConParametros(() => ({ vista })),
         { provide: NavController, useValue: { navigateRoot } },
         { provide: Platform, useValue: { is: (nombre: string) => plataformas.includes(nombre) } },
       ],

@@ -1,6 +1,5 @@
 import { fakeOverlay } from '../../testing/fake-overlay';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -15,6 +14,7 @@ import { ListadoService } from '../listado/listado.service';
 import { DetalleModelService, DetalleService } from './detalle.service';
 import { DetallePage } from './detalle.page';
 import { outletDePagina } from '../../testing/fake-outlet';
+import { rutaConId } from '../../testing/fake-route';
 import { erroresEsperados } from '../../testing/consola';
 
 interface Pieza {
@@ -82,16 +82,7 @@ describe('detail bases', () => {
           provide: AlertController,
           useValue: fakeOverlay(() => ({ role: alertRole })),
         },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(routeId ? { id: routeId } : {});
-              },
-            },
-          },
-        },
+        rutaConId(() => routeId),
       ],
     });
     service = TestBed.runInInjectionContext(

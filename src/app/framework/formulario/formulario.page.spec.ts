@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SessionService } from '../../core/session/session.service';
@@ -17,6 +16,7 @@ import { FormularioPage } from './formulario.page';
 import { FormularioConMapaPage } from './formulario-con-mapa.page';
 import { GuardadoParcialError } from './guardado-parcial-error';
 import { outletDePagina } from '../../testing/fake-outlet';
+import { rutaConId } from '../../testing/fake-route';
 import { erroresEsperados } from '../../testing/consola';
 
 class PiezaFormularioPage extends FormularioPage {}
@@ -84,16 +84,7 @@ describe('FormularioPage', () => {
         { provide: SessionService, useValue: { idioma: 'es' } },
         { provide: NavController, useValue: navController },
         outletDePagina(() => anterior),
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(routeId ? { id: routeId } : {});
-              },
-            },
-          },
-        },
+        rutaConId(() => routeId),
       ],
     });
     toasts = TestBed.inject(ToastService);

@@ -1,41 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastService } from '../../core/feedback/toast.service';
 import { LugarConNivel } from '../../core/places/lugar.service';
 import { UsuarioService } from '../../core/session/usuario.service';
 import { OutsideSettings } from '../../outside-settings';
 import { Entidad } from '../../records/models/entidad';
-import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
+import { configurarPagina, PruebaDePagina } from '../../testing/pagina-de-prueba';
 import { LugarDetallePage } from './lugar-detalle.page';
 import { LugarDetalleService } from './lugar-detalle.service';
 
 describe('place detail', () => {
   let autenticado: boolean;
   let abiertas: unknown[][];
-  let toast: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let toast: PruebaDePagina['toast'];
+  let navigateForward: PruebaDePagina['nav']['navigateForward'];
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     autenticado = false;
     abiertas = [];
-    toast = { open: vi.fn(), close: vi.fn() };
-    navigateForward = vi.fn();
-    configurarServicioDeDominio({
+    ({
+      toast,
+      nav: { navigateForward },
+    } = configurarPagina({
       entidad: { id: 'ayto', nombre: 'Alicante' } as Entidad,
-      providers: [
-        { provide: UsuarioService, useValue: { isAuthenticated: () => autenticado } },
-        { provide: ToastService, useValue: toast },
-        { provide: NavController, useValue: { navigateForward, back: vi.fn() } },
-        { provide: AlertController, useValue: {} },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id: 'lugar-1' }) } },
-        },
-      ],
-    });
+      rol: null,
+      parametros: () => ({ id: 'lugar-1' }),
+      providers: [{ provide: UsuarioService, useValue: { isAuthenticated: () => autenticado } }],
+    }));
   });
 
   function pagina(lugar: Partial<LugarConNivel>, MAPS_SEARCH_URL = 'https://maps.test/?q=') {

@@ -1,18 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ErrorHandler } from '@angular/core';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import L from 'leaflet';
 import { CENTRO_MAPA_DEFECTO } from '../../framework/mapa/vista-mapa';
-import { ToastService } from '../../core/feedback/toast.service';
 import { GEOCODING_SEARCH, GeocodingResult } from '../../core/places/geocoding-search';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Entidad } from '../../records/models/entidad';
-import { configurarServicioDeDominio, PruebaDeServicio } from '../../testing/servicio-de-dominio';
+import { configurarPagina, PruebaDePagina } from '../../testing/pagina-de-prueba';
 import { LugarFormularioPage } from './lugar-formulario.page';
 
 describe('place form', () => {
-  let prueba: PruebaDeServicio;
+  let prueba: PruebaDePagina;
   let encontrados: GeocodingResult[];
   let buscar: ReturnType<typeof vi.fn>;
   let map: L.Map;
@@ -22,14 +19,12 @@ describe('place form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     encontrados = [];
     buscar = vi.fn(async () => encontrados);
-    prueba = configurarServicioDeDominio({
+    prueba = configurarPagina({
       entidad: { id: 'ayto' } as Entidad,
+      rol: null,
       providers: [
         { provide: GEOCODING_SEARCH, useValue: { search: buscar } },
-        { provide: ToastService, useValue: { open: vi.fn(), close: vi.fn() } },
-        { provide: NavController, useValue: { back: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
       ],
     });
     map = L.map(document.createElement('div'), { center: CENTRO_MAPA_DEFECTO, zoom: 5 });

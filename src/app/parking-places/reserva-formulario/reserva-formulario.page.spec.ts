@@ -1,23 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastService } from '../../core/feedback/toast.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
-import { fakeOverlay } from '../../testing/fake-overlay';
-import { configurarServicioDeDominio, PruebaDeServicio } from '../../testing/servicio-de-dominio';
+import { Entidad } from '../../records/models/entidad';
+import { configurarPagina, PruebaDePagina } from '../../testing/pagina-de-prueba';
 import { ReservaFormularioPage } from './reserva-formulario.page';
-import { outletDePagina } from '../../testing/fake-outlet';
 
 const RESERVAR = 'http://server/api/lugares/reservar';
 
 describe('reservation request', () => {
-  let prueba: PruebaDeServicio;
+  let prueba: PruebaDePagina;
   let guardado: unknown;
   let storage: { read: ReturnType<typeof vi.fn>; save: ReturnType<typeof vi.fn> };
-  let toast: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let back: ReturnType<typeof vi.fn>;
-  let alertas: ReturnType<typeof fakeOverlay>;
+  let toast: PruebaDePagina['toast'];
+  let back: PruebaDePagina['nav']['back'];
+  let alertas: PruebaDePagina['alertas'];
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -25,22 +20,18 @@ describe('reservation request', () => {
     vi.spyOn(console, 'group').mockImplementation(() => undefined);
     guardado = null;
     storage = { read: vi.fn(async () => guardado), save: vi.fn(async () => undefined) };
-    toast = { open: vi.fn(), close: vi.fn() };
-    back = vi.fn();
-    alertas = fakeOverlay(() => ({ role: 'cancel' }));
-    prueba = configurarServicioDeDominio({
-      providers: [
-        { provide: StorageService, useValue: storage },
-        { provide: ToastService, useValue: toast },
-        { provide: NavController, useValue: { back } },
-        outletDePagina(),
-        { provide: AlertController, useValue: alertas },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ lugarId: 'lugar-7' }) } },
-        },
-      ],
+    prueba = configurarPagina({
+      entidad: { id: 'ayto' } as Entidad,
+      rol: null,
+      parametros: () => ({ lugarId: 'lugar-7' }),
+      alerta: () => ({ role: 'cancel' }),
+      providers: [{ provide: StorageService, useValue: storage }],
     });
+    ({
+      toast,
+      alertas,
+      nav: { back },
+    } = prueba);
   });
 
   afterEach(() => prueba.http.verify());

@@ -12,8 +12,7 @@ export class AvisoApi extends RecordApi<Aviso> {
   }
 
   getAvisosEntidad(datos: object | null = {}, customHeaders?: HeaderFunction): Observable<Aviso[]> {
-    const url = this.url('getAvisosEntidad');
-    return this.request('GET', url, {}, this.query({ datos }), {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getAvisosEntidad', { datos }, customHeaders);
   }
 
   /** The notices valid now, by the server's clock. */
@@ -21,7 +20,6 @@ export class AvisoApi extends RecordApi<Aviso> {
     datos: object | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<Aviso[]> {
-    const url = this.url('getAvisosActivosEntidad');
-    return this.request('GET', url, {}, this.query({ datos }), {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getAvisosActivosEntidad', { datos }, customHeaders);
   }
 }

@@ -152,13 +152,33 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
     );
   }
 
-  protected searchRecords<R>(
-    method: 'buscarLoopback' | 'buscarLoopbackSinEntidadContexto',
+  /** One of the kind's remote methods, `<path>/<name>`, whose arguments travel in the body. */
+  protected remoteWithBody<R = unknown>(
+    verb: HttpVerb,
+    name: string,
+    body: object,
+    customHeaders?: HeaderFunction,
+  ): Observable<R> {
+    return this.request<R>(verb, this.url(name), {}, {}, body, null, customHeaders);
+  }
+
+  /** One of the kind's remote methods whose arguments travel in the query (see `query`). */
+  protected remoteWithQuery<R = unknown>(
+    verb: HttpVerb,
+    name: string,
+    entries: QueryParams = {},
+    customHeaders?: HeaderFunction,
+  ): Observable<R> {
+    return this.request<R>(verb, this.url(name), {}, this.query(entries), {}, null, customHeaders);
+  }
+
+  /** A search method of the kind, which takes the server's search object as `loopBackFilter`. */
+  protected searchBy<R>(
+    name: string,
     loopBackFilter: LoopBackFilter | null,
     customHeaders?: HeaderFunction,
   ): Observable<R> {
-    const query = this.query({ loopBackFilter });
-    return this.request<R>('GET', this.url(method), {}, query, {}, null, customHeaders);
+    return this.remoteWithQuery<R>('GET', name, { loopBackFilter }, customHeaders);
   }
 
   protected patchRecord<R>(data: object, customHeaders?: HeaderFunction): Observable<R> {
@@ -171,14 +191,6 @@ export abstract class BaseApi<T extends BaseRecord = BaseRecord> {
     customHeaders?: HeaderFunction,
   ): Observable<R> {
     return this.request<R>('PATCH', this.url(':id'), { id }, {}, { data }, null, customHeaders);
-  }
-
-  protected deleteRecords(
-    ids: unknown[] | null,
-    customHeaders?: HeaderFunction,
-  ): Observable<ResultadoBorradoMasivo> {
-    const query = this.query({ identificadores: ids });
-    return this.request('DELETE', this.url('borradoMasivo'), {}, query, {}, null, customHeaders);
   }
 }
 
@@ -205,21 +217,22 @@ export abstract class SearchableApi<T extends BaseRecord = BaseRecord> extends B
     loopBackFilter: LoopBackFilter | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<R> {
-    return this.searchRecords<R>('buscarLoopback', loopBackFilter, customHeaders);
+    return this.searchBy<R>('buscarLoopback', loopBackFilter, customHeaders);
   }
 
   buscarLoopbackSinEntidadContexto<R = unknown[]>(
     loopBackFilter: LoopBackFilter | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<R> {
-    return this.searchRecords<R>('buscarLoopbackSinEntidadContexto', loopBackFilter, customHeaders);
+    return this.searchBy<R>('buscarLoopbackSinEntidadContexto', loopBackFilter, customHeaders);
   }
 
   borradoMasivo(
     ids: unknown[] | null,
     customHeaders?: HeaderFunction,
   ): Observable<ResultadoBorradoMasivo> {
-    return this.deleteRecords(ids, customHeaders);
+    const query = { identificadores: ids };
+    return this.remoteWithQuery('DELETE', 'borradoMasivo', query, customHeaders);
   }
 }
 

@@ -14,39 +14,30 @@ export class BusquedaApi extends RecordApi<Busqueda> {
   }
 
   searchRecentSearch(listado?: Listado, customHeaders?: HeaderFunction): Observable<Busqueda[]> {
-    return this.searchOf('searchRecentSearch', listado, customHeaders);
+    return this.remoteWithQuery('GET', 'searchRecentSearch', { listado }, customHeaders);
   }
 
   createRecentSearch(datos: object, customHeaders?: HeaderFunction): Observable<unknown> {
-    return this.save('createRecentSearch', datos, customHeaders);
+    return this.remoteWithBody('PUT', 'createRecentSearch', { datos }, customHeaders);
   }
 
   /** A GET, although it removes. */
   removeAllRecentSearch(listado?: Listado, customHeaders?: HeaderFunction): Observable<unknown> {
-    return this.searchOf('removeAllRecentSearch', listado, customHeaders);
+    return this.remoteWithQuery('GET', 'removeAllRecentSearch', { listado }, customHeaders);
   }
 
   searchCustomSearch(listado?: Listado, customHeaders?: HeaderFunction): Observable<Busqueda[]> {
-    return this.searchOf('searchCustomSearch', listado, customHeaders);
+    return this.remoteWithQuery('GET', 'searchCustomSearch', { listado }, customHeaders);
   }
 
   createCustomSearch(datos: object, customHeaders?: HeaderFunction): Observable<unknown> {
-    return this.save('createCustomSearch', datos, customHeaders);
+    return this.remoteWithBody('PUT', 'createCustomSearch', { datos }, customHeaders);
   }
 
   searchPredefinedSearch(
     listado?: Listado,
     customHeaders?: HeaderFunction,
   ): Observable<Busqueda[]> {
-    return this.searchOf('searchPredefinedSearch', listado, customHeaders);
-  }
-
-  private searchOf<R>(method: string, listado: Listado, customHeaders?: HeaderFunction) {
-    const query = this.query({ listado });
-    return this.request<R>('GET', this.url(method), {}, query, {}, null, customHeaders);
-  }
-
-  private save(method: string, datos: object, customHeaders?: HeaderFunction) {
-    return this.request('PUT', this.url(method), {}, {}, { datos }, null, customHeaders);
+    return this.remoteWithQuery('GET', 'searchPredefinedSearch', { listado }, customHeaders);
   }
 }

@@ -15,8 +15,7 @@ export class CargoApi extends ImportableRecordApi<Cargo> {
     data: { cargoId: unknown; usuarioIds: unknown[] },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('asignarCargoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'asignarCargoUsuarios', { data }, customHeaders);
   }
 
   /** Clears the post of every listed user. */
@@ -24,7 +23,6 @@ export class CargoApi extends ImportableRecordApi<Cargo> {
     data: { usuarioIds: unknown[] },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('quitarCargoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'quitarCargoUsuarios', { data }, customHeaders);
   }
 }

@@ -15,8 +15,7 @@ export class DepartamentoApi extends ImportableRecordApi<Departamento> {
     data: { departamentoId: unknown; usuarioIds: unknown[] },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('asignarDepartamentoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'asignarDepartamentoUsuarios', { data }, customHeaders);
   }
 
   /** Clears the department of every listed user. */
@@ -24,7 +23,6 @@ export class DepartamentoApi extends ImportableRecordApi<Departamento> {
     data: { usuarioIds: unknown[] },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('quitarDepartamentoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'quitarDepartamentoUsuarios', { data }, customHeaders);
   }
 }

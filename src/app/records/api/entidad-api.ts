@@ -30,18 +30,16 @@ export class EntidadApi extends RecordApi<Entidad> {
     entidId: string | null | undefined,
     customHeaders?: HeaderFunction,
   ): Observable<Entidad> {
-    const url = this.url('getEntidad');
-    return this.request('GET', url, {}, this.query({ entidId }), {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getEntidad', { entidId }, customHeaders);
   }
 
   /** The entities the public may choose. */
   getEntidadesPlaya(customHeaders?: HeaderFunction): Observable<Entidad[]> {
-    return this.request('GET', this.url('getEntidadesPlaya'), {}, {}, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getEntidadesPlaya', {}, customHeaders);
   }
 
   getPrevisionMeteorologica(customHeaders?: HeaderFunction): Observable<PrevisionMeteorologica> {
-    const url = this.url('getPrevisionMeteorologica');
-    return this.request('GET', url, {}, {}, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getPrevisionMeteorologica', {}, customHeaders);
   }
 
   /** The server creates both and e-mails the user's password. */
@@ -49,18 +47,16 @@ export class EntidadApi extends RecordApi<Entidad> {
     datos: Partial<DatosAltaEntidad> = {},
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('addEntidadAndUsuarioSupervisor');
-    return this.request('POST', url, {}, {}, { datos }, null, customHeaders);
+    return this.remoteWithBody('POST', 'addEntidadAndUsuarioSupervisor', { datos }, customHeaders);
   }
 
   inicializarOcupacionZonasEntidad(customHeaders?: HeaderFunction): Observable<unknown> {
-    const url = this.url('inicializarOcupacionZonasEntidad');
-    return this.request('GET', url, {}, {}, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'inicializarOcupacionZonasEntidad', {}, customHeaders);
   }
 
   inicializarOcupacionAparcamientosEntidad(customHeaders?: HeaderFunction): Observable<unknown> {
-    const url = this.url('inicializarOcupacionAparcamientosEntidad');
-    return this.request('GET', url, {}, {}, {}, null, customHeaders);
+    const name = 'inicializarOcupacionAparcamientosEntidad';
+    return this.remoteWithQuery('GET', name, {}, customHeaders);
   }
 
   /** The entity of the request's context: one object, not a list, possibly empty. */
@@ -68,8 +64,7 @@ export class EntidadApi extends RecordApi<Entidad> {
     loopBackFilter: LoopBackFilter | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<Entidad | null> {
-    const url = this.url('buscarLoopbackEntidadContexto');
-    return this.request('GET', url, {}, this.query({ loopBackFilter }), {}, null, customHeaders);
+    return this.searchBy('buscarLoopbackEntidadContexto', loopBackFilter, customHeaders);
   }
 
   /** `datos` comes without `id`, which travels as `identificador`. */
@@ -78,8 +73,7 @@ export class EntidadApi extends RecordApi<Entidad> {
     datos: Partial<Entidad> | null,
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('modificarEntidadContextoSupervisor');
-    const query = this.query({ identificador, datos });
-    return this.request('PUT', url, {}, query, {}, null, customHeaders);
+    const query = { identificador, datos };
+    return this.remoteWithQuery('PUT', 'modificarEntidadContextoSupervisor', query, customHeaders);
   }
 }

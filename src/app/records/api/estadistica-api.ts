@@ -15,7 +15,6 @@ export class EstadisticaApi extends RecordApi<Estadistica> {
     datos: { palabra: string },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('grabarDatosBusquedaMapa');
-    return this.request('PUT', url, {}, {}, { datos }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'grabarDatosBusquedaMapa', { datos }, customHeaders);
   }
 }

@@ -16,8 +16,7 @@ export class EtiquetaApi extends GlobalSearchRecordApi<Etiqueta> {
     nombre?: string | null,
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('validateNombreEtiqueta');
-    const query = this.query({ foreignKey, etiquId, nombre });
-    return this.request('GET', url, {}, query, {}, null, customHeaders);
+    const query = { foreignKey, etiquId, nombre };
+    return this.remoteWithQuery('GET', 'validateNombreEtiqueta', query, customHeaders);
   }
 }

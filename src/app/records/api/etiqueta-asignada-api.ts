@@ -15,8 +15,7 @@ export class Etiqueta_asignadaApi extends GlobalSearchRecordApi<Etiqueta_asignad
     objecId?: unknown,
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('toggleEtiqueta');
-    return this.request('GET', url, {}, this.query({ etiquId, objecId }), {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'toggleEtiqueta', { etiquId, objecId }, customHeaders);
   }
 
   sincronizarEtiquetasAsignadas(
@@ -26,8 +25,7 @@ export class Etiqueta_asignadaApi extends GlobalSearchRecordApi<Etiqueta_asignad
     onlyCreate: unknown = {},
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('sincronizarEtiquetasAsignadas');
-    const query = this.query({ identificador, foreignKey, asignadas, onlyCreate });
-    return this.request('PUT', url, {}, query, {}, null, customHeaders);
+    const query = { identificador, foreignKey, asignadas, onlyCreate };
+    return this.remoteWithQuery('PUT', 'sincronizarEtiquetasAsignadas', query, customHeaders);
   }
 }

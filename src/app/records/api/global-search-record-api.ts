@@ -17,7 +17,7 @@ export abstract class GlobalSearchRecordApi<
     limit: unknown = {},
     customHeaders?: HeaderFunction,
   ): Observable<R> {
-    const query = this.query({ filter, globalFilter, order, skip, limit });
-    return this.request<R>('GET', this.url('buscar'), {}, query, {}, null, customHeaders);
+    const query = { filter, globalFilter, order, skip, limit };
+    return this.remoteWithQuery<R>('GET', 'buscar', query, customHeaders);
   }
 }

@@ -10,6 +10,6 @@ import { RecordApi } from './base-api';
 export abstract class ImportableRecordApi<T extends BaseRecord = BaseRecord> extends RecordApi<T> {
   /** The body on the wire is the array of rows itself. */
   importar(rows: FilaImportar[], customHeaders?: HeaderFunction): Observable<ResultadoImportar> {
-    return this.request('PUT', this.url('importar'), {}, {}, { rows }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'importar', { rows }, customHeaders);
   }
 }

@@ -12,6 +12,6 @@ export class LogApi extends PatchableApi<Log> {
 
   /** `log` is the report as JSON text, not a nested object. */
   insertarLog(data: { log?: string } = {}, customHeaders?: HeaderFunction): Observable<unknown> {
-    return this.request('POST', this.url('insertarLog'), {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('POST', 'insertarLog', { data }, customHeaders);
   }
 }

@@ -15,8 +15,7 @@ export class Lugar_trabajoApi extends ImportableRecordApi<Lugar_trabajo> {
     data: { lugarTrabajoId: unknown; usuarioIds: unknown[] },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('asignarLugarTrabajoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'asignarLugarTrabajoUsuarios', { data }, customHeaders);
   }
 
   /** Clears the workplace of every listed user. */
@@ -24,7 +23,6 @@ export class Lugar_trabajoApi extends ImportableRecordApi<Lugar_trabajo> {
     data: { usuarioIds: unknown[] },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('quitarLugarTrabajoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'quitarLugarTrabajoUsuarios', { data }, customHeaders);
   }
 }

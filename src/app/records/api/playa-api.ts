@@ -15,6 +15,6 @@ export class PlayaApi extends RecordApi<Playa> {
     datos: { playaId: unknown; bandera: string },
     customHeaders?: HeaderFunction,
   ): Observable<Playa> {
-    return this.request('PUT', this.url('cambiarBandera'), {}, {}, { datos }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'cambiarBandera', { datos }, customHeaders);
   }
 }

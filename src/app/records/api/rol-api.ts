@@ -11,23 +11,22 @@ export class RolApi extends PatchableApi<Rol> {
   }
 
   getRolesWithPrivileges(customHeaders?: HeaderFunction): Observable<Rol[]> {
-    return this.request('GET', this.url('getRolesWithPrivileges'), {}, {}, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getRolesWithPrivileges', {}, customHeaders);
   }
 
   getRolAdministrador(customHeaders?: HeaderFunction): Observable<Rol> {
-    return this.request('GET', this.url('getRolAdministrador'), {}, {}, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getRolAdministrador', {}, customHeaders);
   }
 
   getRolSupervisor(customHeaders?: HeaderFunction): Observable<Rol> {
-    return this.request('GET', this.url('getRolSupervisor'), {}, {}, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getRolSupervisor', {}, customHeaders);
   }
 
   getRolTrabajador(customHeaders?: HeaderFunction): Observable<Rol> {
-    return this.request('GET', this.url('getRolTrabajador'), {}, {}, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getRolTrabajador', {}, customHeaders);
   }
 
   getRolesById(roles: unknown = {}, customHeaders?: HeaderFunction): Observable<Rol[]> {
-    const query = this.query({ roles });
-    return this.request('GET', this.url('getRolesById'), {}, query, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getRolesById', { roles }, customHeaders);
   }
 }

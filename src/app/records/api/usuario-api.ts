@@ -23,15 +23,14 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     data: { email?: string | null; password?: string | null; entidId?: string | null },
     customHeaders?: HeaderFunction,
   ): Observable<ResultadoIniciarSesion> {
-    return this.request('POST', this.url('iniciarSesion'), {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('POST', 'iniciarSesion', { data }, customHeaders);
   }
 
   /** The user, role and entity of the held token, which travels as `Authorization`. */
   getUsuarioRolEntidadContext(
     customHeaders?: HeaderFunction,
   ): Observable<ResultadoContextoUsuario> {
-    const url = this.url('getUsuarioRolEntidadContext');
-    return this.request('GET', url, {}, {}, {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getUsuarioRolEntidadContext', {}, customHeaders);
   }
 
   /**
@@ -51,7 +50,7 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     options: { email?: string | null; realm?: string | null },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    return this.request('POST', this.url('reset'), {}, {}, { options }, null, customHeaders);
+    return this.remoteWithBody('POST', 'reset', { options }, customHeaders);
   }
 
   changePassword(
@@ -60,15 +59,14 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
     const data = { oldPassword, newPassword };
-    return this.request('POST', this.url('change-password'), {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('POST', 'change-password', { data }, customHeaders);
   }
 
   cambiarContraseniaSinConfirmacion(
     data: { idUsuario: string; newPassword: string },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('cambiarContraseniaSinConfirmacion');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'cambiarContraseniaSinConfirmacion', { data }, customHeaders);
   }
 
   /** The password change of the recovery link, whose reset token is `accessToken`. */
@@ -76,8 +74,7 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     data: { newPassword: string; confirmPassword: string; accessToken?: string },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('cambiarContrasenia');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'cambiarContrasenia', { data }, customHeaders);
   }
 
   /** The entity of the account registered with the e-mail; empty or without `id` when none. */
@@ -85,8 +82,7 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     email: string | object | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<Entidad | null> {
-    const url = this.url('getDatosEntidadEmailRegister');
-    return this.request('GET', url, {}, this.query({ email }), {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'getDatosEntidadEmailRegister', { email }, customHeaders);
   }
 
   registrarAdministrador(record: Registro = {}, customHeaders?: HeaderFunction) {
@@ -118,56 +114,48 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     data: { identificadores: unknown[] },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('activarTrabajadores');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'activarTrabajadores', { data }, customHeaders);
   }
 
   desactivarTrabajadores(
     data: { identificadores: unknown[] },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('desactivarTrabajadores');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'desactivarTrabajadores', { data }, customHeaders);
   }
 
   agruparUsuarios(
     data: { identificadores: unknown[]; grupoId: unknown },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('agruparUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'agruparUsuarios', { data }, customHeaders);
   }
 
   desagruparUsuarios(
     data: { identificadores: unknown[]; grupoId: unknown },
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const url = this.url('desagruparUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'desagruparUsuarios', { data }, customHeaders);
   }
 
   // The organisation services carry the assignments the application makes; these have no caller.
   asignarCargoUsuarios(data: object, customHeaders?: HeaderFunction): Observable<unknown> {
-    const url = this.url('asignarCargoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'asignarCargoUsuarios', { data }, customHeaders);
   }
 
   asignarDepartamentoUsuarios(data: object, customHeaders?: HeaderFunction): Observable<unknown> {
-    const url = this.url('asignarDepartamentoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'asignarDepartamentoUsuarios', { data }, customHeaders);
   }
 
   asignarLugarTrabajoUsuarios(data: object, customHeaders?: HeaderFunction): Observable<unknown> {
-    const url = this.url('asignarLugarTrabajoUsuarios');
-    return this.request('PUT', url, {}, {}, { data }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'asignarLugarTrabajoUsuarios', { data }, customHeaders);
   }
 
   buscarLoopbackUsuariosForSupervisor(
     loopBackFilter: LoopBackFilter | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<Usuario[]> {
-    const url = this.url('buscarLoopbackUsuariosForSupervisor');
-    return this.request('GET', url, {}, this.query({ loopBackFilter }), {}, null, customHeaders);
+    return this.searchBy('buscarLoopbackUsuariosForSupervisor', loopBackFilter, customHeaders);
   }
 
   /** The worker's own record, not a list; nothing when there is none. */
@@ -175,8 +163,7 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     loopBackFilter: LoopBackFilter | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<Usuario | null> {
-    const url = this.url('buscarLoopbackUsuarioContexto');
-    return this.request('GET', url, {}, this.query({ loopBackFilter }), {}, null, customHeaders);
+    return this.searchBy('buscarLoopbackUsuarioContexto', loopBackFilter, customHeaders);
   }
 
   /** The supervisors of the entity named by the `entidid` header. */
@@ -184,8 +171,7 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     loopBackFilter: LoopBackFilter | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<Usuario[]> {
-    const url = this.url('buscarLoopbackSupervisores');
-    return this.request('GET', url, {}, this.query({ loopBackFilter }), {}, null, customHeaders);
+    return this.searchBy('buscarLoopbackSupervisores', loopBackFilter, customHeaders);
   }
 
   buscarLoopbackSupervisoresForEntidad(
@@ -193,9 +179,9 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     entidId: string | object | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<Usuario[]> {
-    const url = this.url('buscarLoopbackSupervisoresForEntidad');
-    const query = this.query({ loopBackFilter, entidId });
-    return this.request('GET', url, {}, query, {}, null, customHeaders);
+    const query = { loopBackFilter, entidId };
+    const name = 'buscarLoopbackSupervisoresForEntidad';
+    return this.remoteWithQuery('GET', name, query, customHeaders);
   }
 
   getCurrentToken(): AccessToken | null {
@@ -220,8 +206,7 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     record: Registro,
     customHeaders?: HeaderFunction,
   ): Observable<Usuario> {
-    const query = this.query({ datos: record });
-    return this.request('PUT', this.url(`registrar${rol}`), {}, query, {}, null, customHeaders);
+    return this.remoteWithQuery('PUT', `registrar${rol}`, { datos: record }, customHeaders);
   }
 
   private modificar(
@@ -231,8 +216,8 @@ export class UsuarioApi extends ImportableRecordApi<Usuario> {
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
     // The id travels as `identificador` only; the caller's record is left as it was.
-    const query = this.query({ identificador: id, datos: record && withoutId(record) });
-    return this.request('PUT', this.url(`modificar${rol}`), {}, query, {}, null, customHeaders);
+    const query = { identificador: id, datos: record && withoutId(record) };
+    return this.remoteWithQuery('PUT', `modificar${rol}`, query, customHeaders);
   }
 }
 

@@ -18,7 +18,6 @@ export class VersionApi extends PatchableApi<Version> {
     data: { version?: string } | null = {},
     customHeaders?: HeaderFunction,
   ): Observable<string> {
-    const url = this.url('validarVersion');
-    return this.request('GET', url, {}, this.query({ data }), {}, null, customHeaders);
+    return this.remoteWithQuery('GET', 'validarVersion', { data }, customHeaders);
   }
 }

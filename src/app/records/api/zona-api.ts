@@ -18,21 +18,18 @@ export class ZonaApi extends RecordApi<Zona> {
     datos: { zonaId: unknown; ocupacionSeca: Ocupacion },
     customHeaders?: HeaderFunction,
   ): Observable<Zona> {
-    const url = this.url('modificarOcupacionSeca');
-    return this.request('PUT', url, {}, {}, { datos }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'modificarOcupacionSeca', { datos }, customHeaders);
   }
 
   modificarOcupacionHumeda(
     datos: { zonaId: unknown; ocupacionHumeda: Ocupacion },
     customHeaders?: HeaderFunction,
   ): Observable<Zona> {
-    const url = this.url('modificarOcupacionHumeda');
-    return this.request('PUT', url, {}, {}, { datos }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'modificarOcupacionHumeda', { datos }, customHeaders);
   }
 
   modificarAsistentes(datos: object, customHeaders?: HeaderFunction): Observable<unknown> {
-    const url = this.url('modificarAsistentes');
-    return this.request('PUT', url, {}, {}, { datos }, null, customHeaders);
+    return this.remoteWithBody('PUT', 'modificarAsistentes', { datos }, customHeaders);
   }
 
   testCamara(
@@ -40,7 +37,6 @@ export class ZonaApi extends RecordApi<Zona> {
     ocupacion: unknown = {},
     customHeaders?: HeaderFunction,
   ): Observable<unknown> {
-    const query = this.query({ zonaId, ocupacion });
-    return this.request('PUT', this.url('testCamara'), {}, query, {}, null, customHeaders);
+    return this.remoteWithQuery('PUT', 'testCamara', { zonaId, ocupacion }, customHeaders);
   }
 }

@@ -6,6 +6,7 @@ import {
   field,
   hasMany,
   hasManyEntry,
+  listHeader,
   mapaEntry,
   nombreEntry,
   nowEntry,
@@ -43,13 +44,9 @@ export class Aparcamiento extends recordKind(
       belongsTo('entidad', 'Entidad', 'entidId'),
       hasMany('incidencias', 'Incidencia', 'aparcamientoId'),
     ],
-    descriptor: {
-      titleList: 'Aparcamientos',
-      titleForm: 'Aparcamiento',
+    descriptor: listHeader('Aparcamientos', 'Aparcamiento', 'aparcamientos', {
       icon: 'car-outline',
-      nomFicExport: 'aparcamientos',
-      orderList: [{ columna: 'nombre', orden: 'ASC' }],
-    },
+    }),
     relationEntries: [
       entidadEntry(),
       hasManyEntry('incidencias', 'aparcamientoId', { model: 'incidencia' }),

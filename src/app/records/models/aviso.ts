@@ -3,6 +3,7 @@ import {
   belongsToEntry,
   entidadEntry,
   field,
+  listHeader,
   nowEntry,
   plainFields,
 } from './model-builders';
@@ -29,13 +30,7 @@ export class Aviso extends recordKind({
     belongsTo('usuAlta', 'Usuario', 'usuAltaId'),
     belongsTo('entidad', 'Entidad', 'entidId'),
   ],
-  descriptor: {
-    titleList: 'Avisos',
-    titleForm: 'Aviso',
-    icon: 'apps-outline',
-    nomFicExport: 'avisos',
-    orderList: [{ columna: 'fecha', orden: 'ASC' }],
-  },
+  descriptor: listHeader('Avisos', 'Aviso', 'avisos', { icon: 'apps-outline', orderBy: 'fecha' }),
   relationEntries: [
     belongsToEntry('usuAlta', 'usuAltaId', {
       label: 'Creado por',

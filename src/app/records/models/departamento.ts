@@ -1,12 +1,13 @@
 import { ChipRecord } from './chip-record';
-import { chipTable, organisationHeader } from './organisation-model';
+import { listHeader } from './model-builders';
+import { chipTable } from './organisation-model';
 import { recordKind } from './record-kind';
 
 export class Departamento extends recordKind(
   chipTable(
     'Departamento',
     'departamentos',
-    organisationHeader('Departamentos', 'Departamento', 'departamentos'),
+    listHeader('Departamentos', 'Departamento', 'departamentos'),
     'departamentoId',
   ),
   ChipRecord,

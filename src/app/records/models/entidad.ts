@@ -4,6 +4,7 @@ import {
   field,
   hasMany,
   hasManyEntry,
+  listHeader,
   nombreEntry,
   nowEntry,
   plainFields,
@@ -74,13 +75,7 @@ export class Entidad extends recordKind({
     belongsTo('municipio', 'Municipio', 'municipioId'),
     hasMany('zonas', 'Zona', 'entidId'),
   ],
-  descriptor: {
-    titleList: 'Entidades',
-    titleForm: 'Entidad',
-    icon: 'account_balance',
-    nomFicExport: 'entidades',
-    orderList: [{ columna: 'nombre', orden: 'ASC' }],
-  },
+  descriptor: listHeader('Entidades', 'Entidad', 'entidades', { icon: 'account_balance' }),
   relationEntries: [
     hasManyEntry('usuarios', 'realm'),
     hasManyEntry('zonas', 'entidId'),

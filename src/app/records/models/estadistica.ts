@@ -1,4 +1,4 @@
-import { field, nowEntry, plainFields } from './model-builders';
+import { field, listHeader, nowEntry, plainFields } from './model-builders';
 import { recordKind } from './record-kind';
 
 /** A statistics entry about a change of data; it belongs to no entity. */
@@ -22,13 +22,10 @@ export class Estadistica extends recordKind({
     field('datos', 'any', { label: 'Datos' }),
     ...plainFields(['id', 'any']),
   ],
-  descriptor: {
-    titleList: 'Estadisticas',
-    titleForm: 'Estadistica',
+  descriptor: listHeader('Estadisticas', 'Estadistica', 'estadisticas', {
     icon: 'apps-outline',
-    nomFicExport: 'estadisticas',
-    orderList: [{ columna: 'fecha', orden: 'ASC' }],
-  },
+    orderBy: 'fecha',
+  }),
 }) {
   declare fecAlta?: string;
   declare movimiento?: string;

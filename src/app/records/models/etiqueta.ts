@@ -5,6 +5,7 @@ import {
   field,
   hasMany,
   hasManyEntry,
+  listHeader,
   nombreEntry,
   ownedFields,
   plainFields,
@@ -62,14 +63,11 @@ export class Etiqueta extends recordKind(
       belongsTo('usuarios', 'Usuario', 'usuarId'),
       hasMany('etiqueta_asignadas', 'Etiqueta_asignada', 'etiquId'),
     ],
-    descriptor: {
-      titleList: 'Etiquetas',
-      titleForm: 'Etiqueta',
+    // The server's list order names a column the definition lacks; no tag list exists.
+    descriptor: listHeader('Etiquetas', 'Etiqueta', 'etiquetas', {
       icon: 'local_offer',
-      nomFicExport: 'etiquetas',
-      // The server's list order names a column the definition lacks; no tag list exists.
-      orderList: [{ columna: 'modelo', orden: 'ASC' }],
-    },
+      orderBy: 'modelo',
+    }),
     relationEntries: [
       belongsToEntry('usuarios', 'usuarId', {
         label: 'Usuario',

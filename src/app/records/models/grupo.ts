@@ -1,6 +1,6 @@
 import { ChipRecord } from './chip-record';
-import { belongsTo, entidadEntry, field, nombreEntry } from './model-builders';
-import { chipFields, organisationHeader, organisationOwnedFields } from './organisation-model';
+import { belongsTo, entidadEntry, field, listHeader, nombreEntry } from './model-builders';
+import { chipFields, organisationOwnedFields } from './organisation-model';
 import { recordKind } from './record-kind';
 
 /** A worker group; its members are the users whose `grupos` hold its id. */
@@ -14,7 +14,7 @@ export class Grupo extends recordKind(
       ...organisationOwnedFields(),
     ],
     relations: [belongsTo('entidad', 'Entidad', 'entidId')],
-    descriptor: { ...organisationHeader('Grupos', 'Grupo', 'grupos'), icon: 'people-outline' },
+    descriptor: listHeader('Grupos', 'Grupo', 'grupos', { icon: 'people-outline' }),
     relationEntries: [entidadEntry()],
   },
   ChipRecord,

@@ -4,6 +4,7 @@ import {
   belongsToEntry,
   entidadEntry,
   field,
+  listHeader,
   nowEntry,
   ownedFields,
   plainFields,
@@ -60,13 +61,11 @@ export class Incidencia extends recordKind(
       belongsTo('zona', 'Zona', 'zonaId'),
       belongsTo('usuAlta', 'Usuario', 'usuAltaId'),
     ],
-    descriptor: {
-      titleList: 'Incidencias',
-      titleForm: 'Incidencia',
+    descriptor: listHeader('Incidencias', 'Incidencia', 'incidencias', {
       icon: 'warning-outline',
-      nomFicExport: 'incidencias',
-      orderList: [{ columna: 'fecAlta', orden: 'DESC' }],
-    },
+      orderBy: 'fecAlta',
+      orden: 'DESC',
+    }),
     relationEntries: [
       entidadEntry(),
       lookup('playa', 'Playa', 'playa', 'nombre'),

@@ -4,11 +4,12 @@ import {
   field,
   hasMany,
   hasManyEntry,
+  listHeader,
   nombreEntry,
   plainFields,
   selectRelationEntry,
 } from './model-builders';
-import { codigoField, organisationHeader, organisationOwnedFields } from './organisation-model';
+import { codigoField, organisationOwnedFields } from './organisation-model';
 import { recordKind } from './record-kind';
 
 /** A workplace of an entity's staff. */
@@ -28,7 +29,7 @@ export class Lugar_trabajo extends recordKind({
     belongsTo('municipio', 'Municipio', 'municipioId'),
     hasMany('usuarios', 'Usuario', 'lugarTrabajoId'),
   ],
-  descriptor: organisationHeader('Lugares de Trabajo', 'Lugar Trabajo', 'lugares_trabajo'),
+  descriptor: listHeader('Lugares de Trabajo', 'Lugar Trabajo', 'lugares_trabajo'),
   relationEntries: [
     entidadEntry(),
     selectRelationEntry('provincia', 'provinciaId', { label: 'Provincia' }),

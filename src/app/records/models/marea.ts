@@ -1,4 +1,4 @@
-import { belongsTo, field, plainFields, selectRelationEntry } from './model-builders';
+import { belongsTo, field, listHeader, plainFields, selectRelationEntry } from './model-builders';
 import { recordKind } from './record-kind';
 
 /** A tide reading of a municipality. */
@@ -14,13 +14,10 @@ export class Marea extends recordKind({
     belongsTo('provincia', 'Provincia', 'provinciaId'),
     belongsTo('municipio', 'Municipio', 'ineMunicId'),
   ],
-  descriptor: {
-    titleList: 'Mareas',
-    titleForm: 'Marea',
+  descriptor: listHeader('Mareas', 'Marea', 'mareas', {
     icon: 'analytics-outline',
-    nomFicExport: 'mareas',
-    orderList: [{ columna: 'fecha', orden: 'ASC' }],
-  },
+    orderBy: 'fecha',
+  }),
   relationEntries: [
     selectRelationEntry('provincia', 'provinciaId', {
       label: 'Provincia',

@@ -1,6 +1,7 @@
 import {
   DescriptorEntry,
   ModelDefinition,
+  ModelDescriptor,
   PropertyDefinition,
   RelationDefinition,
   SelectValue,
@@ -103,6 +104,28 @@ export function hasMany(
     keyTo,
     ...through,
   };
+}
+
+/** The list screen of a kind: its titles, its icon, its export file and its order (by name). */
+export function listHeader(
+  titleList: string,
+  titleForm: string,
+  nomFicExport: string,
+  { icon, orderBy = 'nombre', orden = 'ASC' }: ListOptions = {},
+): ModelDescriptor {
+  return {
+    titleList,
+    titleForm,
+    ...(icon !== undefined && { icon }),
+    nomFicExport,
+    orderList: [{ columna: orderBy, orden }],
+  };
+}
+
+export interface ListOptions {
+  icon?: string;
+  orderBy?: string;
+  orden?: 'ASC' | 'DESC';
 }
 
 /** A descriptor's entry map, keyed by each entry's name and in the order given. */

@@ -1,4 +1,4 @@
-import { belongsTo, field, plainFields, selectRelationEntry } from './model-builders';
+import { belongsTo, field, listHeader, plainFields, selectRelationEntry } from './model-builders';
 import { recordKind } from './record-kind';
 
 const listed = { listado: true, busqueda: true, formulario: true };
@@ -36,13 +36,10 @@ export class Municipio extends recordKind({
     ...plainFields(['provinciaId', 'string']),
   ],
   relations: [belongsTo('provincia', 'Provincia', 'provinciaId')],
-  descriptor: {
-    titleList: 'Municipios',
-    titleForm: 'Municipio',
+  descriptor: listHeader('Municipios', 'Municipio', 'municipios', {
     icon: 'domain',
-    nomFicExport: 'municipios',
-    orderList: [{ columna: 'municipio', orden: 'ASC' }],
-  },
+    orderBy: 'municipio',
+  }),
   entryOrder: ['ineMunicId', 'municipio', 'codPostal', 'id'],
   relationEntries: [
     selectRelationEntry('provincia', 'provinciaId', {

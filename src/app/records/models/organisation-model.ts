@@ -34,14 +34,6 @@ export function organisationOwnedFields(): KindField[] {
   return ownedFields('Fecha de alta', { required: true });
 }
 
-export function organisationHeader(
-  titleList: string,
-  titleForm: string,
-  nomFicExport: string,
-): ModelDescriptor {
-  return { titleList, titleForm, nomFicExport, orderList: [{ columna: 'nombre', orden: 'ASC' }] };
-}
-
 /** A post or a department: a coded chip that users hold through `usersKey`. */
 export function chipTable(
   name: string,

@@ -6,6 +6,7 @@ import {
   field,
   hasMany,
   hasManyEntry,
+  listHeader,
   mapaEntry,
   nombreEntry,
   ownedFields,
@@ -53,13 +54,7 @@ export class Playa extends recordKind(
       hasMany('zonas', 'Zona', 'playaId'),
       hasMany('incidencias', 'Incidencia', 'playaId'),
     ],
-    descriptor: {
-      titleList: 'Playas',
-      titleForm: 'Playa',
-      icon: 'sunny-outline',
-      nomFicExport: 'playas',
-      orderList: [{ columna: 'nombre', orden: 'ASC' }],
-    },
+    descriptor: listHeader('Playas', 'Playa', 'playas', { icon: 'sunny-outline' }),
     relationEntries: [
       entidadEntry(),
       hasManyEntry('incidencias', 'playaId', { model: 'incidencia' }),

@@ -1,4 +1,4 @@
-import { field } from './model-builders';
+import { field, listHeader } from './model-builders';
 import { recordKind } from './record-kind';
 
 export class Provincia extends recordKind({
@@ -23,13 +23,10 @@ export class Provincia extends recordKind({
       order: 2,
     }),
   ],
-  descriptor: {
-    titleList: 'Provincias',
-    titleForm: 'Provincia',
+  descriptor: listHeader('Provincias', 'Provincia', 'provincias', {
     icon: 'location_city',
-    nomFicExport: 'provincias',
-    orderList: [{ columna: 'provincia', orden: 'ASC' }],
-  },
+    orderBy: 'provincia',
+  }),
 }) {
   declare id?: string;
   declare provincia?: string;

@@ -1,4 +1,4 @@
-import { field, plainFields } from './model-builders';
+import { field, listHeader, plainFields } from './model-builders';
 import { recordKind } from './record-kind';
 
 describe('field', () => {
@@ -77,5 +77,33 @@ describe('recordKind', () => {
     Kind.getModelDefinition().properties['id'].type = 'string';
     expect(Kind.getModelDescriptor().properties!['clave'].validators).toBeUndefined();
     expect(Kind.getModelDefinition().properties['id'].type).toBe('any');
+  });
+});
+
+describe('listHeader', () => {
+  it.each([
+    [
+      'no options',
+      listHeader('Cargos', 'Cargo', 'cargos'),
+      {
+        titleList: 'Cargos',
+        titleForm: 'Cargo',
+        nomFicExport: 'cargos',
+        orderList: [{ columna: 'nombre', orden: 'ASC' }],
+      },
+    ],
+    [
+      'an icon and an order of its own',
+      listHeader('Avisos', 'Aviso', 'avisos', { icon: 'x', orderBy: 'fecha', orden: 'DESC' }),
+      {
+        titleList: 'Avisos',
+        titleForm: 'Aviso',
+        icon: 'x',
+        nomFicExport: 'avisos',
+        orderList: [{ columna: 'fecha', orden: 'DESC' }],
+      },
+    ],
+  ])('heads a list with %s', (_case, header, expected) => {
+    expect(header).toStrictEqual(expected);
   });
 });

@@ -8,6 +8,7 @@ import {
   field,
   hasMany,
   hasManyEntry,
+  listHeader,
   nombreEntry,
   nowEntry,
   plainFields,
@@ -97,13 +98,10 @@ export class Usuario extends recordKind({
     belongsTo('departamento', 'Departamento', 'departamentoId'),
     belongsTo('cargo', 'Cargo', 'cargoId'),
   ],
-  descriptor: {
-    titleList: 'Usuarios',
-    titleForm: 'Usuario',
+  descriptor: listHeader('Usuarios', 'Usuario', 'usuarios', {
     icon: 'person-outline',
-    nomFicExport: 'usuarios',
-    orderList: [{ columna: 'nombreCompleto', orden: 'ASC' }],
-  },
+    orderBy: 'nombreCompleto',
+  }),
   // The form asks for the password beside the contact data; the server stores it last.
   entryOrder: [
     'nombre',

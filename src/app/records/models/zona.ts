@@ -7,6 +7,7 @@ import {
   field,
   hasMany,
   hasManyEntry,
+  listHeader,
   mapaEntry,
   nombreEntry,
   nowEntry,
@@ -50,13 +51,7 @@ export class Zona extends recordKind(
       belongsTo('playa', 'Playa', 'playaId'),
       hasMany('incidencias', 'Incidencia', 'zonaId'),
     ],
-    descriptor: {
-      titleList: 'Zonas',
-      titleForm: 'Zona',
-      icon: 'apps-outline',
-      nomFicExport: 'zonas',
-      orderList: [{ columna: 'nombre', orden: 'ASC' }],
-    },
+    descriptor: listHeader('Zonas', 'Zona', 'zonas', { icon: 'apps-outline' }),
     relationEntries: [
       entidadEntry(),
       belongsToEntry('playa', 'playaId', {

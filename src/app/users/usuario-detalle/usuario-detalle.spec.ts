@@ -1,46 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ROLE_ACCEPT } from '../../core/feedback/alerts';
 import { Grupo } from '../../records/models/grupo';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { fakeOverlay } from '../../testing/fake-overlay';
-import { rutaConId } from '../../testing/fake-route';
-import { configurarServicioDeDominio, PruebaDeServicio } from '../../testing/servicio-de-dominio';
+import { configurarPagina, PruebaDePagina } from '../../testing/pagina-de-prueba';
 import { UsuarioDetallePage } from './usuario-detalle.page';
 import { UsuarioDetalleService } from './usuario-detalle.service';
-import { outletDePagina } from '../../testing/fake-outlet';
 
 const API = 'http://server/api/';
 
 describe('user sheet', () => {
-  let prueba: PruebaDeServicio;
+  let prueba: PruebaDePagina;
   let service: UsuarioDetalleService;
-  let navController: { back: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let navController: PruebaDePagina['nav'];
   let menuChoice: string | undefined;
   let routeId: string;
 
   beforeEach(() => {
-    navController = { back: vi.fn(), navigateForward: vi.fn() };
     menuChoice = undefined;
     routeId = 'u-otro';
-    prueba = configurarServicioDeDominio({
-      entidad: { id: 'ayto-test' } as never,
-      providers: [
-        { provide: NavController, useValue: navController },
-        outletDePagina(),
-        { provide: AlertController, useValue: fakeOverlay(() => ({ role: ROLE_ACCEPT })) },
-        {
-          provide: PopoverController,
-          useValue: fakeOverlay(() => ({
-            data: menuChoice ? { optionId: menuChoice } : undefined,
-          })),
-        },
-        rutaConId(() => routeId),
-      ],
+    prueba = configurarPagina({
+      rol: null,
+      parametros: () => ({ id: routeId }),
+      alerta: () => ({ role: ROLE_ACCEPT }),
+      popover: () => ({ data: menuChoice ? { optionId: menuChoice } : undefined }),
     });
+    navController = prueba.nav;
     service = TestBed.inject(UsuarioDetalleService);
   });
 

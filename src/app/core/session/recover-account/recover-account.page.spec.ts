@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { rutaConParametros } from '../../../testing/fake-route';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -23,10 +23,7 @@ describe('RecoverAccountPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap(params) } },
-        },
+        rutaConParametros(() => params),
         { provide: UsuarioService, useValue: { cambiarContrasenia } },
         { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
       ],
