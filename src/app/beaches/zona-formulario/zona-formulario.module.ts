@@ -5,6 +5,7 @@ import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
+import { CampoInterruptorModule } from '../../framework/formulario/campo-interruptor.module';
 import { ZonaFormularioPage } from './zona-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose ids the page reads.
@@ -14,6 +15,7 @@ import { ZonaFormularioPage } from './zona-formulario.page';
     SharedModule,
     MarcoFormularioModule,
     TarjetaMapaModule,
+    CampoInterruptorModule,
     RouterModule.forChild(rutasDePagina(ZonaFormularioPage)),
   ],
 })

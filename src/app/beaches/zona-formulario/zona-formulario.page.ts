@@ -26,7 +26,6 @@ const SECCION = 'ZONA_FORMULARIO_PAGE';
 @Component({
   selector: 'app-zona-formulario',
   templateUrl: './zona-formulario.page.html',
-  styleUrl: '../mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
 export class ZonaFormularioPage extends FormularioConMapaPage<Zona> {

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
+import { CampoInterruptorModule } from '../../framework/formulario/campo-interruptor.module';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { LugarFormularioPage } from './lugar-formulario.page';
@@ -14,6 +15,7 @@ import { LugarFormularioPage } from './lugar-formulario.page';
     SharedModule,
     MarcoFormularioModule,
     TarjetaMapaModule,
+    CampoInterruptorModule,
     RouterModule.forChild(rutasDePagina(LugarFormularioPage)),
   ],
 })

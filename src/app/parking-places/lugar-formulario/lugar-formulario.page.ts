@@ -22,7 +22,6 @@ const ZOOM_LUGAR = 13;
 @Component({
   selector: 'app-lugar-formulario',
   templateUrl: './lugar-formulario.page.html',
-  styleUrl: '../../beaches/mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
 export class LugarFormularioPage extends FormularioConMapaPage<LugarConNivel> {
