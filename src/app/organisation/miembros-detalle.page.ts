@@ -1,8 +1,7 @@
-import { Directive, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, exitOutline, trashOutline } from 'ionicons/icons';
 import { ObservableInput } from 'rxjs';
-import { LoadingSkeletonService } from '../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../framework/detalle/detalle.page';
 import { DetalleModelService } from '../framework/detalle/detalle.service';
 import { getHeaders, HeaderFunction } from '../records/app-utils';
@@ -48,7 +47,6 @@ export abstract class MiembrosDetallePage<
   T extends { id?: unknown },
   S extends DetalleModelService<T>,
 > extends DetallePage<T> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   readonly seccion: string;
   readonly claveTrabajadores: string;
   readonly claveTituloQuitar: string;
@@ -68,7 +66,7 @@ export abstract class MiembrosDetallePage<
     this.conUbicacion = detalle.conUbicacion ?? false;
   }
 
-  get registro(): (T & Record<string, unknown>) | null | undefined {
+  override get registro(): (T & Record<string, unknown>) | null | undefined {
     return this.miembrosService.registro as (T & Record<string, unknown>) | null | undefined;
   }
 

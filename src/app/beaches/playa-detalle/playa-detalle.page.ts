@@ -12,7 +12,6 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import { ESTADO_ABIERTA } from '../../core/places/nivel-ocupacion';
-import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
@@ -72,7 +71,6 @@ interface BotonZona extends Omit<AccionPlaya, 'hacer'> {
   standalone: false,
 })
 export class PlayaDetallePage extends DetallePage<PlayaConNivel> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   private readonly playaService = inject(PlayaService);
   private readonly zonaService = inject(ZonaService);
   private readonly incidenciaService = inject(IncidenciaService);
@@ -167,10 +165,6 @@ export class PlayaDetallePage extends DetallePage<PlayaConNivel> {
       warningOutline,
       waterOutline,
     });
-  }
-
-  get registro(): PlayaConNivel | null | undefined {
-    return this.detalleService.registro;
   }
 
   get zonas(): Zona[] {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { ZonaConNivel } from '../zona.service';
 import { ZonaDetalleService } from './zona-detalle.service';
@@ -14,14 +13,8 @@ import { ZonaDetalleService } from './zona-detalle.service';
   standalone: false,
 })
 export class ZonaDetallePage extends DetallePage<ZonaConNivel> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
-
   constructor() {
     super(inject(ZonaDetalleService));
     addIcons({ createOutline, trashOutline });
-  }
-
-  get registro(): ZonaConNivel | null | undefined {
-    return this.detalleService.registro;
   }
 }

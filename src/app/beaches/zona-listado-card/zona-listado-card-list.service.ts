@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { FilterConfiguration, OperadorFiltro } from '../../framework/listado/filtro-busqueda';
-import { Fila, ListadoService } from '../../framework/listado/listado.service';
+import { Fila } from '../../framework/listado/listado.service';
+import { ListadoMapaService } from '../../framework/mapa/listado-mapa.service';
 import { PlayaConNivel, PlayaService } from '../playa.service';
 import { ZonaConNivel, ZonaService } from '../zona.service';
 
@@ -13,23 +13,14 @@ const COLOR_SIN_SERVICIOS = 'black';
  * the map from the first search on.
  */
 @Injectable({ providedIn: 'root' })
-export class ZonaListadoCardListService extends ListadoService<ZonaConNivel> {
+export class ZonaListadoCardListService extends ListadoMapaService<ZonaConNivel> {
   private readonly playaService = inject(PlayaService);
 
-  override limit = 1000;
   playa: PlayaConNivel | null = null;
   private playaPendiente: Promise<unknown> | null = null;
 
   constructor() {
     super(inject(ZonaService));
-  }
-
-  override getFiltersConfiguration(): FilterConfiguration[] {
-    return [{ propertyName: 'nombre', operator: OperadorFiltro.LIKE }];
-  }
-
-  override getOrder(): string[] {
-    return ['nombre ASC'];
   }
 
   /**

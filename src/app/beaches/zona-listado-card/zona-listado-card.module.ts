@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
-import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { FilasMapaModule } from '../../framework/mapa/filas-mapa.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
@@ -12,7 +12,7 @@ import { ZonaListadoCardPage } from './zona-listado-card.page';
   declarations: [ZonaListadoCardPage],
   imports: [
     SharedModule,
-    DateFormatPipeModule,
+    FilasMapaModule,
     MenuPopoverModule,
     MapaComunModule,
     RouterModule.forChild(rutasDePagina(ZonaListadoCardPage, { tambienDebajo: true })),

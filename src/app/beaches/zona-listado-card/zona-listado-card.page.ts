@@ -6,7 +6,6 @@ import {
   addCircleOutline,
   closeOutline,
   createOutline,
-  ellipsisVerticalOutline,
   flagOutline,
   lockClosedOutline,
   scanOutline,
@@ -15,7 +14,6 @@ import {
   warningOutline,
   waterOutline,
 } from 'ionicons/icons';
-import L from 'leaflet';
 import { OcupacionPromptService } from '../ocupacion-prompt.service';
 import { MenuCabecera } from '../menu-cabecera/menu-cabecera';
 import { Subscription } from 'rxjs';
@@ -28,8 +26,7 @@ import { Ocupacion } from '../../records/api/zona-api';
 import { Playa } from '../../records/models/playa';
 import { Zona } from '../../records/models/zona';
 import { abrirEnlaceExterno } from '../../framework/enlace-externo';
-import { textosPantallaCompleta } from '../../framework/mapa/control-pantalla-completa';
-import { ListadoMapaPage } from '../../framework/mapa/listado-mapa.page';
+import { ListadoMapaRegistrosPage } from '../../framework/mapa/listado-mapa-registros.page';
 import { vistaDe } from '../../framework/mapa/vista-mapa';
 import { ESTADO_CERRADA } from '../../core/places/nivel-ocupacion';
 import { PlayaService } from '../playa.service';
@@ -53,7 +50,7 @@ const FUENTE = 'zona-listado-card.page';
   styleUrls: ['./zona-listado-card.page.scss'],
   standalone: false,
 })
-export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
+export class ZonaListadoCardPage extends ListadoMapaRegistrosPage<ZonaConNivel> {
   readonly menuCabecera = new MenuCabecera(this.pagina);
   private readonly ocupacionPrompt = inject(OcupacionPromptService);
   private readonly zonaService = inject(ZonaService);
@@ -66,6 +63,7 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
   readonly ESTADO_CERRADA = ESTADO_CERRADA;
   readonly textos: TextosFila = { ...TEXTOS_FILA };
   readonly mapa = new MapaZonas(this.document);
+  protected readonly seccionMapa = 'ZONA_LISTADO_CARD';
   private traducciones?: Subscription;
 
   constructor() {
@@ -77,7 +75,6 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
       addCircleOutline,
       closeOutline,
       createOutline,
-      ellipsisVerticalOutline,
       flagOutline,
       lockClosedOutline,
       scanOutline,
@@ -112,13 +109,6 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
     }
   }
 
-  protected override mostrarBusqueda(zonas: ZonaConNivel[]): void {
-    this.dibujarPoligonosZonas();
-    if (zonas.length) {
-      this.centrarMapa();
-    }
-  }
-
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.traducciones?.unsubscribe();
@@ -135,14 +125,6 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
     return Number.isFinite(numero) ? String(Math.round(numero)) : '0';
   }
 
-  loadMap(map: L.Map): void {
-    void this.accion('loadMap', () => {
-      this.mapa.preparar(map, textosPantallaCompleta(this.translate, 'ZONA_LISTADO_CARD'));
-      this.dibujarPoligonosZonas();
-      this.centrarMapa();
-    });
-  }
-
   centrarMapa(): void {
     if (!this.datos.length) {
       this.mapa.verEn(null);
@@ -154,7 +136,7 @@ export class ZonaListadoCardPage extends ListadoMapaPage<ZonaConNivel> {
     }
   }
 
-  dibujarPoligonosZonas(): void {
+  dibujarPoligonos(): void {
     this.mapa.dibujarPoligonosZonas(this.datos);
   }
 

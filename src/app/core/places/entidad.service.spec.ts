@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoopBackFilter } from '../../records/api/base-api';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
 import { Entidad } from '../../records/models/entidad';
-import { provideRecords } from '../../records/provide-records';
 import { EntidadService } from './entidad.service';
 import { GEOCODING_SEARCH, GeocodingResult } from './geocoding-search';
 import { SessionService } from '../session/session.service';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 
 const BASE = 'http://server/api/entidades';
 const INCLUDE = [{ relation: 'provincia' }, { relation: 'municipio' }, { relation: 'usuSupAdmin' }];
@@ -22,21 +20,11 @@ describe('EntidadService', () => {
   beforeEach(() => {
     found = [];
     search = vi.fn(async () => found);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        { provide: GEOCODING_SEARCH, useValue: { search } },
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    session = TestBed.inject(SessionService);
-    session.setIdioma('es');
-    session.setEntidad({ id: 'ayto', provinciaId: '04' } as Entidad);
+    ({ http, session } = configurarServicioDeDominio({
+      entidad: { id: 'ayto', provinciaId: '04' } as Entidad,
+      providers: [{ provide: GEOCODING_SEARCH, useValue: { search } }],
+    }));
     service = TestBed.inject(EntidadService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

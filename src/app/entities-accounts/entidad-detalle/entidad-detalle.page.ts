@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { ROLE_ACCEPT, showAlertConfirmMarcado } from '../../core/feedback/alerts';
-import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { EntidadService } from '../../core/places/entidad.service';
 import { rutaHome } from '../../core/routing/rutas';
 import { DetallePage } from '../../framework/detalle/detalle.page';
@@ -22,7 +21,6 @@ import { respuesta } from '../../core/feedback/operacion';
   standalone: false,
 })
 export class EntidadDetallePage extends DetallePage<Entidad> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   private readonly entidadService = inject(EntidadService);
   private readonly router = inject(Router);
   private readonly sanitizer = inject(DomSanitizer);
@@ -30,10 +28,6 @@ export class EntidadDetallePage extends DetallePage<Entidad> {
   constructor() {
     super(inject(EntidadDetalleService));
     addIcons({ createOutline, trashOutline });
-  }
-
-  get registro(): Entidad | null | undefined {
-    return this.detalleService.registro;
   }
 
   get administrador(): boolean {

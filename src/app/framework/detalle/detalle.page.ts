@@ -6,6 +6,7 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { LoggerService } from '../../core/feedback/logger.service';
 import {
   ID_ADMINISTRADOR,
@@ -20,6 +21,7 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { getHeaders, unsubscribeAll } from '../../records/app-utils';
 import { operacion, respuesta } from '../../core/feedback/operacion';
 import { DetalleModelService, DetalleService } from './detalle.service';
+import { PaginaDetalle } from './pagina-detalle';
 
 /**
  * Behind every record detail screen: loads the record of the route's id on each entry, reloads
@@ -27,7 +29,7 @@ import { DetalleModelService, DetalleService } from './detalle.service';
  */
 @Directive()
 export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
-  implements ViewDidEnter, OnDestroy
+  implements ViewDidEnter, OnDestroy, PaginaDetalle
 {
   protected readonly route = inject(ActivatedRoute);
   protected readonly navController = inject(NavController);
@@ -37,6 +39,7 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
   protected readonly toastService = inject(ToastService);
   protected readonly alertController = inject(AlertController);
   readonly sessionService = inject(SessionService);
+  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   readonly modelService: DetalleModelService<T>;
   readonly subscriptions: Subscription[] = [];
   readonly ID_ENTIDAD_GENERAL = ID_ENTIDAD_GENERAL;
@@ -69,9 +72,21 @@ export abstract class DetallePage<T extends { id?: unknown } = { id?: unknown }>
     });
   }
 
+  get registro(): T | null | undefined {
+    return this.detalleService.registro;
+  }
+
+  get cargando(): boolean {
+    return this.loadingSkeletonService.loading;
+  }
+
   /** Where the back button and a delete lead when the application holds no earlier page. */
   get destinoVolver(): string {
     return this.modelService.getRouteList?.() || rutaHome(this.sessionService);
+  }
+
+  get destinoBotonVolver(): string | undefined {
+    return this.destinoVolver;
   }
 
   editItem(): void {

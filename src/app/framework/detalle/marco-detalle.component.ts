@@ -1,28 +1,44 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { createOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, ellipsisVerticalOutline, trashOutline } from 'ionicons/icons';
 import { colorEntidad } from '../color-entidad';
+import { PaginaDetalle } from './pagina-detalle';
 
 /**
- * The frame of a record detail: the toolbar with back and, on narrow screens, edit and delete;
+ * The frame of a record detail: the toolbar with back and, on narrow screens, edit and delete or
+ * the options menu;
  * the skeleton while the record loads, the line shown when it does not exist, and the page's
- * content once it is there. A page with a skeleton of its own gives it marked `esqueleto`; one
- * with other toolbar buttons gives them marked `slot="end"`.
+ * content once it is there. A page with a skeleton of its own gives it marked `esqueleto`, one
+ * with a not-found line of its own gives it marked `noEncontrado`, and one with other toolbar
+ * buttons gives them marked `slot="end"`. Content marked `fijo` stays on top whatever the state:
+ * a map is made when its element appears, and must find it already in the page to measure it.
  */
 @Component({
   selector: 'app-marco-detalle',
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar [color]="color()">
-        <ion-buttons slot="start"><ion-back-button [defaultHref]="defaultHref" /></ion-buttons>
+        <ion-buttons slot="start">
+          <ion-back-button [defaultHref]="detalle.destinoBotonVolver" />
+        </ion-buttons>
         <ion-title>{{ titulo || (seccion + '.TITLE' | translate) }}</ion-title>
-        @if (registro && (editable || borrable)) {
+        @if (opciones) {
+          <ion-buttons slot="end" class="ion-hide-md-up">
+            <ion-button
+              class="opciones"
+              [attr.aria-label]="seccion + '.OPCIONES' | translate"
+              (click)="detalle.showMenuMore?.($event)"
+            >
+              <ion-icon slot="icon-only" name="ellipsis-vertical-outline" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        } @else if (detalle.registro && (editable || borrable)) {
           <ion-buttons slot="end" class="ion-hide-md-up">
             @if (editable) {
               <ion-button
                 class="editar-cabecera"
                 [attr.aria-label]="seccion + '.TITLE_BUTTON_EDIT' | translate"
-                (click)="editar.emit()"
+                (click)="detalle.editItem()"
               >
                 <ion-icon slot="icon-only" name="create-outline" aria-hidden="true" />
               </ion-button>
@@ -31,7 +47,7 @@ import { colorEntidad } from '../color-entidad';
               <ion-button
                 class="borrar-cabecera"
                 [attr.aria-label]="seccion + '.TITLE_BUTTON_TRASH' | translate"
-                (click)="borrar.emit()"
+                (click)="detalle.deleteItem()"
               >
                 <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
               </ion-button>
@@ -43,7 +59,8 @@ import { colorEntidad } from '../color-entidad';
     </ion-header>
 
     <ion-content [attr.data-page]="pagina">
-      @if (cargando) {
+      <ng-content select="[fijo]" />
+      @if (detalle.cargando) {
         <ng-content select="[esqueleto]">
           <ion-skeleton-text class="esqueleto-titulo" [animated]="true" />
           <ion-card class="esqueleto">
@@ -51,21 +68,36 @@ import { colorEntidad } from '../color-entidad';
               <ion-skeleton-text class="cabecera" [animated]="true" />
             </ion-card-header>
             <ion-card-content>
-              <ion-grid>
+              @if (esqueletoEnLineas) {
                 @for (fila of filas; track fila) {
-                  <ion-row>
-                    <ion-col size="12" sizeSm="3"><ion-skeleton-text [animated]="true" /></ion-col>
-                    <ion-col><ion-skeleton-text [animated]="true" /></ion-col>
-                  </ion-row>
+                  <ion-skeleton-text [animated]="true" />
                 }
-              </ion-grid>
+              } @else {
+                <ion-grid>
+                  @for (fila of filas; track fila) {
+                    <ion-row>
+                      <ion-col size="12" sizeSm="3"
+                        ><ion-skeleton-text [animated]="true"
+                      /></ion-col>
+                      <ion-col><ion-skeleton-text [animated]="true" /></ion-col>
+                    </ion-row>
+                  }
+                </ion-grid>
+              }
             </ion-card-content>
           </ion-card>
         </ng-content>
-      } @else if (!registro) {
-        <p class="no-encontrado ion-padding">{{ seccion + '.REGISTER_NOT_FOUND' | translate }}</p>
       } @else {
-        <ng-content />
+        @if (!detalle.registro) {
+          <ng-content select="[noEncontrado]">
+            <p class="no-encontrado ion-padding">
+              {{ seccion + '.REGISTER_NOT_FOUND' | translate }}
+            </p>
+          </ng-content>
+        }
+        @if (detalle.registro || sinRegistro) {
+          <ng-content />
+        }
       }
     </ion-content>
   `,
@@ -84,27 +116,23 @@ export class MarcoDetalleComponent {
   @Input({ required: true }) seccion!: string;
   /** Shown in place of the section's title. */
   @Input() titulo?: string | null;
-  /**
-   * Where the back button leads when there is no page to go back to. Set, it also shows the
-   * button: Ionic's rule for a page that can go back looks for the header as a direct child of
-   * the page, which this frame's header is not.
-   */
-  @Input({ required: true }) defaultHref!: string;
-  /** The record shown; without it, once loaded, the page says it does not exist. */
-  @Input() registro?: unknown;
-  @Input() cargando = false;
+  @Input({ required: true }) detalle!: PaginaDetalle;
   /** Whether the toolbar offers to edit and to delete the record. */
   @Input() editable = true;
   @Input() borrable = true;
+  /** The toolbar offers, on narrow screens, the page's options menu in place of edit and delete. */
+  @Input({ transform: booleanAttribute }) opciones = false;
   /** Rows of the skeleton's card. */
   @Input() filasEsqueleto = 3;
+  /** The skeleton's rows as plain lines, for a page whose content is no card of labels and values. */
+  @Input({ transform: booleanAttribute }) esqueletoEnLineas = false;
+  /** Whether the content also shows, under the not-found line, when there is no record. */
+  @Input({ transform: booleanAttribute }) sinRegistro = false;
   /** The page module's name, which a journey reads to tell which page opened. */
   @Input() pagina?: string;
-  @Output() readonly editar = new EventEmitter<void>();
-  @Output() readonly borrar = new EventEmitter<void>();
 
   constructor() {
-    addIcons({ createOutline, trashOutline });
+    addIcons({ createOutline, ellipsisVerticalOutline, trashOutline });
   }
 
   get filas(): number[] {

@@ -15,7 +15,10 @@ import { ListadoModelService, ListadoService } from '../listado/listado.service'
 import { Rol } from '../../records/models/rol';
 import { ID_ADMINISTRADOR, ID_SUPERVISOR, ID_TRABAJADOR } from '../../records/role-ids';
 import { fakeOverlay } from '../../testing/fake-overlay';
+import type L from 'leaflet';
 import { GestionRegistros, ListadoMapaPage } from './listado-mapa.page';
+import { ListadoMapaRegistrosPage } from './listado-mapa-registros.page';
+import { MapaRegistros } from './mapa-registros';
 
 interface Punto {
   id?: string;
@@ -78,6 +81,35 @@ class PuntoListadoCardPage extends ListadoMapaPage<Punto> {
       },
       ...this.accionesGestion(punto, GESTION),
     ]);
+  }
+}
+
+/** A map page of polygons: the steps of its map are written down in order. */
+class PoligonoListadoCardPage extends ListadoMapaRegistrosPage<Punto> {
+  readonly menuCabecera = { cargarIdiomas: vi.fn(), showMenuMore: vi.fn(async () => undefined) };
+  readonly pasos: string[] = [];
+  readonly mapa = {
+    preparar: vi.fn(() => this.pasos.push('preparar')),
+  } as unknown as MapaRegistros;
+  protected readonly seccionMapa = 'PUNTO_LISTADO_CARD';
+
+  constructor() {
+    super(inject(PuntoListadoService), {
+      fuente: 'poligono-listado-card.page',
+      seccionIdiomas: 'PUNTO_LISTADO_CARD_PAGE',
+    });
+  }
+
+  override configurarOpcionesMenu(): void {
+    // The header menu is no part of what is tested here.
+  }
+
+  dibujarPoligonos(): void {
+    this.pasos.push('dibujar');
+  }
+
+  centrarMapa(): void {
+    this.pasos.push('centrar');
   }
 }
 
@@ -188,5 +220,40 @@ describe('ListadoMapaPage', () => {
     await settle();
     expect(alerts.create).not.toHaveBeenCalled();
     expect(TestBed.inject(PuntoService).deleteById).not.toHaveBeenCalled();
+  });
+
+  describe('a map of polygons', () => {
+    const crearPoligonos = () => {
+      autenticado = false;
+      const page = TestBed.runInInjectionContext(() => new PoligonoListadoCardPage());
+      page.ngOnInit();
+      return page;
+    };
+
+    it.each([
+      ['records', [{ id: 'p1', nombre: 'Faro' }], ['dibujar', 'centrar']],
+      ['nothing', [], ['dibujar']],
+    ])('draws every search again and, when it found %s, views them', async (_c, filas, pasos) => {
+      const page = crearPoligonos();
+      TestBed.inject(PuntoService).getRecords.mockResolvedValue(filas);
+
+      await TestBed.inject(PuntoListadoService).buscar(true);
+
+      expect(page.pasos).toEqual(pasos);
+    });
+
+    it('prepares the map with its full-screen texts, then draws and views what is held', async () => {
+      const page = crearPoligonos();
+      const map = {} as L.Map;
+
+      page.loadMap(map);
+      await settle();
+
+      expect(page.pasos).toEqual(['preparar', 'dibujar', 'centrar']);
+      expect(page.mapa.preparar).toHaveBeenCalledWith(map, {
+        entrar: 'PUNTO_LISTADO_CARD.FULLSCREEN_ON',
+        salir: 'PUNTO_LISTADO_CARD.FULLSCREEN_OFF',
+      });
+    });
   });
 });

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { Aviso } from '../../records/models/aviso';
 import { FilaFicha } from '../../framework/detalle/ficha-detalle/ficha-detalle.component';
@@ -19,7 +18,6 @@ interface TarjetaAviso {
   standalone: false,
 })
 export class AvisoDetallePage extends DetallePage<Aviso> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   readonly tarjetas: TarjetaAviso[] = [
     {
       titulo: 'TITULO_PUBLICACION',
@@ -47,9 +45,5 @@ export class AvisoDetallePage extends DetallePage<Aviso> {
   constructor() {
     super(inject(AvisoDetalleService));
     addIcons({ createOutline, trashOutline });
-  }
-
-  get registro(): Aviso | null | undefined {
-    return this.detalleService.registro;
   }
 }

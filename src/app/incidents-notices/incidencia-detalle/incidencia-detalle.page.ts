@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { createOutline, ellipsisVerticalOutline, trashOutline } from 'ionicons/icons';
-import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { OpcionMenu } from '../../framework/menu/opcion-menu';
 import { showMenu } from '../../framework/menu/show-menu';
@@ -20,7 +19,6 @@ const BORRAR = 'Borrar';
   standalone: false,
 })
 export class IncidenciaDetallePage extends DetallePage<Incidencia> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   private readonly popoverController = inject(OverlaysService).popover;
   options: OpcionMenu[] = [];
   readonly filas: FilaFicha[] = [
@@ -33,11 +31,7 @@ export class IncidenciaDetallePage extends DetallePage<Incidencia> {
 
   constructor() {
     super(inject(IncidenciaDetalleService));
-    addIcons({ createOutline, ellipsisVerticalOutline, trashOutline });
-  }
-
-  get registro(): Incidencia | null | undefined {
-    return this.detalleService.registro;
+    addIcons({ createOutline, trashOutline });
   }
 
   /** The options are built once the load has ended, whether or not it found the incident. */

@@ -4,6 +4,7 @@ import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { AparcamientoDetallePage } from './aparcamiento-detalle.page';
 
 @NgModule({
@@ -12,6 +13,7 @@ import { AparcamientoDetallePage } from './aparcamiento-detalle.page';
     SharedModule,
     DateFormatPipeModule,
     MapaComunModule,
+    MarcoDetalleModule,
     RouterModule.forChild(rutasDePagina(AparcamientoDetallePage, { tambienDebajo: true })),
   ],
 })

@@ -9,7 +9,6 @@ import { estilosLeafletListos } from '../../framework/mapa/estilos-leaflet';
 import { popupOcupacion } from '../../framework/mapa/popup-ocupacion';
 import { primeraVista } from '../../framework/mapa/primera-vista';
 import { anillosDe, localizacionMarcada } from '../../framework/mapa/vista-mapa';
-import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { Aparcamiento } from '../../records/models/aparcamiento';
 import { AparcamientoConNivel } from '../aparcamiento.service';
@@ -36,7 +35,6 @@ interface FilaAparcamiento {
   standalone: false,
 })
 export class AparcamientoDetallePage extends DetallePage<AparcamientoConNivel> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   private readonly document = inject(DOCUMENT);
   readonly descripcionEstado = (estado: unknown) => Aparcamiento.getDescriptionEstado(estado);
   readonly seccion = 'APARCAMIENTO_DETALLE_PAGE';
@@ -57,8 +55,14 @@ export class AparcamientoDetallePage extends DetallePage<AparcamientoConNivel> {
     addIcons({ timeOutline });
   }
 
-  get registro(): AparcamientoConNivel | null | undefined {
-    return this.detalleService.registro;
+  /** A car park already shown stays, map and all, while it reloads. */
+  override get cargando(): boolean {
+    return super.cargando && !this.registro;
+  }
+
+  /** Reached by its address: the back button shows only when there is a page to go back to. */
+  override get destinoBotonVolver(): undefined {
+    return undefined;
   }
 
   /** Numbers as stored; a missing value shows nothing. */

@@ -4,7 +4,7 @@ import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
-import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { FilasMapaModule } from '../../framework/mapa/filas-mapa.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
 import { AparcamientoListadoCardPage } from './aparcamiento-listado-card.page';
 
@@ -12,7 +12,7 @@ import { AparcamientoListadoCardPage } from './aparcamiento-listado-card.page';
   declarations: [AparcamientoListadoCardPage],
   imports: [
     SharedModule,
-    DateFormatPipeModule,
+    FilasMapaModule,
     MenuPopoverModule,
     MapaComunModule,
     RouterModule.forChild(rutasDePagina(AparcamientoListadoCardPage, { tambienDebajo: true })),

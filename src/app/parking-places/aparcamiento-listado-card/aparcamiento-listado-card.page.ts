@@ -5,26 +5,24 @@ import {
   carOutline,
   closeOutline,
   createOutline,
-  ellipsisVerticalOutline,
   lockClosedOutline,
   navigateOutline,
   trashOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
 import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
-import { entradasConAlta } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
 import { abrirEnlaceExterno, enlaceExterno } from '../../framework/enlace-externo';
-import { textosPantallaCompleta } from '../../framework/mapa/control-pantalla-completa';
-import { GestionRegistros, ListadoMapaPage } from '../../framework/mapa/listado-mapa.page';
+import { GestionRegistros } from '../../framework/mapa/listado-mapa.page';
+import { ListadoMapaRegistrosPage } from '../../framework/mapa/listado-mapa-registros.page';
 import { MapaRegistros } from '../../framework/mapa/mapa-registros';
 import { popupOcupacion } from '../../framework/mapa/popup-ocupacion';
 import { localizacionMarcada } from '../../framework/mapa/vista-mapa';
 import { OutsideSettings, OutsideSettingsValues } from '../../outside-settings';
-import { addHttpPrefix, getHeaders, translationKey } from '../../records/app-utils';
+import { addHttpPrefix, translationKey } from '../../records/app-utils';
 import { Aparcamiento } from '../../records/models/aparcamiento';
 import type { PuntoMapa } from '../../records/shapes/datos-mapa';
 import { AparcamientoConNivel, AparcamientoService, ESTADO_CERRADO } from '../aparcamiento.service';
+import { FamiliaOcupacion, OcupacionListadoCard } from '../ocupacion-listado-card';
 import { AparcamientoListadoCardListService } from './aparcamiento-listado-card-list.service';
 
 const FUENTE = 'aparcamiento-listado-card.page';
@@ -32,9 +30,16 @@ const FUENTE = 'aparcamiento-listado-card.page';
 /** Zoom of a car park without a stored one. */
 const ZOOM_APARCAMIENTO = 17;
 
-/** The roles of the car-park sheet, each equal to its name. */
+const OCUPACION: FamiliaOcupacion = {
+  seccion: 'APARCAMIENTO_LISTADO_CARD',
+  nombre: 'APARCAMIENTO',
+  textoAlta: 'Añadir Aparcamiento',
+  pregunta: 'Indique el porcentaje de ocupación del aparcamiento',
+  icono: 'car-outline',
+};
+
+/** The managers' roles of the car-park sheet, each equal to its name. */
 export enum OpcionAparcamiento {
-  EDITAR_OCUPACION = 'EDITAR_OCUPACION',
   EDITAR_APARCAMIENTO = 'EDITAR_APARCAMIENTO',
   BORRAR_APARCAMIENTO = 'BORRAR_APARCAMIENTO',
 }
@@ -88,14 +93,15 @@ export function urlComoLlegar(
   styleUrls: ['./aparcamiento-listado-card.page.scss'],
   standalone: false,
 })
-export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoConNivel> {
+export class AparcamientoListadoCardPage extends ListadoMapaRegistrosPage<AparcamientoConNivel> {
   readonly menuCabecera = new MenuCabecera(this.pagina);
-  private readonly ocupacionPrompt = inject(OcupacionPromptService);
+  private readonly ocupacion = new OcupacionListadoCard(this.pagina, OCUPACION);
   private readonly aparcamientoService = inject(AparcamientoService);
 
   readonly aparcamientoListadoCardListService = inject(AparcamientoListadoCardListService);
   readonly ESTADO_CERRADO = ESTADO_CERRADO;
   readonly mapa = new MapaRegistros();
+  protected readonly seccionMapa = OCUPACION.seccion;
   /** The settings read; a test gives others. */
   settings: OutsideSettingsValues = OutsideSettings;
 
@@ -109,7 +115,6 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
       carOutline,
       closeOutline,
       createOutline,
-      ellipsisVerticalOutline,
       lockClosedOutline,
       navigateOutline,
       trashOutline,
@@ -120,29 +125,14 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
     return this.aparcamientoListadoCardListService.datos;
   }
 
-  protected override mostrarBusqueda(aparcamientos: AparcamientoConNivel[]): void {
-    this.dibujarPoligonosAparcamientos();
-    if (aparcamientos.length) {
-      this.centrarMapa();
-    }
-  }
-
   /** A percentage as the badge shows it: 0 when absent. */
   porcentaje(valor: unknown): string {
     const numero = Number(valor ?? 0);
     return Number.isFinite(numero) ? String(numero) : '0';
   }
 
-  loadMap(map: L.Map): void {
-    void this.accion('loadMap', () => {
-      this.mapa.preparar(map, textosPantallaCompleta(this.translate, 'APARCAMIENTO_LISTADO_CARD'));
-      this.dibujarPoligonosAparcamientos();
-      this.centrarMapa();
-    });
-  }
-
   /** Every polygon anew, drawn off the map and shown at once. */
-  dibujarPoligonosAparcamientos(): void {
+  dibujarPoligonos(): void {
     this.mapa.map?.closePopup();
     this.mapa.vaciar();
     for (const fila of this.datos) {
@@ -207,12 +197,7 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
 
   override configurarOpcionesMenu(): void {
     this.menuCabecera.configurarOpcionesMenu(
-      entradasConAlta('APARCAMIENTO_LISTADO_CARD', {
-        id: 'ADD_APARCAMIENTO',
-        clave: 'APARCAMIENTO_LISTADO_CARD.ADD_APARCAMIENTO',
-        texto: 'Añadir Aparcamiento',
-        accion: () => this.crearAparcamiento(),
-      }),
+      this.ocupacion.entradasMenu(() => this.crearAparcamiento()),
     );
   }
 
@@ -222,36 +207,21 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
 
   showMenuMoreAparcamiento(event: Event, fila: FilaAparcamiento): Promise<void> {
     return this.menuFila('showMenuMoreAparcamiento', event, fila, [
-      {
-        role: OpcionAparcamiento.EDITAR_OCUPACION,
-        texto: 'Editar Ocupación',
-        icon: 'car-outline',
-        para: 'personal',
-        accion: () => this.editarOcupacion(fila),
-      },
+      this.ocupacion.accionFila(() => this.editarOcupacion(fila)),
       ...this.accionesGestion(fila, GESTION),
     ]);
   }
 
   editarOcupacion(fila: FilaAparcamiento): Promise<boolean> {
-    return this.ocupacionPrompt.editarDesde<Aparcamiento>(this.pagina, 'editarOcupacion', {
-      cabecera: translationKey(
-        'APARCAMIENTO_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_APARCAMIENTO',
-        'Indique el porcentaje de ocupación del aparcamiento',
-      ),
-      placeholder: translationKey(
-        'APARCAMIENTO_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_APARCAMIENTO',
-        'Porcentaje de ocupación',
-      ),
-      campo: 'ocupacion',
-      actual: fila.ocupacion,
-      enviar: (valor) =>
+    return this.ocupacion.editar<Aparcamiento>(
+      fila,
+      (ocupacion, headers) =>
         this.aparcamientoService.modificarOcupacion(
-          { aparcamientoId: fila.id, ocupacion: valor as number | string | null },
-          getHeaders(this.sessionService),
+          { aparcamientoId: fila.id, ocupacion },
+          headers,
         ),
-      aplicar: (guardado) => this.aplicarOcupacion(guardado),
-    });
+      (guardado) => this.aplicarOcupacion(guardado),
+    );
   }
 
   /** The stored value reaches the row and its level; then every polygon is drawn again. */
@@ -263,7 +233,7 @@ export class AparcamientoListadoCardPage extends ListadoMapaPage<AparcamientoCon
     fila.ocupacion = guardado.ocupacion;
     fila.fecUltActua = guardado.fecUltActua;
     this.aparcamientoService.conNivel(fila);
-    this.dibujarPoligonosAparcamientos();
+    this.dibujarPoligonos();
     this.centrarAparcamiento(fila);
   }
 }

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { linkOutline, navigateOutline, todayOutline } from 'ionicons/icons';
 import { abrirEnlaceExterno } from '../../framework/enlace-externo';
-import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
 import { LugarConNivel } from '../../core/places/lugar.service';
 import { rutaEntidad, rutaHome } from '../../core/routing/rutas';
 import { UsuarioService } from '../../core/session/usuario.service';
@@ -42,7 +41,6 @@ const FILAS: readonly FilaLugar[] = [
   standalone: false,
 })
 export class LugarDetallePage extends DetallePage<LugarConNivel> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   private readonly usuarioService = inject(UsuarioService);
   readonly seccion = SECCION;
   /** Replaced in tests; the build's settings otherwise. */
@@ -52,10 +50,6 @@ export class LugarDetallePage extends DetallePage<LugarConNivel> {
   constructor() {
     super(inject(LugarDetalleService));
     addIcons({ navigateOutline, linkOutline, todayOutline });
-  }
-
-  get registro(): LugarConNivel | null | undefined {
-    return this.detalleService.registro;
   }
 
   /** The rows the shown place has a value for, each with its text. */

@@ -5,6 +5,7 @@ import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcado
 import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
 import { SharedModule } from '../../core/shared.module';
 import { MenuPopoverModule } from '../../framework/menu/menu-popover.module';
+import { FilasMapaModule } from '../../framework/mapa/filas-mapa.module';
 import { LugarListadoCardPage } from './lugar-listado-card.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { LugarListadoCardPage } from './lugar-listado-card.page';
     SharedModule,
     MenuPopoverModule,
     MapaComunModule,
+    FilasMapaModule,
     RouterModule.forChild(rutasDePagina(LugarListadoCardPage, { tambienDebajo: true })),
   ],
 })

@@ -10,9 +10,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import { OcupacionPromptService } from '../../beaches/ocupacion-prompt.service';
 import { MenuCabecera } from '../../beaches/menu-cabecera/menu-cabecera';
-import { entradasConAlta } from '../../beaches/menu-cabecera/entrada-menu-cabecera';
 import { capaSatelite, ZOOM_MAXIMO } from '../../framework/mapa/capa-satelite';
 import { ControlLocalizacion } from '../../framework/mapa/control-localizacion';
 import { sustituirControlZoom } from '../../framework/mapa/control-zoom';
@@ -20,9 +18,10 @@ import { GestionRegistros, ListadoMapaPage } from '../../framework/mapa/listado-
 import { localizacionMarcada } from '../../framework/mapa/vista-mapa';
 import { GEOLOCATION_SOURCE } from '../../core/device/geolocation-source';
 import { LugarConNivel, LugarService } from '../../core/places/lugar.service';
-import { getHeaders, translationKey } from '../../records/app-utils';
+import { translationKey } from '../../records/app-utils';
 import { Lugar } from '../../records/models/lugar';
 import type { PuntoMapa } from '../../records/shapes/datos-mapa';
+import { FamiliaOcupacion, OcupacionListadoCard } from '../ocupacion-listado-card';
 import { LugarListadoCardListService } from './lugar-listado-card-list.service';
 
 const FUENTE = 'lugar-listado-card.page';
@@ -40,9 +39,16 @@ const ICONO_POSICION = L.icon({
   className: 'marcador-posicion',
 });
 
-/** The roles of the place sheet, each equal to its name. */
+const OCUPACION: FamiliaOcupacion = {
+  seccion: 'LUGAR_LISTADO_CARD',
+  nombre: 'LUGAR',
+  textoAlta: 'Añadir Lugar',
+  pregunta: 'Indique el porcentaje de ocupación del lugar',
+  icono: 'disc-outline',
+};
+
+/** The managers' roles of the place sheet, each equal to its name. */
 export enum OpcionLugar {
-  EDITAR_OCUPACION = 'EDITAR_OCUPACION',
   EDITAR_LUGAR = 'EDITAR_LUGAR',
   BORRAR_LUGAR = 'BORRAR_LUGAR',
 }
@@ -77,7 +83,7 @@ const GESTION: GestionRegistros = {
 })
 export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
   readonly menuCabecera = new MenuCabecera(this.pagina);
-  private readonly ocupacionPrompt = inject(OcupacionPromptService);
+  private readonly ocupacion = new OcupacionListadoCard(this.pagina, OCUPACION);
   private readonly lugarService = inject(LugarService);
   private readonly geolocation = inject(GEOLOCATION_SOURCE);
   private readonly ngZone = inject(NgZone);
@@ -267,14 +273,7 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
   }
 
   override configurarOpcionesMenu(): void {
-    this.menuCabecera.configurarOpcionesMenu(
-      entradasConAlta('LUGAR_LISTADO_CARD', {
-        id: 'ADD_LUGAR',
-        clave: 'LUGAR_LISTADO_CARD.ADD_LUGAR',
-        texto: 'Añadir Lugar',
-        accion: () => this.crearLugar(),
-      }),
-    );
+    this.menuCabecera.configurarOpcionesMenu(this.ocupacion.entradasMenu(() => this.crearLugar()));
   }
 
   crearLugar(): Promise<void> {
@@ -283,36 +282,18 @@ export class LugarListadoCardPage extends ListadoMapaPage<LugarConNivel> {
 
   showMenuMoreLugar(event: Event, lugar: LugarConNivel): Promise<void> {
     return this.menuFila('showMenuMoreLugar', event, lugar, [
-      {
-        role: OpcionLugar.EDITAR_OCUPACION,
-        texto: 'Editar Ocupación',
-        icon: 'disc-outline',
-        para: 'personal',
-        accion: () => this.editarOcupacion(lugar),
-      },
+      this.ocupacion.accionFila(() => this.editarOcupacion(lugar)),
       ...this.accionesGestion(lugar, GESTION),
     ]);
   }
 
   editarOcupacion(lugar: LugarConNivel): Promise<boolean> {
-    return this.ocupacionPrompt.editarDesde<Lugar>(this.pagina, 'editarOcupacion', {
-      cabecera: translationKey(
-        'LUGAR_LISTADO_CARD_PAGE.CONFIRMACION_PORCENTAJE_LUGAR',
-        'Indique el porcentaje de ocupación del lugar',
-      ),
-      placeholder: translationKey(
-        'LUGAR_LISTADO_CARD_PAGE.CONFIRMACION_INPUT_LUGAR',
-        'Porcentaje de ocupación',
-      ),
-      campo: 'ocupacion',
-      actual: lugar.ocupacion,
-      enviar: (valor) =>
-        this.lugarService.modificarOcupacion(
-          { lugarId: lugar.id, ocupacion: valor as number | string | null },
-          getHeaders(this.sessionService),
-        ),
-      aplicar: (guardado) => this.aplicarOcupacion(guardado),
-    });
+    return this.ocupacion.editar<Lugar>(
+      lugar,
+      (ocupacion, headers) =>
+        this.lugarService.modificarOcupacion({ lugarId: lugar.id, ocupacion }, headers),
+      (guardado) => this.aplicarOcupacion(guardado),
+    );
   }
 
   /** The stored value reaches the row and its level, and the markers are drawn again in place. */

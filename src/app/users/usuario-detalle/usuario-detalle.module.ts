@@ -4,6 +4,7 @@ import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
+import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
 import { TagListModule } from '../tag-list/tag-list.module';
 import { UsuarioDetallePage } from './usuario-detalle.page';
 
@@ -13,6 +14,7 @@ import { UsuarioDetallePage } from './usuario-detalle.page';
     SharedModule,
     ImagePipeModule,
     DateFormatPipeModule,
+    MarcoDetalleModule,
     TagListModule,
     RouterModule.forChild(rutasDePagina(UsuarioDetallePage, { tambienDebajo: true })),
   ],

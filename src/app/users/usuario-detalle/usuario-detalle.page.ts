@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { createOutline, ellipsisVerticalOutline, keyOutline, trashOutline } from 'ionicons/icons';
-import { LoadingSkeletonService } from '../../core/feedback/loading-skeleton.service';
+import { createOutline, keyOutline, trashOutline } from 'ionicons/icons';
 import { rutaHome } from '../../core/routing/rutas';
 import { CAMBIO_CONTRASENIA } from '../../core/routing/paginas';
 import { DetallePage } from '../../framework/detalle/detalle.page';
@@ -27,18 +26,13 @@ const BORRAR = 'Borrar';
   standalone: false,
 })
 export class UsuarioDetallePage extends DetallePage<Usuario> {
-  readonly loadingSkeletonService = inject(LoadingSkeletonService);
   private readonly popoverController = inject(OverlaysService).popover;
   grupos: GruposPorId | null = null;
   options: OpcionMenu[] = [];
 
   constructor(readonly usuarioDetalleService: UsuarioDetalleService) {
     super(usuarioDetalleService);
-    addIcons({ createOutline, ellipsisVerticalOutline, keyOutline, trashOutline });
-  }
-
-  get registro(): Usuario | null | undefined {
-    return this.detalleService.registro;
+    addIcons({ createOutline, keyOutline, trashOutline });
   }
 
   /** The signed-in user is looking at his own record. */

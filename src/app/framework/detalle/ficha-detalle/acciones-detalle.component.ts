@@ -1,7 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { colorEntidad } from '../../color-entidad';
+import { PaginaDetalle } from '../pagina-detalle';
 
-/** The row of "Editar" and "Borrar" buttons over a detail's cards, on wide screens. */
+/**
+ * The row of "Editar" and "Borrar" buttons over a detail's cards, on wide screens; buttons of the
+ * page's own go before them.
+ */
 @Component({
   selector: 'app-acciones-detalle',
   templateUrl: './acciones-detalle.component.html',
@@ -18,7 +22,6 @@ export class AccionesDetalleComponent {
   readonly color = colorEntidad();
   /** The page's section of the dictionaries, which holds the buttons' texts and tooltips. */
   @Input({ required: true }) seccion!: string;
+  @Input({ required: true }) detalle!: PaginaDetalle;
   @Input() borrable = true;
-  @Output() readonly editar = new EventEmitter<void>();
-  @Output() readonly borrar = new EventEmitter<void>();
 }
