@@ -1,10 +1,9 @@
-import { HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
 import { Rol } from '../../records/models/rol';
 import { Usuario } from '../../records/models/usuario';
-import { provideRecords } from '../../records/provide-records';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 import { DeviceDetectorService } from '../device/device-detector.service';
 import { ErrorHandlerService } from './error-handler.service';
 import { ErrorLogPayload } from './error-log-payload';
@@ -22,14 +21,8 @@ describe('ErrorHandlerService', () => {
   beforeEach(() => {
     consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRecords()],
-    });
+    ({ http, session } = configurarServicioDeDominio());
     handler = TestBed.inject(ErrorHandlerService);
-    http = TestBed.inject(HttpTestingController);
-    session = TestBed.inject(SessionService);
   });
 
   afterEach(() => http.verify());
@@ -200,7 +193,6 @@ describe('ErrorHandlerService', () => {
   });
 
   it('never throws, even when the report cannot be sent at all', async () => {
-    LoopBackConfig.setBaseURL('http://server');
     vi.spyOn(session, 'rol', 'get').mockImplementation(() => {
       throw new Error('sesión rota');
     });

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthStore } from '../../records/api/auth-store';
-import { LoopBackConfig } from '../../records/api/loop-back-config';
-import { provideRecords } from '../../records/provide-records';
+import { Entidad } from '../../records/models/entidad';
+import { configurarServicioDeDominio } from '../../testing/servicio-de-dominio';
 import { ArchivoService } from './archivo.service';
 import { ImagePipe } from './image.pipe';
 import { SessionService } from '../session/session.service';
@@ -13,24 +12,13 @@ const BASE = 'http://server/api/archivos';
 describe('ArchivoService', () => {
   let service: ArchivoService;
   let http: HttpTestingController;
-  let session: { entidad: { id: string } | null; idioma: string };
+  let session: SessionService;
 
   beforeEach(() => {
     sessionStorage.clear();
-    session = { entidad: { id: 'ayto-1' }, idioma: 'es' };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRecords(),
-        { provide: SessionService, useValue: session },
-      ],
-    });
-    LoopBackConfig.setBaseURL('http://server');
-    LoopBackConfig.setApiVersion('api');
+    ({ http, session } = configurarServicioDeDominio({ entidad: { id: 'ayto-1' } as Entidad }));
     TestBed.inject(AuthStore).setToken({ id: 'token-123' });
     service = TestBed.inject(ArchivoService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
@@ -29,6 +29,7 @@ const CAMPOS_SIN_ACTUAL = CAMPOS.slice(1);
   standalone: false,
 })
 export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
+  readonly changePasswordService = inject(ChangePasswordFormularioService);
   readonly seccion = 'CHANGE_PASSWORD_FORMULARIO';
   usuario: Usuario | null = null;
   SOLICITAR_CONTRASENIA_ACTUAL = true;
@@ -44,8 +45,8 @@ export class ChangePasswordFormularioPage extends FormularioPage<Usuario> {
     return this.SOLICITAR_CONTRASENIA_ACTUAL ? CAMPOS : CAMPOS_SIN_ACTUAL;
   }
 
-  constructor(readonly changePasswordService: ChangePasswordFormularioService) {
-    super(changePasswordService);
+  constructor() {
+    super(inject(ChangePasswordFormularioService));
   }
 
   override async ionViewDidEnter(): Promise<void> {

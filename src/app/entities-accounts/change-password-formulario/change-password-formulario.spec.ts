@@ -34,7 +34,7 @@ describe('password change', () => {
     prueba.session.setRol({ id: rol } as Rol);
     prueba.session.setUsuario({ id: yo } as Usuario);
     vi.spyOn(service, 'getRegistro').mockResolvedValue(cargado);
-    const page = TestBed.runInInjectionContext(() => new ChangePasswordFormularioPage(service));
+    const page = TestBed.runInInjectionContext(() => new ChangePasswordFormularioPage());
     await page.ionViewDidEnter();
     return page;
   }

@@ -43,8 +43,8 @@ export class RegisterFormularioPage extends FormularioPage {
     { nombre: 'telefono', etiqueta: 'LABEL_TELEFONO', obligatorio: true },
   ];
 
-  constructor(formularioService: RegisterFormularioService) {
-    super(formularioService);
+  constructor() {
+    super(inject(RegisterFormularioService));
   }
 
   /** The toggle's name for assistive technology: the label's words without its links. */

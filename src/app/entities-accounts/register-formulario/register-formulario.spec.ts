@@ -177,7 +177,7 @@ describe('registration', () => {
 
   describe('the page', () => {
     function pagina(valores: Record<string, unknown>): RegisterFormularioPage {
-      const page = TestBed.runInInjectionContext(() => new RegisterFormularioPage(service));
+      const page = TestBed.runInInjectionContext(() => new RegisterFormularioPage());
       page.form = formulario(valores);
       return page;
     }

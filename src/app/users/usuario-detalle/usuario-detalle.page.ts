@@ -26,12 +26,13 @@ const BORRAR = 'Borrar';
   standalone: false,
 })
 export class UsuarioDetallePage extends DetallePage<Usuario> {
+  readonly usuarioDetalleService = inject(UsuarioDetalleService);
   private readonly popoverController = inject(OverlaysService).popover;
   grupos: GruposPorId | null = null;
   options: OpcionMenu[] = [];
 
-  constructor(readonly usuarioDetalleService: UsuarioDetalleService) {
-    super(usuarioDetalleService);
+  constructor() {
+    super(inject(UsuarioDetalleService));
     addIcons({ createOutline, keyOutline, trashOutline });
   }
 

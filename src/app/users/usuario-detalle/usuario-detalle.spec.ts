@@ -70,7 +70,7 @@ describe('user sheet', () => {
       prueba.session.setUsuario({ id: yo } as Usuario);
       vi.spyOn(service, 'getRegistro').mockResolvedValue(cargado);
       vi.spyOn(service, 'getGruposUsuario').mockResolvedValue({});
-      const page = TestBed.runInInjectionContext(() => new UsuarioDetallePage(service));
+      const page = TestBed.runInInjectionContext(() => new UsuarioDetallePage());
       await page.ionViewDidEnter();
       return page;
     }

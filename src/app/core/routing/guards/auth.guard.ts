@@ -1,31 +1,27 @@
 import { inject, Injectable } from '@angular/core';
-import { CanActivate, Router } from '@angular/router';
+import { CanActivate } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AccessToken } from '../../../records/api/access-token';
 import { AuthStore } from '../../../records/api/auth-store';
 import { Usuario } from '../../../records/models/usuario';
 import { DEVICE_PLATFORM } from '../../device/device-platform';
-import { LoggerService } from '../../feedback/logger.service';
 import { NetworkService } from '../../device/network.service';
 import { rutaEntidad } from '../rutas';
-import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { redireccion, sesionDeDestino } from './redireccion';
 import { INICIAR_SESION } from '../paginas';
+import { GuardaDeRuta } from './guarda-de-ruta';
 
 /** The logged-in pages: a session is restored when it can be, a blocked user is refused. */
 @Injectable({ providedIn: 'root' })
-export class AuthGuard implements CanActivate {
+export class AuthGuard extends GuardaDeRuta implements CanActivate {
   private readonly usuarioService = inject(UsuarioService);
-  private readonly sessionService = inject(SessionService);
   private readonly storageService = inject(StorageService);
   private readonly networkService = inject(NetworkService);
   private readonly auth = inject(AuthStore);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
-  private readonly logger = inject(LoggerService);
 
   canActivate(): Promise<boolean> {
     return this.run();

@@ -1,25 +1,21 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { EntidadLoaderService } from '../../startup/entidad-loader.service';
-import { LoggerService } from '../../feedback/logger.service';
-import { idiomaDeRuta, rutaHome, rutaIdioma } from '../rutas';
-import { SessionService } from '../../session/session.service';
+import { rutaHome } from '../rutas';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
 import { redireccion, sesionDeDestino } from './redireccion';
 import { PLAYA_LISTADO_CARD, SELECTOR_ENTIDAD } from '../paginas';
+import { GuardaDeRuta } from './guarda-de-ruta';
 
 const TOKEN_NO_ENCONTRADO = 'ERROR_TOKEN_NO_ENCONTRADO';
 
 /** The public start of an entity: a user who can be signed in again goes to the logged-in start. */
 @Injectable({ providedIn: 'root' })
-export class AutoLoginGuard implements CanActivate {
+export class AutoLoginGuard extends GuardaDeRuta implements CanActivate {
   private readonly usuarioService = inject(UsuarioService);
   private readonly authGuard = inject(AuthGuard);
   private readonly entidadLoader = inject(EntidadLoaderService);
-  private readonly sessionService = inject(SessionService);
-  private readonly router = inject(Router);
-  private readonly logger = inject(LoggerService);
 
   canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     return this.run(route);
@@ -46,7 +42,7 @@ export class AutoLoginGuard implements CanActivate {
         this.logger.error(error);
         // Remembered so that the selector does not send a fixed or remembered entity straight back.
         this.entidadLoader.marcarFallo(entidadId, error);
-        redirigir(rutaIdioma(idiomaDeRuta(this.sessionService, route), SELECTOR_ENTIDAD));
+        redirigir(this.rutaEnIdioma(route, SELECTOR_ENTIDAD));
         return false;
       }
     });

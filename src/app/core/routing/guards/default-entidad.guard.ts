@@ -1,18 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../../startup/build-settings.token';
 import { DEVICE_PLATFORM } from '../../device/device-platform';
 import { EntidadLoaderService, FalloEntidad } from '../../startup/entidad-loader.service';
 import { ErrorService } from '../../feedback/error.service';
-import { LoggerService } from '../../feedback/logger.service';
-import { idiomaDeRuta, rutaIdioma } from '../rutas';
-import { SessionService } from '../../session/session.service';
 import { StorageKeys, StorageService } from '../../session/storage.service';
 import { ToastService } from '../../feedback/toast.service';
 import { redireccion } from './redireccion';
 import { PLAYA_LISTADO_CARD } from '../paginas';
+import { GuardaDeRuta } from './guarda-de-ruta';
 
 const ENTIDAD_NO_ENCONTRADA = 'DEFAULT_ENTIDAD_GUARD.ENTIDAD_NO_ENCONTRADA';
 
@@ -22,17 +20,14 @@ const ENTIDAD_NO_ENCONTRADA = 'DEFAULT_ENTIDAD_GUARD.ENTIDAD_NO_ENCONTRADA';
  * the reason instead, so the two never send the user back and forth.
  */
 @Injectable({ providedIn: 'root' })
-export class DefaultEntidadGuard implements CanActivate {
+export class DefaultEntidadGuard extends GuardaDeRuta implements CanActivate {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly storageService = inject(StorageService);
   private readonly entidadLoader = inject(EntidadLoaderService);
-  private readonly sessionService = inject(SessionService);
   private readonly toastService = inject(ToastService);
   private readonly errorService = inject(ErrorService);
   private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
-  private readonly logger = inject(LoggerService);
 
   canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     return this.run(route);
@@ -56,8 +51,7 @@ export class DefaultEntidadGuard implements CanActivate {
         void this.avisarFallo(fallo, recordada);
         return true;
       }
-      const idioma = idiomaDeRuta(this.sessionService, route);
-      redirigir(rutaIdioma(idioma, 'entidad', id, PLAYA_LISTADO_CARD));
+      redirigir(this.rutaEnIdioma(route, 'entidad', id, PLAYA_LISTADO_CARD));
       return true;
     } catch (error) {
       this.logger.error(error);

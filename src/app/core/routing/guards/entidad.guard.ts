@@ -1,26 +1,22 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateChild, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateChild } from '@angular/router';
 import { BUILD_SETTINGS } from '../../startup/build-settings.token';
 import { EntidadLoaderService } from '../../startup/entidad-loader.service';
-import { LoggerService } from '../../feedback/logger.service';
-import { idiomaDeRuta, parametroDeRuta, rutaIdioma } from '../rutas';
-import { SessionService } from '../../session/session.service';
+import { parametroDeRuta } from '../rutas';
 import { ToastService } from '../../feedback/toast.service';
 import { redireccion } from './redireccion';
 import { SELECTOR_ENTIDAD } from '../paginas';
+import { GuardaDeRuta } from './guarda-de-ruta';
 
 /**
  * Puts the entity of the URL (or the one the build fixes) into the session before any page under
  * it opens. A build that fixes the entity loads it once and ignores the URL's entity.
  */
 @Injectable({ providedIn: 'root' })
-export class EntidadGuard implements CanActivateChild {
+export class EntidadGuard extends GuardaDeRuta implements CanActivateChild {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly entidadLoader = inject(EntidadLoaderService);
-  private readonly sessionService = inject(SessionService);
   private readonly toastService = inject(ToastService);
-  private readonly router = inject(Router);
-  private readonly logger = inject(LoggerService);
 
   canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean> {
     return this.run(route);
@@ -52,6 +48,6 @@ export class EntidadGuard implements CanActivateChild {
   }
 
   private rutaSelector(route: ActivatedRouteSnapshot): string {
-    return rutaIdioma(idiomaDeRuta(this.sessionService, route), SELECTOR_ENTIDAD);
+    return this.rutaEnIdioma(route, SELECTOR_ENTIDAD);
   }
 }

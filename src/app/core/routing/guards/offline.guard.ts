@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { CanMatch, Router } from '@angular/router';
-import { LoggerService } from '../../feedback/logger.service';
+import { CanMatch } from '@angular/router';
 import { NetworkService } from '../../device/network.service';
 import { rutaIdioma } from '../rutas';
-import { SessionService } from '../../session/session.service';
 import { redireccion, sesionDeDestino } from './redireccion';
 import { OFFLINE } from '../paginas';
+import { GuardaDeRuta } from './guarda-de-ruta';
 
 /**
  * Leads to the offline page without a connection. It runs while the route is being matched,
@@ -13,11 +12,8 @@ import { OFFLINE } from '../paginas';
  * navigation would do nothing.
  */
 @Injectable({ providedIn: 'root' })
-export class OfflineGuard implements CanMatch {
+export class OfflineGuard extends GuardaDeRuta implements CanMatch {
   private readonly networkService = inject(NetworkService);
-  private readonly sessionService = inject(SessionService);
-  private readonly router = inject(Router);
-  private readonly logger = inject(LoggerService);
 
   canMatch(): boolean {
     const redirigir = redireccion(this.router);

@@ -1,20 +1,16 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { CanActivateChild, Router, RouterStateSnapshot } from '@angular/router';
-import { LoggerService } from '../../feedback/logger.service';
-import { SessionService } from '../../session/session.service';
+import { CanActivateChild, RouterStateSnapshot } from '@angular/router';
+import { GuardaDeRuta } from './guarda-de-ruta';
 
 /**
  * Sets once the application's base address, which every request sends as `web-client` and the
  * server builds its links from. Only the origin is logged: a path may carry a secret token.
  */
 @Injectable({ providedIn: 'root' })
-export class OriginGuard implements CanActivateChild {
-  private readonly sessionService = inject(SessionService);
-  private readonly router = inject(Router);
+export class OriginGuard extends GuardaDeRuta implements CanActivateChild {
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
-  private readonly logger = inject(LoggerService);
 
   canActivateChild(_route: unknown, state: RouterStateSnapshot): Promise<boolean> {
     return this.run(state);

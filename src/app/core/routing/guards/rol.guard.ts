@@ -1,35 +1,31 @@
 import { inject } from '@angular/core';
-import { CanActivate, NavigationEnd, Router } from '@angular/router';
+import { CanActivate, NavigationEnd } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { ErrorService } from '../../feedback/error.service';
-import { LoggerService } from '../../feedback/logger.service';
 import { rutaHome } from '../rutas';
-import { SessionService } from '../../session/session.service';
 import { ToastService } from '../../feedback/toast.service';
 import { UsuarioService } from '../../session/usuario.service';
 import { AuthGuard } from './auth.guard';
 import { sesionDeDestino } from './redireccion';
 import { PLAYA_LISTADO_CARD } from '../paginas';
+import { GuardaDeRuta } from './guarda-de-ruta';
 
 /**
  * A logged-in page that only some roles reach. A refusal cancels the navigation and leaves the page
  * shown before; when there is none (a first deep link) it opens the logged-in start page instead of
  * an empty screen.
  */
-export abstract class RolGuard implements CanActivate {
+export abstract class RolGuard extends GuardaDeRuta implements CanActivate {
   protected abstract readonly etiqueta: string;
   protected abstract readonly rolesPermitidos: readonly string[];
   protected abstract readonly claveAccesoDenegado: string;
 
   private readonly translate = inject(TranslateService);
-  private readonly logger = inject(LoggerService);
   private readonly error = inject(ErrorService);
-  private readonly sessionService = inject(SessionService);
   private readonly toastService = inject(ToastService);
   private readonly authGuard = inject(AuthGuard);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly router = inject(Router);
 
   canActivate(): Promise<boolean> {
     return this.run();

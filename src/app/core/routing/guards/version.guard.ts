@@ -1,21 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
 import { DEVICE_PLATFORM } from '../../device/device-platform';
-import { LoggerService } from '../../feedback/logger.service';
-import { idiomaDeRuta, rutaIdioma } from '../rutas';
-import { SessionService } from '../../session/session.service';
 import { VersionService } from '../../startup/version.service';
 import { redireccion } from './redireccion';
 import { VERSION } from '../paginas';
+import { GuardaDeRuta } from './guarda-de-ruta';
 
 /** On a phone, the installed version must be one the server still talks to. */
 @Injectable({ providedIn: 'root' })
-export class VersionGuard implements CanActivate {
+export class VersionGuard extends GuardaDeRuta implements CanActivate {
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly versionService = inject(VersionService);
-  private readonly sessionService = inject(SessionService);
-  private readonly router = inject(Router);
-  private readonly logger = inject(LoggerService);
 
   canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     return this.run(route);
@@ -34,8 +29,7 @@ export class VersionGuard implements CanActivate {
           this.logger.log('version.guard -> Versión compatible con el servidor');
         } else {
           this.logger.log(`version.guard -> Respuesta de checkeo: [${respuesta}]`);
-          const idioma = idiomaDeRuta(this.sessionService, route);
-          redirigir(rutaIdioma(idioma, VERSION, respuesta));
+          redirigir(this.rutaEnIdioma(route, VERSION, respuesta));
         }
         return true;
       },
