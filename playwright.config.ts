@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // Chosen once by the runner and inherited by its workers, so that parallel runs on one machine
-// (or a server left running) do not collide.
-process.env['E2E_PORT'] ??= String(4300 + Math.floor(Math.random() * 1000));
+// (or a server left running) do not collide. The range holds none of the ports browsers and
+// fetch refuse to reach (5060 and 5061 lie just above it).
+process.env['E2E_PORT'] ??= String(4300 + Math.floor(Math.random() * 700));
 if (!process.env['E2E_DATA_DIR']) {
   process.env['E2E_DATA_DIR'] = mkdtempSync(join(tmpdir(), 'rurodezid-e2e-'));
   // Made for this run, so the run's teardown removes it; a folder given from outside stays.

@@ -65,10 +65,7 @@ export class EntidadService extends EntidadApi {
   }
 
   getRouteForm(id?: unknown): string {
-    // Any false id, 0 included, opens the insert form.
-    return id
-      ? ENTIDAD.rutaFormulario(this.sessionService, id)
-      : ENTIDAD.rutaInsertar(this.sessionService);
+    return ENTIDAD.rutaFormularioSiId(this.sessionService, id);
   }
 
   getFilterForm(): string {

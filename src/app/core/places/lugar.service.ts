@@ -83,9 +83,6 @@ export class LugarService extends LugarApi {
   }
 
   getRouteForm(id?: unknown): string {
-    // Any false id, 0 included, opens the insert form.
-    return id
-      ? LUGAR.rutaFormulario(this.sessionService, id)
-      : LUGAR.rutaInsertar(this.sessionService);
+    return LUGAR.rutaFormularioSiId(this.sessionService, id);
   }
 }

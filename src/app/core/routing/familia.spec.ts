@@ -1,5 +1,8 @@
 import { Familia } from './familia';
 
+const S = { idioma: 'es', entidad: { id: 'ayto' } };
+const HOME = '/es/entidad/ayto/home';
+
 describe('Familia.rutasConGuardas', () => {
   it('puts each given page behind the guards, the form at both the insert and the edit path', () => {
     const guardas = [() => true];
@@ -13,5 +16,21 @@ describe('Familia.rutasConGuardas', () => {
       { path: 'insertar-cosa/:padreId', canActivate: guardas, loadChildren: formulario },
       { path: 'cosa-formulario/:id', canActivate: guardas, loadChildren: formulario },
     ]);
+  });
+});
+
+describe('Familia forms by id', () => {
+  const familia = new Familia('cosa');
+
+  it.each<[unknown, string, string]>([
+    [undefined, 'insertar-cosa', 'insertar-cosa'],
+    [null, 'insertar-cosa', 'insertar-cosa'],
+    ['', 'insertar-cosa', 'insertar-cosa'],
+    [false, 'cosa-formulario/false', 'insertar-cosa'],
+    [0, 'cosa-formulario/0', 'insertar-cosa'],
+    ['x1', 'cosa-formulario/x1', 'cosa-formulario/x1'],
+  ])('id %j opens %s, or %s when any false id inserts', (id, formulario, siId) => {
+    expect(familia.rutaFormulario(S, id)).toBe(`${HOME}/${formulario}`);
+    expect(familia.rutaFormularioSiId(S, id)).toBe(`${HOME}/${siId}`);
   });
 });

@@ -97,6 +97,11 @@ export class Familia {
       : rutaHome(session, this.insertar);
   }
 
+  /** As `rutaFormulario`, for the families whose insert form opens for any false id, 0 included. */
+  rutaFormularioSiId(session: SesionDeRuta, id?: unknown): string {
+    return id ? rutaHome(session, this.formulario, id) : rutaHome(session, this.insertar);
+  }
+
   /** The insert form with its parameters. */
   rutaInsertar(session: SesionDeRuta, ...valores: unknown[]): string {
     return rutaHome(session, this.insertar, ...valores);

@@ -223,10 +223,7 @@ export class UsuarioService extends UsuarioApi {
   }
 
   getRouteForm(id?: unknown): string {
-    // Any false id, 0 included, opens the insert form.
-    return id
-      ? USUARIO.rutaFormulario(this.sessionService, id)
-      : USUARIO.rutaInsertar(this.sessionService);
+    return USUARIO.rutaFormularioSiId(this.sessionService, id);
   }
 
   getRouteImport(): string {

@@ -49,11 +49,11 @@ export interface GestionRegistros {
   borrar: AccionGestion & { pregunta: string };
 }
 
-/** A sheet closed by its cancel button, outside it, or without a role chose nothing. */
 /**
  * The public map pages of a record family (zones, car parks, places): every record on a map
  * with the rows under it, the options button of the header, and the sheet of each row for staff
- * signed in to the entity shown. The page draws the map on every search and keeps its own rows, popups and levels.
+ * signed in to the entity shown. The page draws the map on every search and keeps its own rows,
+ * popups and levels.
  */
 @Directive()
 export abstract class ListadoMapaPage<T extends { nombre?: string | null }>
