@@ -5,6 +5,7 @@ import { RecordOperations } from '../records/record-operations';
 import type { Rec } from '../records/record-store';
 import { validateRecord } from '../records/record-validator';
 import type { ServerContext } from '../server-context';
+import { localDay } from '../forecast/forecast';
 
 /**
  * Writes seed records through the same checks as the API, so a seed can never hold what a client
@@ -77,6 +78,15 @@ export class SeedWriter {
     if (kind) {
       this.context.store.update(kind, id, changes);
     }
+  }
+
+  /**
+   * A time the given hours before the seed's clock that is still today on the entity's coast,
+   * where the server judges what was entered today: just past midnight it is the clock itself.
+   */
+  earlierToday(hours: number): string {
+    const earlier = new Date(this.now.getTime() - hours * 3_600_000);
+    return (localDay(earlier) === localDay(this.now) ? earlier : this.now).toISOString();
   }
 
   /** A time relative to the seed's clock, in days. */

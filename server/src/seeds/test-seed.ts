@@ -185,7 +185,7 @@ export function testSeed(writer: SeedWriter): void {
         mapaZonaSeca: mapas.mapaZonaSeca,
         mapaZonaHumeda: wet ? mapas.mapaZonaHumeda : null,
       },
-      { fecUltActua: writer.days(-0.1) },
+      { fecUltActua: writer.earlierToday(2.4) },
     );
   }
 
@@ -209,7 +209,7 @@ export function testSeed(writer: SeedWriter): void {
         ocupacion,
         plazasOcupadas,
         plazasLibres: plazas - plazasOcupadas,
-        fecUltActua: writer.days(-0.1),
+        fecUltActua: writer.earlierToday(2.4),
       },
     );
   }
@@ -249,7 +249,7 @@ export function testSeed(writer: SeedWriter): void {
         ocupacion,
         plazasOcupadas: Math.round(ocupacion / 2),
         plazasLibres: 50 - Math.round(ocupacion / 2),
-        fecUltActua: writer.days(-0.1),
+        fecUltActua: writer.earlierToday(2.4),
       },
     );
   }
