@@ -1,16 +1,15 @@
 import { withSelects } from '../base-record';
 import type { DatosMapa } from '../shapes/datos-mapa';
 import {
-  belongsTo,
-  entidadEntry,
+  entidadRelation,
   field,
   hasMany,
-  hasManyEntry,
   listHeader,
   mapaEntry,
   nombreEntry,
   nowEntry,
   ownedFields,
+  relation,
   selectEntry,
 } from './model-builders';
 import { plazasFields } from './plazas-model';
@@ -41,16 +40,12 @@ export class Aparcamiento extends recordKind(
       ...ownedFields('Fecha de Alta', { format: 'datetime' }),
     ],
     relations: [
-      belongsTo('entidad', 'Entidad', 'entidId'),
-      hasMany('incidencias', 'Incidencia', 'aparcamientoId'),
+      entidadRelation(),
+      relation(hasMany('incidencias', 'Incidencia', 'aparcamientoId'), { model: 'incidencia' }),
     ],
     descriptor: listHeader('Aparcamientos', 'Aparcamiento', 'aparcamientos', {
       icon: 'car-outline',
     }),
-    relationEntries: [
-      entidadEntry(),
-      hasManyEntry('incidencias', 'aparcamientoId', { model: 'incidencia' }),
-    ],
   },
   withSelects({ estado: APARCAMIENTO_ESTADOS }),
 ) {

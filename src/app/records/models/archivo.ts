@@ -10,7 +10,6 @@ export class Archivo extends recordKind({
   path: 'archivos',
   fields: plainFields(['id', 'number']),
   descriptor: {},
-  relationEntries: [],
 }) {
   declare id?: number;
   declare _id?: string;

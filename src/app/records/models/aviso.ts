@@ -1,11 +1,11 @@
 import {
   belongsTo,
-  belongsToEntry,
-  entidadEntry,
+  entidadRelation,
   field,
   listHeader,
   nowEntry,
   plainFields,
+  relation,
 } from './model-builders';
 import { recordKind } from './record-kind';
 import type { Usuario } from './usuario';
@@ -27,19 +27,15 @@ export class Aviso extends recordKind({
     ...plainFields(['id', 'any'], ['usuAltaId', 'any'], ['entidId', 'any']),
   ],
   relations: [
-    belongsTo('usuAlta', 'Usuario', 'usuAltaId'),
-    belongsTo('entidad', 'Entidad', 'entidId'),
-  ],
-  descriptor: listHeader('Avisos', 'Aviso', 'avisos', { icon: 'apps-outline', orderBy: 'fecha' }),
-  relationEntries: [
-    belongsToEntry('usuAlta', 'usuAltaId', {
+    relation(belongsTo('usuAlta', 'Usuario', 'usuAltaId'), {
       label: 'Creado por',
       model: 'usuario',
       reference: 'nombreCompleto',
       required: true,
     }),
-    entidadEntry(),
+    entidadRelation(),
   ],
+  descriptor: listHeader('Avisos', 'Aviso', 'avisos', { icon: 'apps-outline', orderBy: 'fecha' }),
 }) {
   declare fecInicio?: string;
   declare fecFin?: string;

@@ -1,11 +1,11 @@
 import { withSelects } from '../base-record';
 import {
   belongsTo,
-  belongsToEntry,
   field,
   nombreEntry,
   ownedFields,
   plainFields,
+  relation,
   selectEntry,
 } from './model-builders';
 import { recordKind } from './record-kind';
@@ -47,14 +47,13 @@ export class Busqueda extends recordKind(
       ...plainFields(['usuarId', 'any']),
     ],
     relations: [
-      belongsTo('entidades', 'Entidad', 'entidId'),
-      belongsTo('usuario', 'Usuario', 'usuarId'),
+      relation(belongsTo('entidades', 'Entidad', 'entidId'), {
+        label: 'Entidad',
+        model: 'entidad',
+      }),
+      relation(belongsTo('usuario', 'Usuario', 'usuarId'), { label: 'Usuario', model: 'usuario' }),
     ],
     descriptor: {},
-    relationEntries: [
-      belongsToEntry('entidades', 'entidId', { label: 'Entidad', model: 'entidad' }),
-      belongsToEntry('usuario', 'usuarId', { label: 'Usuario', model: 'usuario' }),
-    ],
   },
   withSelects({ tipo: BUSQUEDA_TIPOS }),
 ) {

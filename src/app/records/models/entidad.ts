@@ -1,14 +1,13 @@
 import {
   belongsTo,
-  belongsToEntry,
   field,
   hasMany,
-  hasManyEntry,
   listHeader,
   nombreEntry,
   nowEntry,
   plainFields,
-  selectRelationEntry,
+  relation,
+  selectRelation,
 } from './model-builders';
 import type { Municipio } from './municipio';
 import { recordKind } from './record-kind';
@@ -69,25 +68,25 @@ export class Entidad extends recordKind({
     ...plainFields(['usuSupAdminId', 'any'], ['provinciaId', 'string'], ['municipioId', 'any']),
   ],
   relations: [
-    hasMany('usuarios', 'Usuario', 'realm'),
-    belongsTo('usuSupAdmin', 'Usuario', 'usuSupAdminId'),
-    belongsTo('provincia', 'Provincia', 'provinciaId'),
-    belongsTo('municipio', 'Municipio', 'municipioId'),
-    hasMany('zonas', 'Zona', 'entidId'),
-  ],
-  descriptor: listHeader('Entidades', 'Entidad', 'entidades', { icon: 'account_balance' }),
-  relationEntries: [
-    hasManyEntry('usuarios', 'realm'),
-    hasManyEntry('zonas', 'entidId'),
-    selectRelationEntry('provincia', 'provinciaId', { label: 'Provincia', required: true }),
-    selectRelationEntry('municipio', 'municipioId', { label: 'Municipio', required: true }),
-    belongsToEntry('usuSupAdmin', 'usuSupAdminId', {
+    relation(hasMany('usuarios', 'Usuario', 'realm'), {}),
+    relation(belongsTo('usuSupAdmin', 'Usuario', 'usuSupAdminId'), {
       label: 'Supervisor',
       reference: 'nombreCompleto',
       required: true,
       formulario: true,
     }),
+    relation(
+      belongsTo('provincia', 'Provincia', 'provinciaId'),
+      selectRelation({ label: 'Provincia', required: true }),
+    ),
+    relation(
+      belongsTo('municipio', 'Municipio', 'municipioId'),
+      selectRelation({ label: 'Municipio', required: true }),
+    ),
+    relation(hasMany('zonas', 'Zona', 'entidId'), {}),
   ],
+  descriptor: listHeader('Entidades', 'Entidad', 'entidades', { icon: 'account_balance' }),
+  relationEntryOrder: ['usuarios', 'zonas', 'provincia', 'municipio', 'usuSupAdmin'],
 }) {
   /** Letters, digits, "_" and "-" only; "general" is the general entity. */
   declare id?: string;

@@ -1,11 +1,5 @@
 import type { Etiqueta } from './etiqueta';
-import {
-  belongsTo,
-  belongsToEntry,
-  entidadEntry,
-  ownedFields,
-  plainFields,
-} from './model-builders';
+import { belongsTo, entidadRelation, ownedFields, plainFields, relation } from './model-builders';
 import { recordKind } from './record-kind';
 
 /** One tag attached to one user. */
@@ -17,16 +11,11 @@ export class Etiqueta_asignada extends recordKind({
     ...plainFields(['etiquId', 'any'], ['usuAsignId', 'any'], ['usuarId', 'any']),
   ],
   relations: [
-    belongsTo('entidad', 'Entidad', 'entidId'),
-    belongsTo('etiqueta', 'Etiqueta', 'etiquId'),
-    belongsTo('usuAsign', 'Usuario', 'usuAsignId'),
+    entidadRelation({ label: 'Entidad' }),
+    relation(belongsTo('etiqueta', 'Etiqueta', 'etiquId'), { label: 'Etiqueta', required: true }),
+    relation(belongsTo('usuAsign', 'Usuario', 'usuAsignId'), { label: 'Usuario', required: true }),
   ],
   descriptor: {},
-  relationEntries: [
-    entidadEntry({ label: 'Entidad' }),
-    belongsToEntry('etiqueta', 'etiquId', { label: 'Etiqueta', required: true }),
-    belongsToEntry('usuAsign', 'usuAsignId', { label: 'Usuario', required: true }),
-  ],
 }) {
   declare fecAlta?: string;
   declare id?: string;

@@ -1,14 +1,13 @@
 import { withSelects } from '../base-record';
 import {
   belongsTo,
-  belongsToEntry,
   field,
   hasMany,
-  hasManyEntry,
   listHeader,
   nombreEntry,
   ownedFields,
   plainFields,
+  relation,
   selectEntry,
 } from './model-builders';
 import { recordKind } from './record-kind';
@@ -59,17 +58,8 @@ export class Etiqueta extends recordKind(
       ...plainFields(['usuarId', 'any']),
     ],
     relations: [
-      belongsTo('entidades', 'Entidad', 'entidId'),
-      belongsTo('usuarios', 'Usuario', 'usuarId'),
-      hasMany('etiqueta_asignadas', 'Etiqueta_asignada', 'etiquId'),
-    ],
-    // The server's list order names a column the definition lacks; no tag list exists.
-    descriptor: listHeader('Etiquetas', 'Etiqueta', 'etiquetas', {
-      icon: 'local_offer',
-      orderBy: 'modelo',
-    }),
-    relationEntries: [
-      belongsToEntry('usuarios', 'usuarId', {
+      relation(belongsTo('entidades', 'Entidad', 'entidId'), { label: 'Entidad', required: true }),
+      relation(belongsTo('usuarios', 'Usuario', 'usuarId'), {
         label: 'Usuario',
         required: true,
         reference: 'usuNombreCompleto',
@@ -77,9 +67,14 @@ export class Etiqueta extends recordKind(
         order: 6,
         ...listed,
       }),
-      belongsToEntry('entidades', 'entidId', { label: 'Entidad', required: true }),
-      hasManyEntry('etiqueta_asignadas', 'etiquId'),
+      relation(hasMany('etiqueta_asignadas', 'Etiqueta_asignada', 'etiquId'), {}),
     ],
+    // The server's list order names a column the definition lacks; no tag list exists.
+    descriptor: listHeader('Etiquetas', 'Etiqueta', 'etiquetas', {
+      icon: 'local_offer',
+      orderBy: 'modelo',
+    }),
+    relationEntryOrder: ['usuarios', 'entidades', 'etiqueta_asignadas'],
     searchRelations: ['entidades', 'usuarios', 'etiqueta_asignadas'],
   },
   withSelects({ color: ETIQUETA_COLORES }),

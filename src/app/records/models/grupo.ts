@@ -1,5 +1,5 @@
 import { ChipRecord } from './chip-record';
-import { belongsTo, entidadEntry, field, listHeader, nombreEntry } from './model-builders';
+import { entidadRelation, field, listHeader, nombreEntry } from './model-builders';
 import { chipFields, organisationOwnedFields } from './organisation-model';
 import { recordKind } from './record-kind';
 
@@ -13,9 +13,8 @@ export class Grupo extends recordKind(
       ...chipFields(),
       ...organisationOwnedFields(),
     ],
-    relations: [belongsTo('entidad', 'Entidad', 'entidId')],
+    relations: [entidadRelation()],
     descriptor: listHeader('Grupos', 'Grupo', 'grupos', { icon: 'people-outline' }),
-    relationEntries: [entidadEntry()],
   },
   ChipRecord,
 ) {}

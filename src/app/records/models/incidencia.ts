@@ -1,13 +1,13 @@
 import { withSelects } from '../base-record';
 import {
   belongsTo,
-  belongsToEntry,
-  entidadEntry,
+  entidadRelation,
   field,
   listHeader,
   nowEntry,
   ownedFields,
   plainFields,
+  relation,
   selectEntry,
 } from './model-builders';
 import type { Playa } from './playa';
@@ -24,8 +24,13 @@ export const INCIDENCIA_ESTADOS = [
 const text = (name: string, label: string, rules: { required?: boolean } = {}) =>
   field(name, 'string', { label, max: 20000, formulario: true, ...rules });
 
-const lookup = (name: string, label: string, model: string, reference: string) =>
-  belongsToEntry(name, `${name}Id`, { label, model, reference, required: true, formulario: true });
+const lookup = (label: string, model: string, reference: string) => ({
+  label,
+  model,
+  reference,
+  required: true,
+  formulario: true,
+});
 
 /** An incident reported on a zone of a beach. */
 export class Incidencia extends recordKind(
@@ -56,22 +61,19 @@ export class Incidencia extends recordKind(
       ),
     ],
     relations: [
-      belongsTo('entidad', 'Entidad', 'entidId'),
-      belongsTo('playa', 'Playa', 'playaId'),
-      belongsTo('zona', 'Zona', 'zonaId'),
-      belongsTo('usuAlta', 'Usuario', 'usuAltaId'),
+      entidadRelation(),
+      relation(belongsTo('playa', 'Playa', 'playaId'), lookup('Playa', 'playa', 'nombre')),
+      relation(belongsTo('zona', 'Zona', 'zonaId'), lookup('Zona', 'zona', 'nombre')),
+      relation(
+        belongsTo('usuAlta', 'Usuario', 'usuAltaId'),
+        lookup('Creado por', 'usuario', 'nombreCompleto'),
+      ),
     ],
     descriptor: listHeader('Incidencias', 'Incidencia', 'incidencias', {
       icon: 'warning-outline',
       orderBy: 'fecAlta',
       orden: 'DESC',
     }),
-    relationEntries: [
-      entidadEntry(),
-      lookup('playa', 'Playa', 'playa', 'nombre'),
-      lookup('zona', 'Zona', 'zona', 'nombre'),
-      lookup('usuAlta', 'Creado por', 'usuario', 'nombreCompleto'),
-    ],
   },
   withSelects({ estado: INCIDENCIA_ESTADOS }),
 ) {

@@ -1,13 +1,13 @@
 import {
   belongsTo,
-  entidadEntry,
+  entidadRelation,
   field,
   hasMany,
-  hasManyEntry,
   listHeader,
   nombreEntry,
   plainFields,
-  selectRelationEntry,
+  relation,
+  selectRelation,
 } from './model-builders';
 import { codigoField, organisationOwnedFields } from './organisation-model';
 import { recordKind } from './record-kind';
@@ -24,18 +24,18 @@ export class Lugar_trabajo extends recordKind({
     ...plainFields(['provinciaId', 'string'], ['municipioId', 'any']),
   ],
   relations: [
-    belongsTo('entidad', 'Entidad', 'entidId'),
-    belongsTo('provincia', 'Provincia', 'provinciaId'),
-    belongsTo('municipio', 'Municipio', 'municipioId'),
-    hasMany('usuarios', 'Usuario', 'lugarTrabajoId'),
+    entidadRelation(),
+    relation(
+      belongsTo('provincia', 'Provincia', 'provinciaId'),
+      selectRelation({ label: 'Provincia' }),
+    ),
+    relation(
+      belongsTo('municipio', 'Municipio', 'municipioId'),
+      selectRelation({ label: 'Municipio' }),
+    ),
+    relation(hasMany('usuarios', 'Usuario', 'lugarTrabajoId'), {}),
   ],
   descriptor: listHeader('Lugares de Trabajo', 'Lugar Trabajo', 'lugares_trabajo'),
-  relationEntries: [
-    entidadEntry(),
-    selectRelationEntry('provincia', 'provinciaId', { label: 'Provincia' }),
-    selectRelationEntry('municipio', 'municipioId', { label: 'Municipio' }),
-    hasManyEntry('usuarios', 'lugarTrabajoId'),
-  ],
 }) {
   declare codigo?: string;
   declare nombre?: string;

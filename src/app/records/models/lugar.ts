@@ -1,8 +1,7 @@
 import { withSelects } from '../base-record';
 import type { DatosMapa } from '../shapes/datos-mapa';
 import {
-  belongsTo,
-  entidadEntry,
+  entidadRelation,
   field,
   listHeader,
   mapaEntry,
@@ -50,9 +49,8 @@ export class Lugar extends recordKind(
       field('activo', 'boolean', { label: 'Activo', default: true, formulario: true }),
       ...ownedFields('Fecha de Alta', { format: 'datetime' }),
     ],
-    relations: [belongsTo('entidad', 'Entidad', 'entidId')],
+    relations: [entidadRelation()],
     descriptor: listHeader('Lugares', 'Lugar de Interés', 'lugares', { icon: 'disc-outline' }),
-    relationEntries: [entidadEntry()],
   },
   withSelects({ tipo: LUGAR_TIPOS }),
 ) {

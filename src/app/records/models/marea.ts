@@ -1,4 +1,11 @@
-import { belongsTo, field, listHeader, plainFields, selectRelationEntry } from './model-builders';
+import {
+  belongsTo,
+  field,
+  listHeader,
+  plainFields,
+  relation,
+  selectRelation,
+} from './model-builders';
 import { recordKind } from './record-kind';
 
 /** A tide reading of a municipality. */
@@ -11,25 +18,27 @@ export class Marea extends recordKind({
     ...plainFields(['id', 'any'], ['provinciaId', 'any'], ['ineMunicId', 'any']),
   ],
   relations: [
-    belongsTo('provincia', 'Provincia', 'provinciaId'),
-    belongsTo('municipio', 'Municipio', 'ineMunicId'),
+    relation(
+      belongsTo('provincia', 'Provincia', 'provinciaId'),
+      selectRelation({
+        label: 'Provincia',
+        model: 'provincia',
+        required: true,
+      }),
+    ),
+    relation(
+      belongsTo('municipio', 'Municipio', 'ineMunicId'),
+      selectRelation({
+        label: 'Municipio',
+        model: 'municipio',
+        required: true,
+      }),
+    ),
   ],
   descriptor: listHeader('Mareas', 'Marea', 'mareas', {
     icon: 'analytics-outline',
     orderBy: 'fecha',
   }),
-  relationEntries: [
-    selectRelationEntry('provincia', 'provinciaId', {
-      label: 'Provincia',
-      model: 'provincia',
-      required: true,
-    }),
-    selectRelationEntry('municipio', 'ineMunicId', {
-      label: 'Municipio',
-      model: 'municipio',
-      required: true,
-    }),
-  ],
 }) {
   declare fecha?: string;
   declare altura?: number;

@@ -160,32 +160,35 @@ export function selectEntry(
   return { label, max: 20, select: selectOf(values), formulario: true, ...rules };
 }
 
-export function belongsToEntry(
-  name: string,
-  foreignKey: string,
-  rules: Partial<DescriptorEntry> = {},
-): DescriptorEntry {
-  return { name, type: 'belongsTo', foreignKey, ...rules };
+/** One relation of a kind: the server's definition and, where the app reads it, its entry. */
+export interface KindRelation {
+  readonly definition: RelationDefinition;
+  readonly entry?: DescriptorEntry;
 }
 
-export function hasManyEntry(
-  name: string,
-  foreignKey: string,
-  rules: Partial<DescriptorEntry> = {},
-): DescriptorEntry {
-  return { name, type: 'hasMany', foreignKey, ...rules };
+/**
+ * A relation written once for both tables. Rules, even none (`{}`), give it a descriptor entry,
+ * which names the key the relation joins on.
+ */
+export function relation(definition: RelationDefinition, rules?: EntryRules): KindRelation {
+  if (!rules) {
+    return { definition };
+  }
+  const { name, relationType, keyFrom, keyTo } = definition;
+  const foreignKey = relationType === 'belongsTo' ? keyFrom : keyTo;
+  return { definition, entry: { name, type: relationType, foreignKey, ...rules } };
 }
 
 /** The owning entity of an entity-scoped kind: set by the server, never by a form. */
-export function entidadEntry(rules: Partial<DescriptorEntry> = {}): DescriptorEntry {
-  return belongsToEntry('entidad', 'entidId', { model: 'entidad', required: true, ...rules });
+export function entidadRelation(rules: EntryRules = {}): KindRelation {
+  return relation(belongsTo('entidad', 'Entidad', 'entidId'), {
+    model: 'entidad',
+    required: true,
+    ...rules,
+  });
 }
 
 /** A select of related records whose key is a form control of its own (`provinciaId`, …). */
-export function selectRelationEntry(
-  name: string,
-  foreignKey: string,
-  rules: Partial<DescriptorEntry> = {},
-): DescriptorEntry {
-  return belongsToEntry(name, foreignKey, { format: 'select', formulario: true, ...rules });
+export function selectRelation(rules: EntryRules = {}): EntryRules {
+  return { format: 'select', formulario: true, ...rules };
 }

@@ -1,4 +1,11 @@
-import { belongsTo, field, listHeader, plainFields, selectRelationEntry } from './model-builders';
+import {
+  belongsTo,
+  field,
+  listHeader,
+  plainFields,
+  relation,
+  selectRelation,
+} from './model-builders';
 import { recordKind } from './record-kind';
 
 const listed = { listado: true, busqueda: true, formulario: true };
@@ -35,22 +42,24 @@ export class Municipio extends recordKind({
     }),
     ...plainFields(['provinciaId', 'string']),
   ],
-  relations: [belongsTo('provincia', 'Provincia', 'provinciaId')],
+  relations: [
+    relation(
+      belongsTo('provincia', 'Provincia', 'provinciaId'),
+      selectRelation({
+        label: 'Provincia',
+        required: true,
+        references: { provincia: 'desProvi' },
+        api: 'provinciaService',
+        order: 1,
+        ...listed,
+      }),
+    ),
+  ],
   descriptor: listHeader('Municipios', 'Municipio', 'municipios', {
     icon: 'domain',
     orderBy: 'municipio',
   }),
   entryOrder: ['ineMunicId', 'municipio', 'codPostal', 'id'],
-  relationEntries: [
-    selectRelationEntry('provincia', 'provinciaId', {
-      label: 'Provincia',
-      required: true,
-      references: { provincia: 'desProvi' },
-      api: 'provinciaService',
-      order: 1,
-      ...listed,
-    }),
-  ],
 }) {
   declare id?: string;
   /** The official statistical code. */

@@ -1,13 +1,12 @@
 import { ModelDescriptor } from '../model-definition';
 import {
   KindField,
-  belongsTo,
-  entidadEntry,
+  entidadRelation,
   field,
   hasMany,
-  hasManyEntry,
   nombreEntry,
   ownedFields,
+  relation,
 } from './model-builders';
 import { KindSpec } from './record-kind';
 
@@ -50,11 +49,7 @@ export function chipTable(
       ...chipFields(),
       ...organisationOwnedFields(),
     ],
-    relations: [
-      belongsTo('entidad', 'Entidad', 'entidId'),
-      hasMany('usuarios', 'Usuario', usersKey),
-    ],
+    relations: [entidadRelation(), relation(hasMany('usuarios', 'Usuario', usersKey), {})],
     descriptor: header,
-    relationEntries: [entidadEntry(), hasManyEntry('usuarios', usersKey)],
   };
 }

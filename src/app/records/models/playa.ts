@@ -1,15 +1,14 @@
 import { withSelects } from '../base-record';
 import type { DatosMapa } from '../shapes/datos-mapa';
 import {
-  belongsTo,
-  entidadEntry,
+  entidadRelation,
   field,
   hasMany,
-  hasManyEntry,
   listHeader,
   mapaEntry,
   nombreEntry,
   ownedFields,
+  relation,
   selectEntry,
 } from './model-builders';
 import { recordKind } from './record-kind';
@@ -50,16 +49,12 @@ export class Playa extends recordKind(
       ...ownedFields('Fecha de alta', { required: true }),
     ],
     relations: [
-      belongsTo('entidad', 'Entidad', 'entidId'),
-      hasMany('zonas', 'Zona', 'playaId'),
-      hasMany('incidencias', 'Incidencia', 'playaId'),
+      entidadRelation(),
+      relation(hasMany('zonas', 'Zona', 'playaId'), { model: 'zona' }),
+      relation(hasMany('incidencias', 'Incidencia', 'playaId'), { model: 'incidencia' }),
     ],
     descriptor: listHeader('Playas', 'Playa', 'playas', { icon: 'sunny-outline' }),
-    relationEntries: [
-      entidadEntry(),
-      hasManyEntry('incidencias', 'playaId', { model: 'incidencia' }),
-      hasManyEntry('zonas', 'playaId', { model: 'zona' }),
-    ],
+    relationEntryOrder: ['entidad', 'incidencias', 'zonas'],
   },
   withSelects({ estado: PLAYA_ESTADOS, bandera: PLAYA_BANDERAS }),
 ) {

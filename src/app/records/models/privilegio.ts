@@ -1,4 +1,4 @@
-import { belongsTo, belongsToEntry, plainFields } from './model-builders';
+import { belongsTo, plainFields, relation } from './model-builders';
 import { recordKind } from './record-kind';
 
 /** The server's link between a user and a role. */
@@ -12,19 +12,15 @@ export class Privilegio extends recordKind({
     ['roleId', 'any'],
   ),
   relations: [
-    belongsTo('role', '', 'roleId'),
-    belongsTo('roles', 'Rol', 'roleId'),
-    belongsTo('usuarios', 'Usuario', 'principalId'),
-  ],
-  descriptor: {},
-  relationEntries: [
-    belongsToEntry('roles', 'roleId', {
+    relation(belongsTo('role', '', 'roleId')),
+    relation(belongsTo('roles', 'Rol', 'roleId'), {
       model: 'rol',
       required: true,
       select: { method: 'find', value: 'id', description: 'name' },
     }),
-    belongsToEntry('usuarios', 'principalId', { model: 'usuario', required: true }),
+    relation(belongsTo('usuarios', 'Usuario', 'principalId'), { model: 'usuario', required: true }),
   ],
+  descriptor: {},
 }) {
   declare id?: string;
   declare principalType?: string;

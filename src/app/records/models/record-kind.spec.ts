@@ -1,4 +1,4 @@
-import { field, listHeader, plainFields } from './model-builders';
+import { belongsTo, field, hasMany, listHeader, plainFields, relation } from './model-builders';
 import { recordKind } from './record-kind';
 
 describe('field', () => {
@@ -40,9 +40,10 @@ describe('recordKind', () => {
     ...plainFields(['id', 'any']),
     field('clave', 'string', { label: 'Clave' }),
   ];
-  const relationEntries = [
-    { name: 'b', type: 'belongsTo' },
-    { name: 'a', type: 'hasMany' },
+  const relations = [
+    relation(belongsTo('b', 'B', 'bId'), {}),
+    relation(hasMany('a', 'A', 'kId')),
+    relation(hasMany('c', 'C', 'kId'), { label: 'C' }),
   ];
 
   it('gives a kind without descriptor only its name and definition', () => {
@@ -54,12 +55,22 @@ describe('recordKind', () => {
   });
 
   it.each([
-    ['no relation entries', {}, null],
-    ['relation entries', { relationEntries }, ['b', 'a']],
-    ['search relations of its own', { relationEntries, searchRelations: ['a', 'b'] }, ['a', 'b']],
+    ['no relations', {}, null],
+    ['relations', { relations }, ['b', 'c']],
+    ['an entry order of its own', { relations, relationEntryOrder: ['c', 'b'] }, ['c', 'b']],
+    ['search relations of its own', { relations, searchRelations: ['a', 'b'] }, ['a', 'b']],
   ])('searches a kind with %s through %j', (_case, extra, searched) => {
     const Kind = recordKind({ name: 'K', path: 'ks', fields, descriptor: {}, ...extra });
     expect(Kind.getRelationsModel()).toEqual(searched);
+  });
+
+  it('keys each relation entry on the key its relation joins on', () => {
+    const Kind = recordKind({ name: 'K', path: 'ks', fields, relations, descriptor: {} });
+    expect(Kind.getModelDescriptor().relations).toEqual({
+      b: { name: 'b', type: 'belongsTo', foreignKey: 'bId' },
+      c: { name: 'c', type: 'hasMany', foreignKey: 'kId', label: 'C' },
+    });
+    expect(Object.keys(Kind.getModelDefinition().relations)).toEqual(['b', 'a', 'c']);
   });
 
   it('orders the descriptor as the kind says and hands out fresh copies', () => {

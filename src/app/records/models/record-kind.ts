@@ -1,23 +1,19 @@
 import { BaseRecord } from '../base-record';
-import {
-  DescriptorEntry,
-  ModelDefinition,
-  ModelDescriptor,
-  RelationDefinition,
-} from '../model-definition';
-import { KindField, entries, modelDefinition } from './model-builders';
+import { DescriptorEntry, ModelDefinition, ModelDescriptor } from '../model-definition';
+import { KindField, KindRelation, entries, modelDefinition } from './model-builders';
 
 export interface KindSpec {
   readonly name: string;
   readonly path: string;
   /** In the server's order, which fixes the keys of a saved record. */
   readonly fields: readonly KindField[];
-  readonly relations?: readonly RelationDefinition[];
+  readonly relations?: readonly KindRelation[];
   /** The list and form settings; a kind without them has no descriptor and no search relations. */
   readonly descriptor?: ModelDescriptor;
-  readonly relationEntries?: readonly DescriptorEntry[];
   /** The descriptor's field order, where it is not the server's. */
   readonly entryOrder?: readonly string[];
+  /** The descriptor's relation order, where it is not the server's. */
+  readonly relationEntryOrder?: readonly string[];
   /** The relations a search includes, where they are not the descriptor's in its order. */
   readonly searchRelations?: readonly string[];
 }
@@ -37,19 +33,26 @@ function definitionOf(spec: KindSpec): ModelDefinition {
     spec.name,
     spec.path,
     spec.fields.map((kindField) => kindField.spec),
-    spec.relations,
+    (spec.relations ?? []).map((kindRelation) => kindRelation.definition),
   );
 }
 
-function descriptorOf(spec: KindSpec, header: ModelDescriptor): ModelDescriptor {
+/** The entries of `rows` by name, in the given order or else in theirs. */
+function entriesOf(
+  rows: readonly { entry?: DescriptorEntry }[],
+  order?: readonly string[],
+): Record<string, DescriptorEntry> {
   const byName = new Map(
-    spec.fields.flatMap(({ entry }) => (entry ? [[entry.name, entry] as const] : [])),
+    rows.flatMap(({ entry }) => (entry ? [[entry.name, entry] as const] : [])),
   );
-  const order = spec.entryOrder ?? [...byName.keys()];
+  return entries(...(order ?? [...byName.keys()]).map((name) => byName.get(name)!));
+}
+
+function descriptorOf(spec: KindSpec, header: ModelDescriptor): ModelDescriptor {
   return {
     ...header,
-    properties: entries(...order.map((name) => byName.get(name)!)),
-    ...(spec.relationEntries && { relations: entries(...spec.relationEntries) }),
+    properties: entriesOf(spec.fields, spec.entryOrder),
+    ...(spec.relations && { relations: entriesOf(spec.relations, spec.relationEntryOrder) }),
   };
 }
 

@@ -1,4 +1,4 @@
-import { hasMany, hasManyEntry, plainFields } from './model-builders';
+import { hasMany, plainFields, relation } from './model-builders';
 import { recordKind } from './record-kind';
 
 export class Rol extends recordKind({
@@ -11,9 +11,8 @@ export class Rol extends recordKind({
     ['created', 'Date'],
     ['modified', 'Date'],
   ),
-  relations: [hasMany('privilegios', 'Privilegio', 'roleId')],
+  relations: [relation(hasMany('privilegios', 'Privilegio', 'roleId'), {})],
   descriptor: {},
-  relationEntries: [hasManyEntry('privilegios', 'roleId')],
 }) {
   /** "1" administrator, "2" supervisor, "3" worker; compared as text. */
   declare id?: string;

@@ -4,15 +4,14 @@ import type { Etiqueta_asignada } from './etiqueta-asignada';
 import type { Lugar_trabajo } from './lugar-trabajo';
 import {
   belongsTo,
-  belongsToEntry,
   field,
   hasMany,
-  hasManyEntry,
   listHeader,
   nombreEntry,
   nowEntry,
   plainFields,
-  selectRelationEntry,
+  relation,
+  selectRelation,
 } from './model-builders';
 import type { Municipio } from './municipio';
 import type { Provincia } from './provincia';
@@ -86,17 +85,26 @@ export class Usuario extends recordKind({
     }),
   ],
   relations: [
-    hasMany('accessTokens', '', 'userId'),
-    hasMany('roles', 'Rol', 'principalId', { modelThrough: 'Privilegio', keyThrough: 'roleId' }),
-    hasMany('privilegios', 'Privilegio', 'principalId'),
-    belongsTo('entidad', 'Entidad', 'realm'),
-    belongsTo('provincia', 'Provincia', 'provinciaId'),
-    belongsTo('municipio', 'Municipio', 'municipioId'),
-    hasMany('etiqueta_asignadas', 'Etiqueta_asignada', 'usuarId'),
-    hasMany('etiqueta_asignadas_all', 'Etiqueta_asignada', 'usuarId'),
-    belongsTo('lugar_trabajo', 'Lugar_trabajo', 'lugarTrabajoId'),
-    belongsTo('departamento', 'Departamento', 'departamentoId'),
-    belongsTo('cargo', 'Cargo', 'cargoId'),
+    relation(hasMany('accessTokens', '', 'userId')),
+    relation(
+      hasMany('roles', 'Rol', 'principalId', { modelThrough: 'Privilegio', keyThrough: 'roleId' }),
+      {},
+    ),
+    relation(hasMany('privilegios', 'Privilegio', 'principalId'), {}),
+    relation(belongsTo('entidad', 'Entidad', 'realm'), {}),
+    relation(belongsTo('provincia', 'Provincia', 'provinciaId'), selectRelation()),
+    relation(belongsTo('municipio', 'Municipio', 'municipioId'), selectRelation()),
+    relation(hasMany('etiqueta_asignadas', 'Etiqueta_asignada', 'usuarId'), {}),
+    relation(hasMany('etiqueta_asignadas_all', 'Etiqueta_asignada', 'usuarId'), {}),
+    relation(belongsTo('lugar_trabajo', 'Lugar_trabajo', 'lugarTrabajoId'), {
+      reference: 'nombre',
+      formulario: true,
+    }),
+    relation(belongsTo('departamento', 'Departamento', 'departamentoId'), {
+      reference: 'nombre',
+      formulario: true,
+    }),
+    relation(belongsTo('cargo', 'Cargo', 'cargoId'), { reference: 'nombre', formulario: true }),
   ],
   descriptor: listHeader('Usuarios', 'Usuario', 'usuarios', {
     icon: 'person-outline',
@@ -120,17 +128,17 @@ export class Usuario extends recordKind({
     'emailVerified',
     'grupos',
   ],
-  relationEntries: [
-    selectRelationEntry('provincia', 'provinciaId'),
-    selectRelationEntry('municipio', 'municipioId'),
-    hasManyEntry('roles', 'principalId'),
-    hasManyEntry('privilegios', 'principalId'),
-    belongsToEntry('entidad', 'realm'),
-    belongsToEntry('lugar_trabajo', 'lugarTrabajoId', { reference: 'nombre', formulario: true }),
-    belongsToEntry('departamento', 'departamentoId', { reference: 'nombre', formulario: true }),
-    belongsToEntry('cargo', 'cargoId', { reference: 'nombre', formulario: true }),
-    hasManyEntry('etiqueta_asignadas', 'usuarId'),
-    hasManyEntry('etiqueta_asignadas_all', 'usuarId'),
+  relationEntryOrder: [
+    'provincia',
+    'municipio',
+    'roles',
+    'privilegios',
+    'entidad',
+    'lugar_trabajo',
+    'departamento',
+    'cargo',
+    'etiqueta_asignadas',
+    'etiqueta_asignadas_all',
   ],
 }) {
   declare nombre?: string;

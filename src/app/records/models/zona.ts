@@ -2,11 +2,9 @@ import { withSelects } from '../base-record';
 import type { DatosMapa } from '../shapes/datos-mapa';
 import {
   belongsTo,
-  belongsToEntry,
-  entidadEntry,
+  entidadRelation,
   field,
   hasMany,
-  hasManyEntry,
   listHeader,
   mapaEntry,
   nombreEntry,
@@ -14,6 +12,7 @@ import {
   numberEntry,
   ownedFields,
   plainFields,
+  relation,
   selectEntry,
 } from './model-builders';
 import { PLAYA_ESTADOS } from './playa';
@@ -47,22 +46,17 @@ export class Zona extends recordKind(
       ...plainFields(['playaId', 'any']),
     ],
     relations: [
-      belongsTo('entidad', 'Entidad', 'entidId'),
-      belongsTo('playa', 'Playa', 'playaId'),
-      hasMany('incidencias', 'Incidencia', 'zonaId'),
-    ],
-    descriptor: listHeader('Zonas', 'Zona', 'zonas', { icon: 'apps-outline' }),
-    relationEntries: [
-      entidadEntry(),
-      belongsToEntry('playa', 'playaId', {
+      entidadRelation(),
+      relation(belongsTo('playa', 'Playa', 'playaId'), {
         label: 'Playa',
         model: 'playa',
         reference: 'nombre',
         required: true,
         formulario: true,
       }),
-      hasManyEntry('incidencias', 'zonaId', { model: 'incidencia' }),
+      relation(hasMany('incidencias', 'Incidencia', 'zonaId'), { model: 'incidencia' }),
     ],
+    descriptor: listHeader('Zonas', 'Zona', 'zonas', { icon: 'apps-outline' }),
   },
   withSelects({ estado: PLAYA_ESTADOS }),
 ) {
