@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { ShowHideInputModule } from '../../core/session/password-toggle/show-hide-input.module';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { AvatarGrandeModule } from '../../users/avatar-grande/avatar-grande.module';
 import { ChangePasswordFormularioPage } from './change-password-formulario.page';
 
 const routes: Routes = [{ path: ':id', component: ChangePasswordFormularioPage }];
@@ -12,7 +12,7 @@ const routes: Routes = [{ path: ':id', component: ChangePasswordFormularioPage }
   declarations: [ChangePasswordFormularioPage],
   imports: [
     SharedModule,
-    ImagePipeModule,
+    AvatarGrandeModule,
     MarcoFormularioModule,
     ShowHideInputModule,
     RouterModule.forChild(routes),

@@ -30,17 +30,28 @@ export class RegisterFormularioPage extends FormularioPage {
   private enviando = false;
   readonly ETIQUETA_ACEPTAR = ETIQUETA_ACEPTAR;
 
-  readonly camposEntidad = [
-    { nombre: 'nifEntid', etiqueta: 'LABEL_NIF_ENTIDAD', obligatorio: true },
-    { nombre: 'nomEntid', etiqueta: 'LABEL_NOMBRE_ENTIDAD', obligatorio: true },
-  ];
-  readonly camposAdministrador = [
-    { nombre: 'dni', etiqueta: 'LABEL_DNI', obligatorio: true, clase: 'uppercase' },
-    { nombre: 'nombre', etiqueta: 'LABEL_NOMBRE', obligatorio: true },
-    { nombre: 'apellido1', etiqueta: 'LABEL_APELLIDO1', obligatorio: true },
-    { nombre: 'apellido2', etiqueta: 'LABEL_APELLIDO2', obligatorio: false },
-    { nombre: 'email', etiqueta: 'LABEL_EMAIL', obligatorio: true, clase: 'lowercase' },
-    { nombre: 'telefono', etiqueta: 'LABEL_TELEFONO', obligatorio: true },
+  readonly seccion = 'REGISTER_FORMULARIO_PAGE';
+  readonly tarjetas = [
+    {
+      titulo: 'TITULO_DATOS_ENTIDAD',
+      subtitulo: 'SUBTITULO_DATOS_ENTIDAD',
+      campos: [
+        { nombre: 'nifEntid', etiqueta: 'LABEL_NIF_ENTIDAD', obligatorio: true },
+        { nombre: 'nomEntid', etiqueta: 'LABEL_NOMBRE_ENTIDAD', obligatorio: true },
+      ],
+    },
+    {
+      titulo: 'TITULO_DATOS_ADMINISTRADOR_ENTIDAD',
+      subtitulo: 'SUBTITULO_DATOS_ADMINISTRADOR',
+      campos: [
+        { nombre: 'dni', etiqueta: 'LABEL_DNI', obligatorio: true, clase: 'uppercase' },
+        { nombre: 'nombre', etiqueta: 'LABEL_NOMBRE', obligatorio: true },
+        { nombre: 'apellido1', etiqueta: 'LABEL_APELLIDO1', obligatorio: true },
+        { nombre: 'apellido2', etiqueta: 'LABEL_APELLIDO2', obligatorio: false },
+        { nombre: 'email', etiqueta: 'LABEL_EMAIL', obligatorio: true, clase: 'lowercase' },
+        { nombre: 'telefono', etiqueta: 'LABEL_TELEFONO', obligatorio: true },
+      ],
+    },
   ];
 
   constructor() {

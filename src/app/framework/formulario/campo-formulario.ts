@@ -14,6 +14,11 @@ export abstract class EnMarcoFormulario {
   }
 }
 
+/** The part of a dictionary key that names a control: `urlCamaraIp` is `URL_CAMARA_IP`. */
+export function claveDeControl(nombre: string): string {
+  return nombre.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
 /**
  * What the form's fields share: the control they bind, and a label that is the section's
  * `LABEL_` key of its control (`urlCamaraIp`: `LABEL_URL_CAMARA_IP`) unless one is given.
@@ -26,8 +31,7 @@ export abstract class CampoFormulario extends EnMarcoFormulario {
   @Input() etiqueta?: string;
 
   get textoEtiqueta(): string {
-    const clave =
-      this.etiqueta ?? `LABEL_${this.controlName.replace(/([a-z0-9])([A-Z])/g, '$1_$2')}`;
+    const clave = this.etiqueta ?? `LABEL_${claveDeControl(this.controlName)}`;
     return `${this.textos}.${clave.toUpperCase()}`;
   }
 }

@@ -12,7 +12,9 @@ import { MarcoFormularioModule } from './marco-formulario.module';
       etiqueta="LABEL_ESTADO"
       seccion="PLAYA_FORMULARIO_PAGE"
       [opciones]="estados"
-    />
+    >
+      <ion-button slot="end" class="ayuda">?</ion-button>
+    </app-campo-seleccion>
   </form>`,
   imports: [SharedModule, MarcoFormularioModule],
 })
@@ -68,5 +70,11 @@ describe('the alert select field', () => {
       subHeader: 'PLAYA_FORMULARIO_PAGE.PERFIL_TEXT_SUBHEADER',
       translucent: true,
     });
+  });
+
+  it('sets the end content in its item, after the select', () => {
+    const { fixture } = montar();
+    const final = fixture.nativeElement.querySelector('ion-item > ion-select + ion-button.ayuda');
+    expect(final).not.toBeNull();
   });
 });

@@ -12,6 +12,7 @@ export interface OpcionSeleccion {
 /**
  * A field of the form that picks one of a few values in an alert, headed by the section's
  * PERFIL_TEXT_HEADER and PERFIL_TEXT_SUBHEADER, with its BUTTON_CANCELAR and BUTTON_SELECCIONAR.
+ * Content marked `slot="end"` (a help button) sits at the end of the item.
  */
 @Component({
   selector: 'app-campo-seleccion',
@@ -31,6 +32,7 @@ export interface OpcionSeleccion {
           <ion-select-option [value]="opcion.value">{{ opcion.description }}</ion-select-option>
         }
       </ion-select>
+      <ng-content select="[slot=end]" />
     </ion-item>
   `,
   viewProviders: FORMULARIO_DE_LA_PAGINA,

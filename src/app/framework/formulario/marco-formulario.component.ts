@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
 import { colorEntidad } from '../color-entidad';
 
 /**
- * The frame of a record form: the toolbar with back and save (save sits here on narrow screens),
+ * The frame of a record form: the toolbar with back and save (save sits here on narrow screens
+ * unless the form's own button shows at every width),
  * the line shown when the record asked for does not exist, and the page's form below.
  */
 @Component({
@@ -14,16 +15,18 @@ import { colorEntidad } from '../color-entidad';
       <ion-toolbar [color]="color()">
         <ion-buttons slot="start"><ion-back-button [defaultHref]="defaultHref" /></ion-buttons>
         <ion-title>{{ titulo || (seccion + '.TITLE' | translate) }}</ion-title>
-        <ion-buttons slot="end" class="ion-hide-md-up">
-          <ion-button
-            [class]="claseGuardar"
-            [attr.aria-label]="seccion + '.' + claveGuardar | translate"
-            [disabled]="guardarDesactivado"
-            (click)="guardar.emit()"
-          >
-            <ion-icon slot="icon-only" [name]="iconoGuardar" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
+        @if (guardarEnCabecera) {
+          <ion-buttons slot="end" class="ion-hide-md-up">
+            <ion-button
+              [class]="claseGuardar"
+              [attr.aria-label]="seccion + '.' + claveGuardar | translate"
+              [disabled]="guardarDesactivado"
+              (click)="guardar.emit()"
+            >
+              <ion-icon slot="icon-only" [name]="iconoGuardar" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
 
@@ -61,6 +64,8 @@ export class MarcoFormularioComponent {
    */
   @Input({ required: true }) defaultHref!: string;
   @Input() guardarDesactivado = false;
+  /** Off for a form whose own button below it shows at every width. */
+  @Input({ transform: booleanAttribute }) guardarEnCabecera = true;
   @Input() registroNoEncontrado = false;
   /** The page module's name, which a journey reads to tell which page opened. */
   @Input() pagina?: string;

@@ -1,7 +1,8 @@
 import { fakeOverlay } from '../../testing/fake-overlay';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
+import { By } from '@angular/platform-browser';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DescriptorEntry } from '../../records/model-definition';
@@ -19,6 +20,29 @@ const playa: DescriptorEntry = {
   foreignKey: 'playaId',
   reference: 'nombre',
 };
+
+/** A form page that hands its fields neither the form nor, but for one, their texts. */
+@Component({
+  template: `<form [formGroup]="form">
+    <app-referencia-cruzada
+      seccion="INCIDENCIA_FORMULARIO_PAGE"
+      foreignKey="playaId"
+      [consultaPage]="consulta"
+    />
+    <app-referencia-cruzada
+      seccion="ENTIDAD_FORMULARIO_PAGE"
+      foreignKey="playaId"
+      label="Supervisor"
+      placeholder="Elija uno"
+      [consultaPage]="consulta"
+    />
+  </form>`,
+  imports: [ReactiveFormsModule, ReferenciaCruzadaModule],
+})
+class FormularioPrueba {
+  readonly form = formulario();
+  readonly consulta = PlayaConsultaPage;
+}
 
 function formulario(extra: Record<string, DescriptorFormControl> = {}): FormGroup {
   return new FormGroup({
@@ -126,5 +150,28 @@ describe('ReferenciaCruzadaComponent', () => {
     field.borrar();
     expect(form.getRawValue()).toEqual({ playaId: null, playa_nombre: null });
     expect(form.dirty).toBe(true);
+  });
+
+  it.each([
+    // field, label, placeholder
+    [
+      0,
+      'INCIDENCIA_FORMULARIO_PAGE.LABEL_PLAYA',
+      'INCIDENCIA_FORMULARIO_PAGE.PLACEHOLDER_SELECCIONE_PLAYA',
+    ],
+    [1, 'Supervisor', 'Elija uno'],
+  ])('in a form page, field %i binds the form and reads %s / %s', async (n, label, placeholder) => {
+    const pagina = TestBed.createComponent(FormularioPrueba);
+    pagina.autoDetectChanges();
+    await pagina.whenStable();
+    const campos = pagina.debugElement.queryAll(By.directive(ReferenciaCruzadaComponent));
+    const campo = campos[n].componentInstance as ReferenciaCruzadaComponent;
+    expect(campo.parentFormGroup).toBe(pagina.componentInstance.form);
+    expect(campo.foreignDestination).toBe('playa_nombre');
+    const input = campos[n].nativeElement.querySelector('ion-input') as HTMLElement & {
+      label?: string;
+      placeholder?: string;
+    };
+    expect([input.label, input.placeholder]).toEqual([label, placeholder]);
   });
 });

@@ -1,12 +1,15 @@
 import { Component, inject, Input, OnInit, Type } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { AbstractControl, ControlContainer, FormGroup } from '@angular/forms';
 import { ResultadoConsulta } from '../listado/listado.page';
+import { claveDeControl, EnMarcoFormulario } from '../formulario/campo-formulario';
 import { descriptorOf, nombreControlReferencia } from '../formulario/descriptor-form-control';
 import { OverlaysService } from '../../core/feedback/overlays.service';
 
 /**
  * The form field of a foreign key. It shows a readable field of the referenced record and is
- * filled by choosing a row in the referenced family's list page, opened as a lookup.
+ * filled by choosing a row in the referenced family's list page, opened as a lookup. Unless given,
+ * its label and placeholder are the section's keys of the key's name without its "Id"
+ * (`lugarTrabajoId`: `LABEL_LUGAR_TRABAJO`, `PLACEHOLDER_SELECCIONE_LUGAR_TRABAJO`).
  */
 @Component({
   selector: 'app-referencia-cruzada',
@@ -14,13 +17,16 @@ import { OverlaysService } from '../../core/feedback/overlays.service';
   styleUrls: ['./referencia-cruzada.component.scss'],
   standalone: false,
 })
-export class ReferenciaCruzadaComponent implements OnInit {
+export class ReferenciaCruzadaComponent extends EnMarcoFormulario implements OnInit {
   /** The name of the key control; the display control is named by its relation and reference. */
   @Input({ required: true }) foreignKey!: string;
-  @Input({ required: true }) parentFormGroup!: FormGroup;
+  /** The form of the key control, when it is not the form the field sits in. */
+  @Input() parentFormGroup!: FormGroup;
+  /** The label's text, in place of the section's. */
   @Input() label?: string;
   @Input() readonly = false;
   @Input({ required: true }) consultaPage!: Type<unknown>;
+  /** The placeholder's text, in place of the section's. */
   @Input() placeholder?: string;
   @Input() descripcion?: string;
   /** Handed through to the lookup page. */
@@ -29,9 +35,24 @@ export class ReferenciaCruzadaComponent implements OnInit {
   origenControl?: AbstractControl;
   foreignDestination = '';
   private readonly modalController = inject(OverlaysService).modal;
+  private readonly formulario = inject(ControlContainer, { optional: true });
   private abierta = false;
 
+  get claveEtiqueta(): string | undefined {
+    return this.claveSeccion('LABEL_');
+  }
+
+  get clavePlaceholder(): string | undefined {
+    return this.claveSeccion('PLACEHOLDER_SELECCIONE_');
+  }
+
+  private claveSeccion(prefijo: string): string | undefined {
+    const referencia = claveDeControl(this.foreignKey.replace(/Id$/, ''));
+    return this.textos ? `${this.textos}.${prefijo}${referencia}` : undefined;
+  }
+
   ngOnInit(): void {
+    this.parentFormGroup ??= this.formulario?.control as FormGroup;
     this.origenControl = this.parentFormGroup.controls[this.foreignKey];
     const descriptor = descriptorOf(this.origenControl);
     this.foreignDestination = descriptor ? nombreControlReferencia(descriptor) : '';

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { DateFormatPipeModule } from '../../framework/date-format-pipe.module';
 import { MarcoDetalleModule } from '../../framework/detalle/marco-detalle.module';
+import { AvatarGrandeModule } from '../avatar-grande/avatar-grande.module';
 import { TagListModule } from '../tag-list/tag-list.module';
 import { UsuarioDetallePage } from './usuario-detalle.page';
 
@@ -12,7 +12,7 @@ import { UsuarioDetallePage } from './usuario-detalle.page';
   declarations: [UsuarioDetallePage],
   imports: [
     SharedModule,
-    ImagePipeModule,
+    AvatarGrandeModule,
     DateFormatPipeModule,
     MarcoDetalleModule,
     TagListModule,

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { InformacionAyudaPage } from '../../framework/ayuda/informacion-ayuda.page';
+import { OpcionSeleccion } from '../../framework/formulario/campo-seleccion.component';
 import { FormularioPage } from '../../framework/formulario/formulario.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { CascadaProvinciaMunicipio } from '../../framework/provincia-municipio/cascada-provincia-municipio';
@@ -31,15 +32,18 @@ export class UsuarioFormularioPage extends FormularioPage<Usuario> {
   private readonly popoverController = inject(OverlaysService).popover;
   readonly seccion = 'USUARIO_FORMULARIO_PAGE';
   readonly cascada = new CascadaProvinciaMunicipio('usuario-formulario.page');
-  readonly departamentoConsultaPage = DepartamentoConsultaPage;
-  readonly cargoConsultaPage = CargoConsultaPage;
-  readonly lugarTrabajoConsultaPage = LugarTrabajoConsultaPage;
+  /** His place in the organisation, each chosen in its family's list. */
+  readonly referencias = [
+    { clase: 'departamento', foreignKey: 'departamentoId', consultaPage: DepartamentoConsultaPage },
+    { clase: 'cargo', foreignKey: 'cargoId', consultaPage: CargoConsultaPage },
+    {
+      clase: 'lugar-trabajo',
+      foreignKey: 'lugarTrabajoId',
+      consultaPage: LugarTrabajoConsultaPage,
+    },
+  ];
   grupos: Grupo[] = [];
-  readonly perfilAlertOptions = {
-    header: this.translate.instant('USUARIO_FORMULARIO_PAGE.PERFIL_TEXT_HEADER'),
-    subHeader: this.translate.instant('USUARIO_FORMULARIO_PAGE.PERFIL_TEXT_SUBHEADER'),
-    translucent: true,
-  };
+  perfiles: OpcionSeleccion[] = [];
 
   constructor() {
     super(inject(UsuarioFormularioService));
@@ -53,6 +57,10 @@ export class UsuarioFormularioPage extends FormularioPage<Usuario> {
       etiqueta: 'usuario-formulario.page -> ionViewDidEnter',
       enviar: async () => {
         await this.usuarioFormularioService.cargarRoles(this.form, this.modo);
+        this.perfiles = this.usuarioFormularioService.roles.map((rol) => ({
+          value: rol.id,
+          description: rol.description ?? '',
+        }));
         await this.cargarGrupos();
         // Filled before this, an edited user keeps his stored municipality.
         this.subscriptions.push(this.cascada.conectar(this.form, this.seccion));

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { getHeaders } from '../../../records/app-utils';
 import { Entidad } from '../../../records/models/entidad';
@@ -42,7 +42,7 @@ export class LoginEntityPage implements OnInit {
   entidad?: Entidad | null;
 
   constructor() {
-    addIcons({ mailOutline, lockClosedOutline });
+    addIcons({ mailOutline });
   }
 
   async ngOnInit(): Promise<void> {

@@ -3,8 +3,6 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { getHeaders } from '../../../records/app-utils';
 import { operacion } from '../../feedback/operacion';
@@ -46,10 +44,6 @@ export class RecoverAccountPage {
       label: 'RECOVER_ACCOUNT_PAGE.LABEL_CONFIRMACION',
     },
   ];
-
-  constructor() {
-    addIcons({ lockClosedOutline });
-  }
 
   async changePassword(): Promise<void> {
     await this.operar({
