@@ -216,6 +216,14 @@ describe('organisation pages', () => {
       return { page, municipios };
     }
 
+    /** The insert form, entered: no province chosen yet, so no municipality asked for. */
+    async function newWorkplacePage() {
+      routeParams = {};
+      const prueba = await workplacePage(null);
+      await prueba.page.ionViewDidEnter();
+      return prueba;
+    }
+
     it('keeps the stored municipality of an edited workplace and offers those of its province', async () => {
       const { page, municipios } = await workplacePage({
         id: 'r1',
@@ -232,12 +240,10 @@ describe('organisation pages', () => {
     });
 
     it("empties the municipality on a province change, and offers only the last province's list", async () => {
-      const { page, municipios } = await workplacePage(null);
+      const { page, municipios } = await newWorkplacePage();
       const valencia = diferida<Municipio[]>();
       const alicante = diferida<Municipio[]>();
       municipios.mockImplementation((id) => (id === '46' ? valencia.promesa : alicante.promesa));
-      routeParams = {};
-      await page.ionViewDidEnter();
       expect(page.form.controls['municipioId'].disabled).toBe(true);
       page.form.controls['provinciaId'].setValue('46');
       page.form.controls['provinciaId'].setValue('03');
@@ -253,9 +259,7 @@ describe('organisation pages', () => {
     });
 
     it('leaves the municipality list as it was when its request fails', async () => {
-      const { page, municipios } = await workplacePage(null);
-      routeParams = {};
-      await page.ionViewDidEnter();
+      const { page, municipios } = await newWorkplacePage();
       municipios.mockResolvedValueOnce(ALICANTE);
       page.form.controls['provinciaId'].setValue('03');
       await vi.waitFor(() => expect(page.cascada.municipios).toEqual(ALICANTE));
@@ -267,9 +271,7 @@ describe('organisation pages', () => {
     });
 
     it('keeps the municipality disabled for a province without municipalities', async () => {
-      const { page, municipios } = await workplacePage(null);
-      routeParams = {};
-      await page.ionViewDidEnter();
+      const { page, municipios } = await newWorkplacePage();
       municipios.mockResolvedValueOnce(ALICANTE).mockResolvedValueOnce([]);
       page.form.controls['provinciaId'].setValue('03');
       await vi.waitFor(() => expect(page.form.controls['municipioId'].enabled).toBe(true));

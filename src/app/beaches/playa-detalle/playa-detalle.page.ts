@@ -12,6 +12,7 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import { ESTADO_ABIERTA } from '../../core/places/nivel-ocupacion';
+import { AccionDetalle, editarYBorrar } from '../../framework/detalle/accion-detalle';
 import { DetallePage } from '../../framework/detalle/detalle.page';
 import { respuesta } from '../../core/feedback/operacion';
 import { getHeaders, translationKey } from '../../records/app-utils';
@@ -45,16 +46,12 @@ const PARTES = {
 
 type ParteZona = keyof typeof PARTES;
 
-/** A button of the page: its test hook, icon, and the keys of its label and title. */
-interface AccionPlaya {
+/** A zone's button: its test hook, icon, and the keys of its label and title. */
+interface BotonZona {
   clase: string;
   icono: string;
   etiqueta: string;
   titulo: string;
-  hacer(): unknown;
-}
-
-interface BotonZona extends Omit<AccionPlaya, 'hacer'> {
   /** Offered only while the zone is open. */
   abierta?: boolean;
   hacer(zona: Zona): unknown;
@@ -81,35 +78,20 @@ export class PlayaDetallePage extends DetallePage<PlayaConNivel> {
   readonly descripcionEstado = (estado: unknown) => Zona.getDescriptionEstado(estado);
 
   /** The beach's actions: icons in the header on narrow screens, labelled buttons on wide ones. */
-  readonly acciones: AccionPlaya[] = [
+  readonly acciones: AccionDetalle[] = [
     {
       clase: 'informacion',
       icono: 'information-circle-outline',
-      etiqueta: 'BUTTON_INFORMACION',
-      titulo: 'TITLE_BUTTON_INFORMACION',
+      clave: 'INFORMACION',
       hacer: () => this.informacionPlaya(),
     },
     {
       clase: 'crear-zona',
       icono: 'add-outline',
-      etiqueta: 'BUTTON_CREAR_ZONA',
-      titulo: 'TITLE_BUTTON_CREAR_ZONA',
+      clave: 'CREAR_ZONA',
       hacer: () => this.crearZona(),
     },
-    {
-      clase: 'editar',
-      icono: 'create-outline',
-      etiqueta: 'BUTTON_EDIT',
-      titulo: 'TITLE_BUTTON_EDIT',
-      hacer: () => this.editItem(),
-    },
-    {
-      clase: 'borrar',
-      icono: 'trash-outline',
-      etiqueta: 'BUTTON_TRASH',
-      titulo: 'TITLE_BUTTON_TRASH',
-      hacer: () => this.deleteItem(),
-    },
+    ...editarYBorrar(this, true, true),
   ];
 
   /** Each zone's buttons; the occupancy entries only while the zone is open. */

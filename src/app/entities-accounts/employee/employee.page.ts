@@ -8,7 +8,6 @@ import { INICIAR_SESION } from '../../core/routing/paginas';
 @Component({
   selector: 'app-employee',
   templateUrl: './employee.page.html',
-  styleUrl: '../cuenta.scss',
   standalone: false,
 })
 export class EmployeePage {

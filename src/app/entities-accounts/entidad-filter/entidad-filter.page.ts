@@ -15,6 +15,12 @@ import { EntidadFilterService } from './entidad-filter.service';
 export class EntidadFilterPage extends FilterPage {
   readonly sessionService = inject(SessionService);
   private readonly entidadService = inject(EntidadService);
+  /** Each search field's control and its label's key. */
+  readonly campos = [
+    { nombre: 'nombre', etiqueta: 'LABEL_NOMBRE' },
+    { nombre: 'nif', etiqueta: 'LABEL_NIF' },
+    { nombre: 'direccion', etiqueta: 'LABEL_DIRECCION' },
+  ];
 
   constructor() {
     super(inject(EntidadFilterService));

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { ImagePipeModule } from '../../core/files/image-pipe.module';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
+import { PiezasListadoModule } from '../../framework/listado/piezas-listado.module';
 import { ProvinciaMunicipioModule } from '../../framework/provincia-municipio/provincia-municipio.module';
 import { ReferenciaCruzadaModule } from '../../framework/referencia-cruzada/referencia-cruzada.module';
 import { UsuarioConsultaPage } from '../../users/usuario-consulta/usuario-consulta.page';
@@ -18,6 +19,7 @@ import { EntidadFormularioPage } from './entidad-formulario.page';
     SharedModule,
     ImagePipeModule,
     MarcoFormularioModule,
+    PiezasListadoModule,
     ProvinciaMunicipioModule,
     ReferenciaCruzadaModule,
     TagListModule,

@@ -14,12 +14,18 @@ import { EMPLOYEE, REGISTER } from '../../core/routing/paginas';
 export class RolePage {
   private readonly navController = inject(NavController);
   private readonly sessionService = inject(SessionService);
+  /** Each choice's picture, the keys of its title and line, and the page it leads to. */
+  readonly roles = [
+    { imagen: 'rol-entidad', titulo: 'SOY_ENTIDAD', texto: 'ALTA_ENTIDAD', destino: REGISTER },
+    {
+      imagen: 'rol-trabajador',
+      titulo: 'SOY_TRABAJADOR',
+      texto: 'UNIRME_A_ENTIDAD',
+      destino: EMPLOYEE,
+    },
+  ];
 
-  manager(): void {
-    void this.navController.navigateForward(rutaEntidad(this.sessionService, REGISTER));
-  }
-
-  employee(): void {
-    void this.navController.navigateForward(rutaEntidad(this.sessionService, EMPLOYEE));
+  elegir(destino: string): void {
+    void this.navController.navigateForward(rutaEntidad(this.sessionService, destino));
   }
 }

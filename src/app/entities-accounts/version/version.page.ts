@@ -61,6 +61,18 @@ export class VersionPage implements ViewWillEnter {
     }
   }
 
+  /** The store's button when there is a store to go to, then the one going on without updating. */
+  get botones(): { texto: string; pulsar: () => void }[] {
+    return [
+      { texto: this.textoTienda, pulsar: () => this.irATienda(), mostrar: !!this.urlTienda },
+      {
+        texto: this.textoContinuar,
+        pulsar: () => this.continuar(),
+        mostrar: !!this.textoContinuar,
+      },
+    ].filter((boton) => boton.mostrar);
+  }
+
   irATienda(): void {
     abrirEnlaceExterno(window, this.urlTienda);
   }

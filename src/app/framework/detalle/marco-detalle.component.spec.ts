@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoDetalleModule } from './marco-detalle.module';
+import { AccionDetalle } from './accion-detalle';
 import { PaginaDetalle } from './pagina-detalle';
 
 const APERTURA = `<app-marco-detalle
@@ -12,13 +13,13 @@ const APERTURA = `<app-marco-detalle
   [editable]="editable"
   [borrable]="borrable"
   [opciones]="opciones"
+  [acciones]="acciones"
   [filasEsqueleto]="4"
   [esqueletoEnLineas]="enLineas"
   [sinRegistro]="sinRegistro"
 >`;
 const CIERRE = `
   <div fijo class="fijo">…</div>
-  <ion-button slot="end" class="propia">…</ion-button>
   @if (registro) {
     <h1 class="titulo">{{ registro.nombre }}</h1>
   }
@@ -35,6 +36,7 @@ class DetallePrueba implements PaginaDetalle {
   editable = true;
   borrable = true;
   opciones = false;
+  acciones?: AccionDetalle[];
   readonly pulsados: string[] = [];
 
   editItem(): void {
@@ -120,25 +122,38 @@ describe('the detail frame', () => {
   );
 
   it.each([
-    // record, editable, deletable, options menu, header buttons and what each calls
+    // record, editable, deletable, options menu or the page's own buttons, header buttons and
+    // what each calls
     [null, true, true, false, [], []],
     [REGISTRO, true, true, false, ['editar-cabecera', 'borrar-cabecera'], ['editar', 'borrar']],
     [REGISTRO, true, false, false, ['editar-cabecera'], ['editar']],
     [REGISTRO, false, false, false, [], []],
     [null, true, true, true, ['opciones'], ['opciones']],
     [REGISTRO, true, true, true, ['opciones'], ['opciones']],
+    [REGISTRO, true, true, 'own', ['informacion-cabecera'], ['informacion']],
   ])(
-    'with record %o, editable %s, deletable %s and options %s offers %o',
-    (registro, editable, borrable, opciones, botones, llamadas) => {
-      const { fixture, raiz } = montar({ registro, editable, borrable, opciones });
+    'with record %o, editable %s, deletable %s and menu %s offers %o',
+    (registro, editable, borrable, menu, botones, llamadas) => {
+      const acciones: AccionDetalle[] | undefined =
+        menu === 'own'
+          ? [{ clase: 'informacion', icono: 'information-circle-outline', clave: 'INFO', hacer }]
+          : undefined;
+      const { fixture, raiz } = montar({
+        registro,
+        editable,
+        borrable,
+        opciones: menu === true,
+        acciones,
+      });
+      function hacer() {
+        fixture.componentInstance.pulsados.push('informacion');
+      }
       const enCabecera = [
         ...raiz.querySelectorAll<HTMLElement>('ion-toolbar ion-buttons[slot="end"] ion-button'),
       ];
       expect(enCabecera.map((boton) => boton.className.split(' ')[0])).toEqual(botones);
       enCabecera.forEach((boton) => boton.click());
       expect(fixture.componentInstance.pulsados).toEqual(llamadas);
-      // The page's own toolbar buttons stay whatever the frame offers.
-      expect(raiz.querySelector('ion-toolbar > ion-button.propia')).not.toBeNull();
     },
   );
 

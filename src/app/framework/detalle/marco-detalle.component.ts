@@ -2,16 +2,16 @@ import { booleanAttribute, Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisVerticalOutline, trashOutline } from 'ionicons/icons';
 import { colorEntidad } from '../color-entidad';
+import { AccionDetalle, editarYBorrar } from './accion-detalle';
 import { PaginaDetalle } from './pagina-detalle';
 
 /**
- * The frame of a record detail: the toolbar with back and, on narrow screens, edit and delete or
- * the options menu;
- * the skeleton while the record loads, the line shown when it does not exist, and the page's
- * content once it is there. A page with a skeleton of its own gives it marked `esqueleto`, one
- * with a not-found line of its own gives it marked `noEncontrado`, and one with other toolbar
- * buttons gives them marked `slot="end"`. Content marked `fijo` stays on top whatever the state:
- * a map is made when its element appears, and must find it already in the page to measure it.
+ * The frame of a record detail: the toolbar with back and, on narrow screens, edit and delete (or
+ * the page's own buttons, or its options menu); the skeleton while the record loads, the line
+ * shown when it does not exist, and the page's content once it is there. A page with a skeleton
+ * of its own gives it marked `esqueleto`, one with a not-found line of its own gives it marked
+ * `noEncontrado`. Content marked `fijo` stays on top whatever the state: a map is made when its
+ * element appears, and must find it already in the page to measure it.
  */
 @Component({
   selector: 'app-marco-detalle',
@@ -32,29 +32,20 @@ import { PaginaDetalle } from './pagina-detalle';
               <ion-icon slot="icon-only" name="ellipsis-vertical-outline" aria-hidden="true" />
             </ion-button>
           </ion-buttons>
-        } @else if (detalle.registro && (editable || borrable)) {
+        } @else if (detalle.registro && botonesCabecera.length) {
           <ion-buttons slot="end" class="ion-hide-md-up">
-            @if (editable) {
+            @for (accion of botonesCabecera; track accion.clase) {
               <ion-button
-                class="editar-cabecera"
-                [attr.aria-label]="seccion + '.TITLE_BUTTON_EDIT' | translate"
-                (click)="detalle.editItem()"
+                [class]="accion.clase + '-cabecera'"
+                [attr.data-accion]="accion.clase + '-cabecera'"
+                [attr.aria-label]="seccion + '.TITLE_BUTTON_' + accion.clave | translate"
+                (click)="accion.hacer()"
               >
-                <ion-icon slot="icon-only" name="create-outline" aria-hidden="true" />
-              </ion-button>
-            }
-            @if (borrable) {
-              <ion-button
-                class="borrar-cabecera"
-                [attr.aria-label]="seccion + '.TITLE_BUTTON_TRASH' | translate"
-                (click)="detalle.deleteItem()"
-              >
-                <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
+                <ion-icon slot="icon-only" [name]="accion.icono" aria-hidden="true" />
               </ion-button>
             }
           </ion-buttons>
         }
-        <ng-content select="[slot=end]" />
       </ion-toolbar>
     </ion-header>
 
@@ -120,6 +111,8 @@ export class MarcoDetalleComponent {
   /** Whether the toolbar offers to edit and to delete the record. */
   @Input() editable = true;
   @Input() borrable = true;
+  /** The page's own toolbar buttons, in place of edit and delete. */
+  @Input() acciones?: AccionDetalle[];
   /** The toolbar offers, on narrow screens, the page's options menu in place of edit and delete. */
   @Input({ transform: booleanAttribute }) opciones = false;
   /** Rows of the skeleton's card. */
@@ -133,6 +126,10 @@ export class MarcoDetalleComponent {
 
   constructor() {
     addIcons({ createOutline, ellipsisVerticalOutline, trashOutline });
+  }
+
+  get botonesCabecera(): AccionDetalle[] {
+    return this.acciones ?? editarYBorrar(this.detalle, this.editable, this.borrable);
   }
 
   get filas(): number[] {

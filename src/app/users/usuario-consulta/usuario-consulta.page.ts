@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, refreshOutline } from 'ionicons/icons';
 import { ListadoPage } from '../../framework/listado/listado.page';
 import { Usuario } from '../../records/models/usuario';
 import { UsuarioConsultaListadoService } from './usuario-consulta-listado.service';
@@ -13,11 +11,7 @@ import { UsuarioConsultaListadoService } from './usuario-consulta-listado.servic
   standalone: false,
 })
 export class UsuarioConsultaPage extends ListadoPage<Usuario> {
-  readonly title: string;
-
   constructor() {
     super(inject(UsuarioConsultaListadoService));
-    addIcons({ arrowBackOutline, refreshOutline });
-    this.title = this.translate.instant('SUPERVISOR_CONSULTA_PAGE.TITLE');
   }
 }

@@ -1,10 +1,11 @@
 import { Component, Input } from '@angular/core';
 import { colorEntidad } from '../../color-entidad';
+import { AccionDetalle, editarYBorrar } from '../accion-detalle';
 import { PaginaDetalle } from '../pagina-detalle';
 
 /**
- * The row of "Editar" and "Borrar" buttons over a detail's cards, on wide screens; buttons of the
- * page's own go before them.
+ * The row of labelled buttons over a detail's cards, on wide screens: "Editar" and "Borrar", or
+ * the page's own; buttons it projects go before them.
  */
 @Component({
   selector: 'app-acciones-detalle',
@@ -24,4 +25,11 @@ export class AccionesDetalleComponent {
   @Input({ required: true }) seccion!: string;
   @Input({ required: true }) detalle!: PaginaDetalle;
   @Input() borrable = true;
+
+  /** The page's own buttons, in place of edit and delete. */
+  @Input() acciones?: AccionDetalle[];
+
+  get botones(): AccionDetalle[] {
+    return this.acciones ?? editarYBorrar(this.detalle, true, this.borrable);
+  }
 }
