@@ -94,6 +94,30 @@ describe('AvatarThumbnailComponent', () => {
     expect(errores).toHaveBeenCalledWith(new Error('User cancelled'));
   });
 
+  it.each([
+    ['camara', true, 'CAMERA', 0, 0],
+    ['galeria', true, 'PHOTOLIBRARY', 0, 0],
+    ['fichero', false, null, 1, 0],
+    ['quitar', false, null, 0, 1],
+  ] as const)(
+    'offers %s where it applies, and its button does it',
+    (accion, telefono, fuente, elecciones, quitadas) => {
+      const { componente } = crear(telefono);
+      const foto = vi.spyOn(componente, 'takePicture').mockResolvedValue();
+      const selector = { click: vi.fn() };
+      const quitada = vi.fn();
+      componente.deleted.subscribe(quitada);
+      const boton = componente.botones.find((ofrecido) => ofrecido.accion === accion)!;
+      expect(boton).toMatchObject({ clase: accion, clave: expect.stringMatching(/^AVATAR\./) });
+
+      componente.pulsar(boton.accion, selector as unknown as HTMLInputElement);
+
+      expect(foto.mock.calls).toEqual(fuente ? [[fuente]] : []);
+      expect(selector.click).toHaveBeenCalledTimes(elecciones);
+      expect(quitada).toHaveBeenCalledTimes(quitadas);
+    },
+  );
+
   it('removes the picture at once and says so even when none was stored', () => {
     const { componente } = crear(false);
     const quitada = vi.fn();

@@ -1,21 +1,13 @@
-import { Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import Compressor from 'compressorjs';
 import { addIcons } from 'ionicons';
 import { cameraOutline, imageOutline, trashOutline } from 'ionicons/icons';
-import { CAMERA_SOURCE, FuenteFoto } from '../../core/device/camera-source';
-import { DEVICE_PLATFORM } from '../../core/device/device-platform';
-import { LoggerService } from '../../core/feedback/logger.service';
-import { operacion } from '../../core/feedback/operacion';
-import { SessionService } from '../../core/session/session.service';
-import { TranslateService } from '@ngx-translate/core';
-import { dataUrlToBlob } from '../../framework/formulario/data-url-to-blob';
-import { tomarFoto } from '../../framework/formulario/tomar-foto';
+import {
+  AspectoAcciones,
+  leerComoDataUrl,
+  SelectorImagen,
+} from '../../framework/formulario/selector-imagen';
 import { escalaImagen, hayQueRecomprimir } from './escala-imagen';
-
-export interface ImagenElegida {
-  imgData: Blob | null;
-  fileName: string | null;
-}
 
 /**
  * A record's picture as a large thumbnail, replaced from the phone's camera or library or from a
@@ -27,70 +19,34 @@ export interface ImagenElegida {
   styleUrl: './avatar-thumbnail.component.scss',
   standalone: false,
 })
-export class AvatarThumbnailComponent {
-  @Input() avatarId?: string | null;
-  @Input() imageDefault = 'img_avatar_default.png';
+export class AvatarThumbnailComponent extends SelectorImagen {
   @Input() width = '200px';
   @Input() height = '200px';
   @Input() quality = 100;
   @Input() resize = 100;
   @Input() maxHeigth?: number;
   @Input() accept = 'image/png,image/gif,image/jpeg,image/jpg,image/webp';
-  @Output() readonly changed = new EventEmitter<ImagenElegida>();
-  @Output() readonly deleted = new EventEmitter<void>();
 
-  readonly CAMERA: FuenteFoto = 'CAMERA';
-  readonly PHOTOLIBRARY: FuenteFoto = 'PHOTOLIBRARY';
-  readonly sessionService = inject(SessionService);
-  readonly dispositivo = inject(DEVICE_PLATFORM).isPhone();
-  private readonly camera = inject(CAMERA_SOURCE);
-  private readonly logger = inject(LoggerService);
-  private readonly operar = operacion();
-  private readonly translate = inject(TranslateService);
-
-  imgPreview: string | null = null;
-  imgData: Blob | null = null;
-  fileName: string | null = null;
+  protected readonly etiqueta = 'avatar-thumbnails.page';
+  protected readonly nombreFoto = 'thumbnail.jpg';
+  protected readonly aspecto: AspectoAcciones = {
+    camara: { clase: 'camara', icono: 'camera-outline' },
+    galeria: { clase: 'galeria', icono: 'image-outline' },
+    fichero: { clase: 'fichero', icono: 'image-outline' },
+    quitar: { clase: 'quitar', icono: 'trash-outline' },
+  };
 
   constructor() {
+    super();
     addIcons({ cameraOutline, imageOutline, trashOutline });
   }
 
-  async takePicture(source: FuenteFoto): Promise<void> {
-    await this.operar({
-      etiqueta: 'avatar-thumbnails.page -> camara',
-      cerrarAviso: true,
-      enviar: async () => {
-        this.imgPreview = await tomarFoto(this.camera, this.dispositivo, this.translate, {
-          quality: this.quality,
-          source,
-          width: 900,
-          height: 583,
-        });
-        await this.procesarFoto(this.imgPreview);
-      },
-    });
-  }
-
-  async procesarFoto(dataUrl: string): Promise<void> {
-    const blob = await dataUrlToBlob(dataUrl);
-    this.imgData = blob;
-    this.fileName = 'thumbnail.jpg';
-    this.emitChanged();
-  }
-
-  /** The chooser keeps its value: the same file chosen again right away changes nothing. */
-  async seleccionarThumbnail(event: Event): Promise<void> {
-    const fichero = (event.target as HTMLInputElement | null)?.files?.[0];
-    if (fichero) {
-      this.imgData = fichero;
-      this.fileName = fichero.name;
-      await this.convertImageToBase64(fichero);
-    }
+  protected medidasFoto() {
+    return { quality: this.quality, width: 900, height: 583 };
   }
 
   /** A file that cannot be read or shown as a picture emits nothing. */
-  async convertImageToBase64(file: File): Promise<void> {
+  protected async convertImageToBase64(file: File): Promise<void> {
     try {
       const dataUrl = await leerComoDataUrl(file);
       this.imgPreview = dataUrl;
@@ -128,25 +84,6 @@ export class AvatarThumbnailComponent {
       });
     });
   }
-
-  emitChanged(): void {
-    this.changed.emit({ imgData: this.imgData, fileName: this.fileName });
-  }
-
-  emitDeleted(): void {
-    this.imgPreview = null;
-    this.avatarId = null;
-    this.deleted.emit();
-  }
-}
-
-function leerComoDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const lector = new FileReader();
-    lector.onload = () => resolve(String(lector.result));
-    lector.onerror = () => reject(lector.error);
-    lector.readAsDataURL(file);
-  });
 }
 
 function cargarImagen(dataUrl: string): Promise<HTMLImageElement> {

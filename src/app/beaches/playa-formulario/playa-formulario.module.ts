@@ -6,7 +6,7 @@ import { DatetimeModule } from '../../framework/datetime/datetime.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { AvatarThumbnailModule } from '../avatar-thumbnail/avatar-thumbnail.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
-import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
+import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
 import { PlayaFormularioPage } from './playa-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose id the page reads.
@@ -17,7 +17,7 @@ import { PlayaFormularioPage } from './playa-formulario.page';
     MarcoFormularioModule,
     DatetimeModule,
     AvatarThumbnailModule,
-    MapaComunModule,
+    TarjetaMapaModule,
     RouterModule.forChild(rutasDePagina(PlayaFormularioPage)),
   ],
 })

@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { openOutline, saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
-import { FormularioPage } from '../../framework/formulario/formulario.page';
+import { FormularioConMapaPage } from '../../framework/formulario/formulario-con-mapa.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { OutsideSettings } from '../../outside-settings';
 import { translationKey } from '../../records/app-utils';
@@ -29,10 +27,9 @@ const SECCION = 'PLAYA_FORMULARIO_PAGE';
 @Component({
   selector: 'app-playa-formulario',
   templateUrl: './playa-formulario.page.html',
-  styleUrl: '../mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
-export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {
+export class PlayaFormularioPage extends FormularioConMapaPage<PlayaConNivel> {
   readonly seccion = SECCION;
   readonly banderas = Playa.getAllBandera();
   readonly estados = Playa.getAllEstado();
@@ -41,19 +38,11 @@ export class PlayaFormularioPage extends FormularioPage<PlayaConNivel> {
   ventana: Pick<Window, 'open'> = window;
 
   map?: L.Map;
-  datosCargados = false;
   readonly clickCenter = new PuntoPulsado();
   readonly markerCenterLayerGroup = L.layerGroup();
 
   constructor() {
     super(inject(PlayaFormularioService));
-    addIcons({ saveOutline, openOutline });
-  }
-
-  override async ionViewDidEnter(): Promise<void> {
-    this.datosCargados = false;
-    await super.ionViewDidEnter();
-    this.datosCargados = true;
   }
 
   get cerrada(): boolean {

@@ -4,7 +4,8 @@ import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
-import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
+import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
+import { CampoInterruptorModule } from '../../framework/formulario/campo-interruptor.module';
 import { ZonaFormularioPage } from './zona-formulario.page';
 
 // Loaded by both the insert route and the edit route, whose ids the page reads.
@@ -13,7 +14,8 @@ import { ZonaFormularioPage } from './zona-formulario.page';
   imports: [
     SharedModule,
     MarcoFormularioModule,
-    MapaComunModule,
+    TarjetaMapaModule,
+    CampoInterruptorModule,
     RouterModule.forChild(rutasDePagina(ZonaFormularioPage)),
   ],
 })

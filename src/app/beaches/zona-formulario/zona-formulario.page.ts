@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
-import { FormularioPage } from '../../framework/formulario/formulario.page';
+import { FormularioConMapaPage } from '../../framework/formulario/formulario-con-mapa.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Zona } from '../../records/models/zona';
 import type { Playa } from '../../records/models/playa';
@@ -28,17 +26,15 @@ const SECCION = 'ZONA_FORMULARIO_PAGE';
 @Component({
   selector: 'app-zona-formulario',
   templateUrl: './zona-formulario.page.html',
-  styleUrl: '../mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
-export class ZonaFormularioPage extends FormularioPage<Zona> {
+export class ZonaFormularioPage extends FormularioConMapaPage<Zona> {
   private readonly playaService = inject(PlayaService);
   readonly seccion = SECCION;
   readonly estados = Zona.getAllEstado();
 
   playa: Playa | null = null;
   zonasPlaya: Zona[] = [];
-  datosCargados = false;
   readonly clickCenter = new PuntoPulsado();
   readonly markerCenterLayerGroupSeca = L.layerGroup();
   readonly markerCenterLayerGroupHumeda = L.layerGroup();
@@ -49,14 +45,16 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
 
   constructor() {
     super(inject(ZonaFormularioService));
-    addIcons({ saveOutline });
     this.subscriptions.push(traducirMapa(this.translate, SECCION));
   }
 
   override async ionViewDidEnter(): Promise<void> {
-    this.datosCargados = false;
     this.mapaZonaHumedaApagada = null;
     await super.ionViewDidEnter();
+  }
+
+  /** The zone's beach, whose outline opens a new zone's maps and whose other zones they show. */
+  protected override async cargarDatosMapas(): Promise<void> {
     await this.operar({
       etiqueta: 'zona-formulario.page -> ionViewDidEnter',
       enviar: async () => {
@@ -68,7 +66,6 @@ export class ZonaFormularioPage extends FormularioPage<Zona> {
         }
       },
     });
-    this.datosCargados = true;
   }
 
   get editando(): boolean {

@@ -1,7 +1,7 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { ControlContainer } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { CampoFormulario } from './campo-formulario';
+import { FORMULARIO_DE_LA_PAGINA } from './formulario-de-la-pagina';
 
 /** A choice the field offers: the value the control takes and the text shown for it. */
 export interface OpcionSeleccion {
@@ -35,10 +35,7 @@ export interface OpcionSeleccion {
       <ng-content select="[slot=end]" />
     </ion-item>
   `,
-  // The control is looked up in the form of the page that holds the field.
-  viewProviders: [
-    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
-  ],
+  viewProviders: FORMULARIO_DE_LA_PAGINA,
   standalone: false,
 })
 export class CampoSeleccionComponent extends CampoFormulario implements OnInit {

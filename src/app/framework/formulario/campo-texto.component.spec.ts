@@ -40,6 +40,14 @@ import { MarcoFormularioModule } from './marco-formulario.module';
       seccion="ZONA_FORMULARIO_PAGE"
       [filas]="3"
     />
+    <app-campo-texto
+      class="web"
+      controlName="web"
+      etiqueta="LABEL_WEB"
+      seccion="ZONA_FORMULARIO_PAGE"
+      tipo="url"
+      (abrirEnlace)="abiertos.push(form.value.web)"
+    />
   </form>`,
   imports: [SharedModule, MarcoFormularioModule],
 })
@@ -49,7 +57,9 @@ class FormularioPrueba {
     codigo: new FormControl<string | null>('A1'),
     motivo: new FormControl<string | null>(null),
     mensaje: new FormControl<string | null>(null),
+    web: new FormControl<string | null>('playa.test'),
   });
+  readonly abiertos: unknown[] = [];
 }
 
 type Entrada = HTMLElement & { value: unknown; label?: string };
@@ -148,6 +158,31 @@ class FormularioEnMarco {
     nombreContacto: new FormControl<string | null>(null),
   });
 }
+
+describe('the open-link button of a text field', () => {
+  it('stands at the end of the item of a field whose page listens for it, and asks to open', async () => {
+    TestBed.configureTestingModule({
+      imports: [FormularioPrueba],
+      providers: [provideTranslateService()],
+    });
+    const fixture = TestBed.createComponent(FormularioPrueba);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const raiz = fixture.nativeElement as HTMLElement;
+    const boton = raiz.querySelector<HTMLElement>(
+      'app-campo-texto.web ion-item > ion-button.abrir-enlace[slot="end"]',
+    )!;
+    expect(raiz.querySelectorAll('ion-button.abrir-enlace')).toHaveLength(1);
+    // Ionic hands the button's name to the native button inside it.
+    expect(boton.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(
+      'ZONA_FORMULARIO_PAGE.ABRIR_ENLACE',
+    );
+
+    fixture.componentInstance.form.controls.web.setValue('https://playa.test');
+    boton.click();
+    expect(fixture.componentInstance.abiertos).toEqual(['https://playa.test']);
+  });
+});
 
 describe('a text field in the form frame', () => {
   it("takes the frame's section, and its label from its control unless given one", () => {

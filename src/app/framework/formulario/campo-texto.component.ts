@@ -1,11 +1,15 @@
-import { booleanAttribute, Component, inject, Input } from '@angular/core';
+import { booleanAttribute, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { AbstractControl, ControlContainer } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
 import { CampoFormulario } from './campo-formulario';
+import { FORMULARIO_DE_LA_PAGINA } from './formulario-de-la-pagina';
 
 /**
  * A text field of the form: its item, the floating label from the section, and for a required
  * field the red "*" and (unless `conAviso` is off) the "* Campo obligatorio" line under it. With `filas` it is a text area.
- * Content marked `slot="end"` (an open-link or colour button) sits at the end of the item.
+ * Content marked `slot="end"` (a colour button) sits at the end of the item, after the open-link
+ * button of a field whose page listens to `abrirEnlace`.
  */
 @Component({
   selector: 'app-campo-texto',
@@ -50,6 +54,17 @@ import { CampoFormulario } from './campo-formulario';
           <ng-container [ngTemplateOutlet]="etiquetaObligatoria" />
         </ion-input>
       }
+      @if (abrirEnlace.observed) {
+        <ion-button
+          slot="end"
+          fill="clear"
+          class="abrir-enlace"
+          [attr.aria-label]="textos + '.ABRIR_ENLACE' | translate"
+          (click)="abrirEnlace.emit()"
+        >
+          <ion-icon slot="icon-only" name="open-outline" aria-hidden="true" />
+        </ion-button>
+      }
       <ng-content select="[slot=end]" />
     </ion-item>
     @if (obligatorio && conAviso) {
@@ -61,10 +76,7 @@ import { CampoFormulario } from './campo-formulario';
       display: block;
     }
   `,
-  // The control is looked up in the form of the page that holds the field.
-  viewProviders: [
-    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
-  ],
+  viewProviders: FORMULARIO_DE_LA_PAGINA,
   standalone: false,
 })
 export class CampoTextoComponent extends CampoFormulario {
@@ -89,8 +101,15 @@ export class CampoTextoComponent extends CampoFormulario {
   @Input() marcador?: string;
   /** Classes of the input itself, which journeys and styles find it by (`uppercase`, `lowercase`). */
   @Input() clase?: string;
+  /** Asks the page to open the address typed, from a button the field then shows. */
+  @Output() readonly abrirEnlace = new EventEmitter<void>();
 
   private readonly formulario = inject(ControlContainer, { skipSelf: true });
+
+  constructor() {
+    super();
+    addIcons({ openOutline });
+  }
 
   get control(): AbstractControl {
     return this.formulario.control!.get(this.controlName)!;

@@ -13,12 +13,26 @@ import {
   ResultadoFormulario,
 } from './formulario.service';
 import { FormularioPage } from './formulario.page';
+import { FormularioConMapaPage } from './formulario-con-mapa.page';
 import { GuardadoParcialError } from './guardado-parcial-error';
 import { outletDePagina } from '../../testing/fake-outlet';
 import { rutaConId } from '../../testing/fake-route';
 import { erroresEsperados } from '../../testing/consola';
 
 class PiezaFormularioPage extends FormularioPage {}
+
+class PiezaConMapaPage extends FormularioConMapaPage {
+  constructor(
+    service: FormularioService,
+    private readonly pasos: unknown[],
+  ) {
+    super(service);
+  }
+
+  protected override async cargarDatosMapas(): Promise<void> {
+    this.pasos.push(['mapas', this.datosCargados, this.form.value.nombre]);
+  }
+}
 
 type Guardar = (
   id: unknown,
@@ -229,6 +243,29 @@ describe('FormularioPage', () => {
     expect(toasts.open).toHaveBeenLastCalledWith(toast);
     expect(form.changeAvatarData.fileName).toBe('avatar.jpg');
     expect(errores.mock.calls.flat()).toContainEqual(failure);
+  });
+
+  it('draws the map cards of a map form once the record and what they show are loaded, anew on each entry', async () => {
+    const pasos: unknown[] = [];
+    const pagina = TestBed.runInInjectionContext(
+      () => new PiezaConMapaPage(service as unknown as FormularioService, pasos),
+    );
+    service.buscar.mockImplementation(async () => {
+      pasos.push(['registro', pagina.datosCargados]);
+      return { registro: { id: '5', nombre: 'Tuerca' }, ficheros: [] };
+    });
+    routeId = '5';
+
+    for (const entrada of [1, 2]) {
+      await pagina.ionViewDidEnter();
+      expect(pagina.datosCargados, `entry ${entrada}`).toBe(true);
+    }
+    expect(pasos).toEqual([
+      ['registro', false],
+      ['mapas', false, 'Tuerca'],
+      ['registro', false],
+      ['mapas', false, 'Tuerca'],
+    ]);
   });
 
   describe('the picture picker', () => {

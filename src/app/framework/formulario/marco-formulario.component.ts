@@ -18,12 +18,12 @@ import { colorEntidad } from '../color-entidad';
         @if (guardarEnCabecera) {
           <ion-buttons slot="end" class="ion-hide-md-up">
             <ion-button
-              class="guardar-cabecera"
+              [class]="claseGuardar"
               [attr.aria-label]="seccion + '.' + claveGuardar | translate"
               [disabled]="guardarDesactivado"
               (click)="guardar.emit()"
             >
-              <ion-icon slot="icon-only" name="save-outline" aria-hidden="true" />
+              <ion-icon slot="icon-only" [name]="iconoGuardar" aria-hidden="true" />
             </ion-button>
           </ion-buttons>
         }
@@ -52,6 +52,9 @@ export class MarcoFormularioComponent {
   /** The page's section of the dictionaries, which holds TITLE and the save key. */
   @Input({ required: true }) seccion!: string;
   @Input() claveGuardar = 'BTN_GUARDAR';
+  /** The toolbar's save button: its icon (the page adds any other than save's) and its class. */
+  @Input() iconoGuardar = 'save-outline';
+  @Input() claseGuardar = 'guardar-cabecera';
   /** Shown in place of the section's title, such as the name of the record being edited. */
   @Input() titulo?: string | null;
   /**

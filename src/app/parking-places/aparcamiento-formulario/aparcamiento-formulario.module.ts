@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
-import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
+import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
 import { SharedModule } from '../../core/shared.module';
 import { DatetimeModule } from '../../framework/datetime/datetime.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
@@ -15,7 +15,7 @@ import { AparcamientoFormularioPage } from './aparcamiento-formulario.page';
     SharedModule,
     MarcoFormularioModule,
     DatetimeModule,
-    MapaComunModule,
+    TarjetaMapaModule,
     RouterModule.forChild(rutasDePagina(AparcamientoFormularioPage)),
   ],
 })

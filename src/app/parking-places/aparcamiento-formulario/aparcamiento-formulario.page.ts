@@ -6,7 +6,7 @@ import {
   PuntoPulsado,
   traducirMapa,
 } from '../../beaches/mapa-formulario/mapa-formulario';
-import { FormularioPage } from '../../framework/formulario/formulario.page';
+import { FormularioConMapaPage } from '../../framework/formulario/formulario-con-mapa.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { Aparcamiento } from '../../records/models/aparcamiento';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
@@ -25,13 +25,11 @@ const ESTILO_WIDGET: L.PathOptions = {};
 @Component({
   selector: 'app-aparcamiento-formulario',
   templateUrl: './aparcamiento-formulario.page.html',
-  styleUrl: '../../beaches/mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
-export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNivel> {
+export class AparcamientoFormularioPage extends FormularioConMapaPage<AparcamientoConNivel> {
   readonly seccion = SECCION;
   readonly estados = Aparcamiento.getAllEstado();
-  datosCargados = false;
   map?: L.Map;
   readonly clickCenter = new PuntoPulsado();
   readonly markerCenterLayerGroup = L.layerGroup();
@@ -39,11 +37,6 @@ export class AparcamientoFormularioPage extends FormularioPage<AparcamientoConNi
   constructor() {
     super(inject(AparcamientoFormularioService));
     this.subscriptions.push(traducirMapa(this.translate, SECCION));
-  }
-
-  override async ionViewDidEnter(): Promise<void> {
-    await super.ionViewDidEnter();
-    this.datosCargados = true;
   }
 
   loadMap(map: L.Map): void {

@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { rutasDePagina } from '../../core/routing/rutas-de-pagina';
 import { fijarIconoMarcadorPorDefecto } from '../../framework/mapa/icono-marcador';
-import { MapaComunModule } from '../../framework/mapa/mapa-comun.module';
+import { TarjetaMapaModule } from '../../framework/formulario/tarjeta-mapa.module';
+import { CampoInterruptorModule } from '../../framework/formulario/campo-interruptor.module';
 import { SharedModule } from '../../core/shared.module';
 import { MarcoFormularioModule } from '../../framework/formulario/marco-formulario.module';
 import { LugarFormularioPage } from './lugar-formulario.page';
@@ -13,7 +14,8 @@ import { LugarFormularioPage } from './lugar-formulario.page';
   imports: [
     SharedModule,
     MarcoFormularioModule,
-    MapaComunModule,
+    TarjetaMapaModule,
+    CampoInterruptorModule,
     RouterModule.forChild(rutasDePagina(LugarFormularioPage)),
   ],
 })

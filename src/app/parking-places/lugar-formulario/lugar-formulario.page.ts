@@ -1,13 +1,11 @@
 import { Component, ErrorHandler, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { openOutline, saveOutline } from 'ionicons/icons';
 import L from 'leaflet';
 import { abrirEnlaceExterno } from '../../framework/enlace-externo';
 import { prepararMapaFormulario } from '../../beaches/mapa-formulario/mapa-formulario';
 import { EntidadService } from '../../core/places/entidad.service';
 import { LugarConNivel } from '../../core/places/lugar.service';
-import { FormularioPage } from '../../framework/formulario/formulario.page';
+import { FormularioConMapaPage } from '../../framework/formulario/formulario-con-mapa.page';
 import { FormularioService } from '../../framework/formulario/formulario.service';
 import { translationKey } from '../../records/app-utils';
 import type { DatosMapa } from '../../records/shapes/datos-mapa';
@@ -24,28 +22,19 @@ const ZOOM_LUGAR = 13;
 @Component({
   selector: 'app-lugar-formulario',
   templateUrl: './lugar-formulario.page.html',
-  styleUrl: '../../beaches/mapa-formulario/formulario-con-mapa.scss',
   standalone: false,
 })
-export class LugarFormularioPage extends FormularioPage<LugarConNivel> {
+export class LugarFormularioPage extends FormularioConMapaPage<LugarConNivel> {
   private readonly entidadService = inject(EntidadService);
   private readonly errorHandler = inject(ErrorHandler);
   readonly seccion = SECCION;
   ventana: Pick<Window, 'open'> = window;
 
   map?: L.Map;
-  datosCargados = false;
   readonly markerCenterLayerGroup = L.layerGroup();
 
   constructor() {
     super(inject(LugarFormularioService));
-    addIcons({ saveOutline, openOutline });
-  }
-
-  override async ionViewDidEnter(): Promise<void> {
-    this.datosCargados = false;
-    await super.ionViewDidEnter();
-    this.datosCargados = true;
   }
 
   /**

@@ -12,6 +12,7 @@ import { volver } from '../../core/routing/volver';
 import { SessionService } from '../../core/session/session.service';
 import { StorageKeys, StorageService } from '../../core/session/storage.service';
 import { operacion, respuesta } from '../../core/feedback/operacion';
+import { colorEntidad } from '../../framework/color-entidad';
 import type { DatosReserva } from '../../records/api/lugar-api';
 import { getHeaders, translationKey } from '../../records/app-utils';
 
@@ -36,7 +37,7 @@ type FormularioReserva = FormGroup<{
   standalone: false,
 })
 export class ReservaFormularioPage implements ViewDidEnter {
-  readonly sessionService = inject(SessionService);
+  private readonly sessionService = inject(SessionService);
   private readonly route = inject(ActivatedRoute);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -44,6 +45,7 @@ export class ReservaFormularioPage implements ViewDidEnter {
   private readonly lugarService = inject(LugarService);
   private readonly operar = operacion();
   private readonly volver = volver();
+  readonly color = colorEntidad();
   /** Where the back button and a sent request lead when the application holds no earlier page. */
   readonly destinoVolver = '/';
   readonly seccion = SECCION;

@@ -8,7 +8,8 @@ import { FakeDevicePlatform } from '../../core/device/testing/fake-device-platfo
 import { ToastMessage, ToastService } from '../../core/feedback/toast.service';
 import { provideRecords } from '../../records/provide-records';
 import { AvatarModule } from './avatar.module';
-import { AvatarElegido, AvatarPage } from './avatar.page';
+import { ImagenElegida } from '../../framework/formulario/selector-imagen';
+import { AvatarPage } from './avatar.page';
 import { erroresEsperados } from '../../testing/consola';
 
 // "hi" in base64, as the phone's camera would hand back a picture.
@@ -19,7 +20,7 @@ describe('AvatarPage', () => {
   let avatar: AvatarPage;
   let camera: FakeCameraSource;
   let toasts: ToastMessage[];
-  let elegidos: AvatarElegido[];
+  let elegidos: ImagenElegida[];
   let borrados: number;
 
   function montar(phone: boolean, respuesta: string | Error = FOTO, avatarId?: string) {
@@ -83,7 +84,7 @@ describe('AvatarPage', () => {
     const file = new File(['png'], 'mia.png', { type: 'image/png' });
     const input = el().querySelector<HTMLInputElement>('input[type="file"]')!;
     Object.defineProperty(input, 'files', { value: [file] });
-    await avatar.seleccionarAvatar(input);
+    await avatar.seleccionarFichero(input);
     fixture.detectChanges();
     expect(el().querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(elegidos).toEqual([{ imgData: file, fileName: 'mia.png' }]);
