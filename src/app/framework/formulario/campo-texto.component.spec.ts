@@ -161,14 +161,8 @@ class FormularioEnMarco {
 
 describe('the open-link button of a text field', () => {
   it('stands at the end of the item of a field whose page listens for it, and asks to open', async () => {
-    TestBed.configureTestingModule({
-      imports: [FormularioPrueba],
-      providers: [provideTranslateService()],
-    });
-    const fixture = TestBed.createComponent(FormularioPrueba);
-    fixture.autoDetectChanges();
+    const { fixture, raiz } = montarCampos(FormularioPrueba);
     await fixture.whenStable();
-    const raiz = fixture.nativeElement as HTMLElement;
     const boton = raiz.querySelector<HTMLElement>(
       'app-campo-texto.web ion-item > ion-button.abrir-enlace[slot="end"]',
     )!;
